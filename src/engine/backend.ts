@@ -1,0 +1,98 @@
+import type { Painter, TextMeasure } from "./painter";
+
+/** Local key-value storage (localStorage in the browser, memory under Node). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Outcome of an HTTP exchange; transport failures and time-outs are results, never exceptions. */
+export interface HttpResult {
+  ok: boolean;
+  /** HTTP status, 0 when no answer came. */
+  status: number;
+  /** The reply body as text ("" on failure). */
+  text: string;
+  /** "timeout", "network" or "" on success. */
+  error: "" | "timeout" | "network";
+}
+
+export interface HttpClient {
+  /** POSTs a JSON body; done is called exactly once. */
+  postJson(url: string, body: unknown, timeoutMs: number, done: (r: HttpResult) => void): void;
+}
+
+export type FileKind = "json" | "text" | "binary" | "image" | "sound";
+
+export interface FileResult {
+  ok: boolean;
+  data: unknown;
+  error: string;
+}
+
+/** Fetches raw files for the loader. */
+export interface FileSource {
+  fetch(path: string, kind: FileKind, done: (r: FileResult) => void): void;
+}
+
+/** Sound output: effects on their own voices, one music channel. */
+export interface AudioOut {
+  /** Plays an effect; several may sound at once. */
+  playSound(path: string): void;
+  /** Plays music on the single music channel, replacing what played there. */
+  playMusic(path: string, loop: boolean): void;
+  stopMusic(): void;
+  pauseMusic(): void;
+  resumeMusic(): void;
+  stopAll(): void;
+  /** Registers a generated clip under a path (rendered samples at a rate); later plays of that path use it. */
+  registerClip?(path: string, samples: Float32Array, sampleRate: number): void;
+  muted: boolean;
+}
+
+/** The app shell's bridge class as the engine's native runtime sees it. */
+export interface NativeBridge {
+  /** Synchronous call; returns the shell's value. */
+  call(method: string, ...args: string[]): unknown;
+  /** Call whose answer comes later through the callback, as one text. */
+  callWithBack(callback: (text: string) => void, method: string, ...args: string[]): void;
+}
+
+/** One overlaid text field (a DOM input in the browser). */
+export interface TextInputHost {
+  open(spec: TextFieldSpec, onInput: (text: string) => void, onClose: (text: string) => void): void;
+  close(): void;
+}
+
+export interface TextFieldSpec {
+  /** Screen rectangle in design coordinates. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  text: string;
+  prompt: string;
+  maxChars: number;
+  restrict: string;
+  fontSize: number;
+  color: string;
+  multiline: boolean;
+}
+
+/** What a platform gives the engine. */
+export interface Backend {
+  readonly name: "web" | "headless";
+  storage: KeyValueStore;
+  http: HttpClient;
+  files: FileSource;
+  audio: AudioOut;
+  measureText: TextMeasure;
+  textInput: TextInputHost | null;
+  /** Null when nothing is drawn. */
+  painter: Painter | null;
+  /** Starts calling frame(realMs) once per display frame; headless never calls it (tests drive the clock). */
+  startFrames(frame: (realNowMs: number) => void): void;
+  /** Called after ticks ran, so the screen is redrawn. */
+  present?(): void;
+}
