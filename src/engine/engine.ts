@@ -1,5 +1,6 @@
 import type { Backend } from "./backend";
 import { Clock, TICK_MS } from "./clock";
+import { EventDispatcher } from "./events";
 import { Loader } from "./loader";
 import { Node } from "./node";
 import { estimateTextWidth, type TextMeasure, type TextStyle } from "./painter";
@@ -21,6 +22,11 @@ class EngineHub {
   loader: Loader | null = null;
   private measure: TextMeasure = estimateTextWidth;
   private running = false;
+  /**
+   * App lifecycle: the backend sends "pause" when the page or app goes to the background and "resume"
+   * when it comes back. Game services listen here instead of touching the platform.
+   */
+  readonly lifecycle = new EventDispatcher();
   /** Called after every real frame's ticks, before drawing (used by inspection hooks). */
   afterFrame: Array<() => void> = [];
 
