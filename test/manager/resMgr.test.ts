@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { engine } from "../../src/engine/engine";
+import { type LoadProgress, MAIN_DATA_FILES, ResManager, resMgr } from "../../src/manager/resMgr";
+import { fakeBackend } from "../util/fakeBackend";
+
+/** Lets every pending completion run. */
+const settle = () => new Promise<void>((r) => setImmediate(r));
+
+/** A shipped package: every main data table, a packing list with two loose images, and versioned names for two files. */
+function shippedFiles(): Record<string, unknown> {
+  const files: Record<string, unknown> = {};
+  for (const f of MAIN_DATA_FILES) files[f] = { file: f };
+  files["version.json"] = {
+    "data/music_1.json": "data/music_1-3f9a.json",
+    "unpack.json": "unpack-77c1.json",
+  };
+  delete files["data/music_1.json"];
+  files["data/music_1-3f9a.json"] = [{ id: 1 }];
+  files["unpack-77c1.json"] = ["loading/loading_bg.png", "img_Main/bg.png", "../secret.png", "https://x.example/a.png"];
+  files["loading/loading_bg.png"] = { width: 750, height: 1334 };
+  files["img_Main/bg.png"] = { width: 750, height: 1334 };
+  return files;
+}
+
+let rm: ResManager;
+let fake: ReturnType<typeof fakeBackend>;
+
+function boot(files: Record<string, unknown>) {
+  fake = fakeBackend(files);
+  engine.boot(fake.backend);
+  rm = new ResManager();
+}
+
+beforeEach(() => boot(shippedFiles()));
+
+describe("main resources with versioned names", () => {
+  it("fetches by versioned names, reads the tables before the end and reports 0..1 then one end", async () => {
+    const reports: LoadProgress[] = [];
+    const order: string[] = [];
+    rm.setConfigReader((kind) => {
+      order.push(`reader ${kind}`);
+      expect(engine.loader!.getRes("data/music_1.json")).toEqual([{ id: 1 }]);
+    });
+    let versioned: boolean | undefined;
+    rm.loadVersionFile((ok) => (versioned = ok));
+    await settle();
+    expect(versioned).toBe(true);
+
+    rm.loadMainResources((p) => {
+      reports.push(p);
+      order.push(p.type);
+    });
+    await settle();
+
+    expect(fake.fetched).toContain("data/music_1-3f9a.json");
+    expect(fake.fetched).toContain("unpack-77c1.json");
+    expect(fake.fetched).not.toContain("data/music_1.json");
+    expect(fake.fetched).toContain("img_Main/bg.png");
+    expect(fake.fetched.some((p) => p.includes("secret") || p.includes("://"))).toBe(false);
+
+    const values = reports.filter((p) => p.type === "progress").map((p) => p.value);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(values.at(-1)).toBe(1);
+    expect(reports.at(-1)).toEqual({ type: "end", value: 1, ok: true, failed: [] });
+    expect(reports.filter((p) => p.type === "end")).toHaveLength(1);
+    expect(order.indexOf("reader map")).toBe(order.length - 2);
+  });
+
+  it("reports missing files in the end record and still ends", async () => {
+    const files = shippedFiles();
+    delete files["data/date.json"];
+    delete files["unpack-77c1.json"];
+    boot(files);
+    rm.loadVersionFile(() => {});
+    await settle();
+    const reports: LoadProgress[] = [];
+    rm.loadMainResources((p) => reports.push(p));
+    await settle();
+    expect(reports.at(-1)).toEqual({
+      type: "end",
+      value: 1,
+      ok: false,
+      failed: ["unpack.json", "data/date.json"],
+    });
+  });
+
+  it("without a version file loads the plain names", async () => {
+    const files = shippedFiles();
+    delete files["version.json"];
+    files["data/music_1.json"] = [{ id: 2 }];
+    files["unpack.json"] = [];
+    boot(files);
+    let versioned: boolean | undefined;
+    rm.loadVersionFile((ok) => (versioned = ok));
+    await settle();
+    const reports: LoadProgress[] = [];
+    rm.loadMainResources((p) => reports.push(p));
+    await settle();
+    expect(versioned).toBe(false);
+    expect(fake.fetched).toContain("data/music_1.json");
+    expect(reports.at(-1)).toMatchObject({ type: "end", ok: true });
+  });
+
+  it("a throwing table reader is reported as a failure, not thrown", async () => {
+    rm.loadVersionFile(() => {});
+    await settle();
+    rm.setConfigReader(() => {
+      throw new Error("bad table");
+    });
+    const reports: LoadProgress[] = [];
+    const errors = console.error;
+    console.error = () => {};
+    try {
+      rm.loadMainResources((p) => reports.push(p));
+      await settle();
+    } finally {
+      console.error = errors;
+    }
+    expect(reports.at(-1)).toMatchObject({ type: "end", ok: false, failed: ["initGameJsonConfig"] });
+  });
+});
+
+describe("skeleton cache", () => {
+  it("loads .sk and .png once, then answers from the cache without fetching", async () => {
+    boot({ "res/DragonBones/hongbao.sk": new ArrayBuffer(4), "res/DragonBones/hongbao.png": { width: 8, height: 8 } });
+    const answers: string[] = [];
+    rm.loadSkeletonAnimate("hongbao", (a) => answers.push(a));
+    await settle();
+    expect(fake.fetched).toEqual(["res/DragonBones/hongbao.sk", "res/DragonBones/hongbao.png"]);
+    expect(rm.skeletonRes).toEqual({ hongbao: "res/DragonBones/hongbao.sk" });
+
+    rm.loadSkeletonAnimate("hongbao", (a) => answers.push(a));
+    await settle();
+    expect(answers).toEqual(["res/DragonBones/hongbao.sk", "res/DragonBones/hongbao.sk"]);
+    expect(fake.fetched).toHaveLength(2);
+  });
+
+  it("a skeleton whose image is missing completes with an empty address and is not cached", async () => {
+    boot({ "res/DragonBones/coin.sk": new ArrayBuffer(4) });
+    const answers: string[] = [];
+    rm.loadSkeletonAnimate("coin", (a) => answers.push(a));
+    await settle();
+    expect(answers).toEqual([""]);
+    expect(rm.skeletonRes).toEqual({});
+  });
+});
+
+it("the shared service is the lazily created Instance with an empty base address", () => {
+  expect(resMgr).toBe(ResManager.Instance);
+  expect(resMgr.resUrl).toBe("");
+});
