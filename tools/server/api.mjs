@@ -1,0 +1,384 @@
+// Answers of the local game server: what the browser edition's posted requests get back during development.
+// `createApi()` builds a fresh table path -> handler(body) -> {code, msg, data} with its own in-memory
+// state (tickets, codes, invite balances); `createKindApi()` answers the shell-carried kinds by wire type,
+// for fakes and tools that stand in for the shell. Amounts are in fen on the wire, piggy-bank money in yuan.
+
+const ok = (data) => ({ code: 0, msg: "success", data });
+const fail = (code, msg, data = {}) => ({ code, msg, data });
+
+/** Placeholder avatars of the local server (our own images under res/). */
+const AVATARS = [1, 2, 3, 4, 5].map((i) => `res/head/head_${i}.png`);
+const NAMES = ["小鹿", "听歌达人", "晴天", "阿飞", "木木"];
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC+8 for a time in ms. */
+function stamp(ms) {
+  const d = new Date(ms + 8 * 3600 * 1000);
+  const p = (n) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** "YYYY-MM-DD" in UTC+8, days before a time in ms. */
+function day(ms, back) {
+  return stamp(ms - back * 86400000).slice(0, 10);
+}
+
+/** Coin cash-out tiers (ids hold "161"), piggy-bank tiers and invite tiers. */
+const COIN_TIERS = [
+  { goods_id: 16101, money: 30, level: 10, sign_day: 0, video: 0 },
+  { goods_id: 16102, money: 50, level: 60, sign_day: 1, video: 3 },
+  { goods_id: 16103, money: 100, level: 150, sign_day: 3, video: 8 },
+  { goods_id: 16104, money: 500, level: 400, sign_day: 7, video: 15 },
+  { goods_id: 16105, money: 2000, level: 1200, sign_day: 15, video: 30 },
+];
+const PIGGY_TIERS = [
+  { goods_id: 40101, money: 30, cash_times: 1, is_reset: 0 },
+  { goods_id: 40102, money: 100, cash_times: 1, is_reset: 1 },
+  { goods_id: 40103, money: 500, cash_times: 3, is_reset: 1 },
+];
+const INVITE_TIERS = [
+  { index: 1, goods_id: "50101", money: 30, cash_times: 1, is_reset: 0 },
+  { index: 2, goods_id: "50102", money: 100, cash_times: 1, is_reset: 1 },
+  { index: 3, goods_id: "50103", money: 1000, cash_times: 1, is_reset: 1 },
+];
+
+/** Prizes of the loot lottery: money in fen, tickets per code, codes per period. */
+const PRIZES = [
+  { cid: 1, money: 30, cost: 40, partin_limit: 18 },
+  { cid: 2, money: 100, cost: 80, partin_limit: 30 },
+  { cid: 3, money: 500, cost: 120, partin_limit: 60 },
+];
+
+/** Builds the posted paths' handlers with fresh state; `now` gives the server clock in ms. */
+export function createApi(now = () => Date.now()) {
+  const state = {
+    tickets: 260,
+    totalCost: 0,
+    dayJoins: 0,
+    periods: Object.fromEntries(PRIZES.map((p) => [p.cid, { number: 10000051, issued: 12, mine: [] }])),
+    records: [
+      {
+        cid: 1,
+        number: 10000049,
+        money: 30,
+        open_time: stamp(now() - 5 * 3600000),
+        headurl: AVATARS[0],
+        nickname: "我",
+        reward_digit: 7,
+        my_digit: [7, 9],
+        status: 1,
+      },
+      {
+        cid: 2,
+        number: 10000048,
+        money: 100,
+        open_time: stamp(now() - 30 * 3600000),
+        headurl: AVATARS[3],
+        nickname: NAMES[3],
+        reward_digit: 21,
+        my_digit: [4],
+        status: 0,
+      },
+    ],
+    shareCash: 1.2,
+    shareProfit: 0.35,
+    apprentices: [
+      {
+        user_id: "20001",
+        headurl: AVATARS[1],
+        nickname: NAMES[1],
+        today_profit: 0.12,
+        total_profit: 1.5,
+        is_check: 1,
+        lv: 3,
+      },
+      {
+        user_id: "20002",
+        headurl: AVATARS[2],
+        nickname: NAMES[2],
+        today_profit: 0.05,
+        total_profit: 0.4,
+        is_check: 0,
+        lv: 1,
+      },
+    ],
+    inviteCashed: {},
+    coinCashed: {},
+  };
+
+  /** One page (10 rows) of a list, pages from 1. */
+  const page = (rows, body) => {
+    const n = Math.max(1, Math.floor(Number(body?.page) || 1));
+    return rows.slice((n - 1) * 10, n * 10);
+  };
+
+  /** Sample drawn periods for the public record list. */
+  const publicRecords = () =>
+    PRIZES.flatMap((p, i) =>
+      [1, 2, 3, 4].map((k) => ({
+        cid: p.cid,
+        number: 10000050 - k,
+        money: p.money,
+        open_time: stamp(now() - (k * 3 + i) * 3600000),
+        headurl: AVATARS[(k + i) % AVATARS.length],
+        nickname: NAMES[(k + i) % NAMES.length],
+        reward_digit: ((k * 7 + i * 5) % p.partin_limit) + 1,
+        my_digit: [],
+        status: 0,
+      })),
+    );
+
+  return {
+    pushGame: () =>
+      ok([
+        {
+          sortid: 2,
+          big_icon: "res/MoreGame/demo_big_2.png",
+          icon_url: "res/MoreGame/demo_icon_2.png",
+          game_name: "拼图小镇",
+          push_detailed: "轻松拼图，每天都有新关卡",
+        },
+        {
+          sortid: 1,
+          big_icon: "res/MoreGame/demo_big_1.png",
+          icon_url: "res/MoreGame/demo_icon_1.png",
+          game_name: "成语大师",
+          push_detailed: "猜成语赢奖励，越玩越聪明",
+        },
+      ]),
+
+    cashInfo: () =>
+      ok({
+        cash_condition_3: COIN_TIERS.map((t) => ({ ...t, today_cash: 0, cashed: state.coinCashed[t.goods_id] ?? 0 })),
+        cash_condition_4: PIGGY_TIERS.map((t) => ({ ...t, cashed: 0 })),
+      }),
+
+    userLoot: () =>
+      ok({
+        loot_is_open: 1,
+        tickets: state.tickets,
+        total_cost_tickets: state.totalCost,
+        any_video_reward_tickets: 2,
+        game_push_reward_tickets: 10,
+      }),
+
+    partinLoot: (body) => {
+      const prize = PRIZES.find((p) => p.cid === Number(body?.cid));
+      if (!prize) return fail(-35, "奖品不存在");
+      const period = state.periods[prize.cid];
+      if (state.tickets < prize.cost) return fail(-33, "抽奖券不够");
+      if (period.mine.length >= 6) return fail(-34, "单期参与次数达到上限");
+      if (state.dayJoins >= 20) return fail(-36, "当天参与次数达到上限");
+      if (period.issued >= prize.partin_limit) return fail(-37, "当前期夺宝人数已满");
+      state.tickets -= prize.cost;
+      state.totalCost += prize.cost;
+      state.dayJoins += 1;
+      period.issued += 1;
+      const digit = period.issued;
+      period.mine.push(digit);
+      return ok({
+        now_tickets: state.tickets,
+        one_day_partin_times: state.dayJoins,
+        all_digit: period.mine.slice(),
+        number: period.number,
+        last_partin_digit: digit,
+      });
+    },
+
+    lootRecord: (body) => ok(page(publicRecords(), body)),
+
+    myLootRecord: (body) => ok(page(state.records, body)),
+
+    myNoCashedRecord: (body) =>
+      ok(
+        page(
+          state.records.filter((r) => r.status === 1),
+          body,
+        ),
+      ),
+
+    myShareData: () =>
+      ok({
+        share_cash: state.shareCash,
+        share_profit: state.shareProfit,
+        parent_info: { headurl: AVATARS[0], nickname: NAMES[0] },
+        check_number: state.apprentices.length,
+        check_list: state.apprentices,
+      }),
+
+    unboundRelation: (body) => {
+      const before = state.apprentices.length;
+      state.apprentices = state.apprentices.filter((a) => a.user_id !== String(body?.unbound_id));
+      return state.apprentices.length < before ? ok({}) : fail(-40, "没有该徒弟");
+    },
+
+    childrenProfitLog: () =>
+      ok({
+        list: [0, 1, 2, 3, 4, 5, 6].map((k) => ({
+          date: day(now(), k),
+          date_profit: Number((0.05 * (7 - k)).toFixed(2)),
+          total_profit: Number((0.05 * (((7 - k) * (8 - k)) / 2)).toFixed(2)),
+        })),
+      }),
+
+    profitToCash: () => {
+      state.shareCash = Number((state.shareCash + state.shareProfit).toFixed(2));
+      state.shareProfit = 0;
+      return ok({ share_cash: state.shareCash, share_profit: state.shareProfit });
+    },
+
+    shareCashConfig: () =>
+      ok({ cash_config: INVITE_TIERS.map((t) => ({ ...t, cashed: state.inviteCashed[t.goods_id] ?? 0 })) }),
+
+    cashShare: (body) => {
+      const tier = INVITE_TIERS.find((t) => t.goods_id === String(body?.goods_id));
+      if (!tier || Number(body?.amount) !== tier.money) return fail(-12, "提现档位不存在");
+      const used = state.inviteCashed[tier.goods_id] ?? 0;
+      if (used >= tier.cash_times) return fail(-14, "已提过该档位");
+      const yuan = tier.money / 100;
+      if (state.shareCash < yuan) return fail(-19, "余额不足！");
+      state.inviteCashed[tier.goods_id] = used + 1;
+      state.shareCash = Number((state.shareCash - yuan).toFixed(2));
+      return ok({ share_cash: state.shareCash });
+    },
+  };
+}
+
+/** Server settings the login reply carries (the game reads each with its own default). */
+export const GAME_SETTING = {
+  version_update: "1.0.0",
+  show_interstitial_rate: 30,
+  new_close_red_fullscreen: 15,
+  max_close_red_fullscreen: 10,
+  diamond_min_value: 700,
+  diamond_max_value: 900,
+  level_video_cd: 3,
+  video_refresh_time: 0,
+  cash_need_video: 1,
+  cash_tips: 1,
+  Antiaddiction_open: 1,
+  online_red_open: 1,
+  active_ntes_check: 1,
+  cash_ntes_check: 1,
+  turntable: 5,
+  online_reward_show_interstitial: 2,
+  show_interstitial2_rate: 60,
+  online_popup_time: 30,
+  supply_open: 1,
+  bonus_open: 0,
+  share_open: 0,
+  SkyCash_open: 1,
+};
+
+/** Builds answers for the shell-carried kinds by wire type (handler(data) -> {code, msg, data}). */
+export function createKindApi(now = () => Date.now()) {
+  const state = { piggy: 0.52, cacheData: "", tickets: 260, mysteriousVideos: 3, mysteriousOn: 0 };
+  return {
+    user_data: () =>
+      ok({
+        game_setting: GAME_SETTING,
+        timestemp: now(),
+        cache_data: state.cacheData,
+        ecpm_money: state.piggy,
+        deposit: 0,
+        now_diamond: 0,
+        total_diamond: 0,
+        level_video_cd: GAME_SETTING.level_video_cd,
+      }),
+    user_data_upload: (data) => {
+      if (typeof data?.cache_data === "string") state.cacheData = data.cache_data;
+      return ok({ user_status: 0 });
+    },
+    user_cash_ecpm: (data) => {
+      const yuan = Number(data?.amount) / 100;
+      if (!(yuan > 0)) return fail(-12, "提现档位不存在");
+      if (state.piggy < yuan) return fail(-19, "余额不足！");
+      state.piggy = Number((state.piggy - yuan).toFixed(4));
+      return ok({ ecpm_money: state.piggy });
+    },
+    user_cash_video: () => ok({}),
+    video_reward: (data) => {
+      const getMoney = Number((Math.max(0, Number(data?.ecpm) || 0) / 10000).toFixed(4));
+      state.piggy = Number((state.piggy + getMoney).toFixed(4));
+      const getTickets = Number(data?.reward_type) === 2 || Number(data?.reward_type) === 5 ? 10 : 2;
+      state.tickets += getTickets;
+      return ok({
+        user_status: 0,
+        ecpm_money: state.piggy,
+        get_money: getMoney,
+        now_tickets: state.tickets,
+        get_tickets: getTickets,
+        video_tickets_times: 1,
+      });
+    },
+    cash_info: () => createApi(now).cashInfo({}),
+    supply: () => ok({ give_money: 0.1, total_money: 0.1 }),
+    rankedmatch_create: (data) => ok({ event_id: data?.type === "week" ? 134 : 133, time: now() }),
+    rankedmatch_config: () =>
+      ok({
+        day: "6|12,14|15,15|23",
+        time: now(),
+        dayRank: [
+          { goods_id: 60101, rank_min: 0, rank_max: 1, money: 30000, rank_total_gain: 30000, can_cash: 0 },
+          { goods_id: 60102, rank_min: 2, rank_max: 10, money: 500, rank_total_gain: 500, can_cash: 1 },
+          { goods_id: 60103, rank_min: 11, rank_max: 50, money: 100, rank_total_gain: 100, can_cash: 1 },
+        ],
+        weekRank: [
+          { goods_id: 61101, rank_min: 0, rank_max: 1, money: 200000, rank_total_gain: 200000, can_cash: 0 },
+          { goods_id: 61104, rank_min: 51, rank_max: 200, money: 1000, rank_total_gain: 1000, can_cash: 1 },
+        ],
+      }),
+    rankedmatch_video: () => ok({ total: 100000 }),
+    rankedmatch_rank: () => ok({}),
+    rankedmatch_cash: () => ok({}),
+    loot_list_data: () =>
+      ok({
+        loot_is_open: 1,
+        now_tickets: state.tickets,
+        partin_times: 0,
+        one_day_partin_limit: 20,
+        same_number_partin_limit: 6,
+        get_tickets_times: 0,
+        one_day_get_tickets_limit: 20,
+        video_get_tickets_number: 10,
+        total_cost_tickets: 0,
+        free_cash_need_cost: 800,
+        loot_info: Object.fromEntries(
+          PRIZES.map((p) => [
+            String(p.cid),
+            {
+              10000051: {
+                cid: p.cid,
+                cost: p.cost,
+                money: p.money,
+                number: 10000051,
+                partin_headurl: AVATARS,
+                partin_limit: p.partin_limit,
+                partin_number: 12,
+                reward_digits: [],
+              },
+            },
+          ]),
+        ),
+        reward_list: [],
+      }),
+    loot_cash_data: () => ok({}),
+    activity_clockin_config: () =>
+      ok([
+        { sign_day: 3, money: 30 },
+        { sign_day: 7, money: 100 },
+        { sign_day: 15, money: 500 },
+      ]),
+    activity_clockin_today: () => ok({}),
+    activity_clockin_cash: () => ok({}),
+    mysterious_config: () => ok({ amount: 30, can_cash: 0, goods_id: 50101, num: 2, video: 30 }),
+    mysterious_cash: () => ok({}),
+    mysterious_video: () => {
+      state.mysteriousVideos = Math.max(0, state.mysteriousVideos - 1);
+      return ok({ ipu: state.mysteriousVideos });
+    },
+    mysterious_status: () => ok({ is_cash: state.mysteriousOn }),
+  };
+}
+
+/** The posted paths' handlers of one server run. */
+export const api = createApi();
