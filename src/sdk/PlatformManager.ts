@@ -1,0 +1,879 @@
+import type { NativeBridge } from "../engine/backend";
+import { engine } from "../engine/engine";
+import { nativeRuntime } from "../engine/native";
+import { configMgr } from "../manager/configMgr";
+import { errorResult, localResult, type NetCallback, type NetResult } from "../net/HttpCode";
+
+/** Platform types the game can run on; ANDROID and IOS are the texts the engine's native runtime reports. */
+export const PLATGORM_TYPE = {
+  MINI_GAME: "mini_game",
+  MINI_GAME_WX: "wx_game",
+  MINI_GAME_QQ: "qq_game",
+  MINI_GAME_OPPO: "oppo",
+  MINI_GAME_VIVO: "vivo",
+  MINI_GAME_TT: "tt",
+  ANDROID: "android",
+  IOS: "ios",
+  OTHER: "other",
+} as const;
+
+/** Name of the shell's bridge class on Android. */
+export const ANDROID_BRIDGE_CLASS = "demo.game.PlatformManager";
+/** Name of the shell's bridge class on iOS. */
+export const IOS_BRIDGE_CLASS = "PlatformManager";
+
+/** The shell's basic data as it hands it over at start; every field may be missing. */
+export interface BasicData {
+  game?: string;
+  wx_game?: string;
+  app_id?: string;
+  package_channel?: string;
+  user_channel?: string;
+  os?: number;
+  app_version_name?: string;
+  app_version_code?: number;
+  app_name?: string;
+  log_state?: number;
+  is_green?: number;
+  is_localtest?: number;
+  [field: string]: unknown;
+}
+
+/** Basic data of the browser build, where no shell hands any over. */
+export const LOCAL_BASIC_DATA: Readonly<BasicData> = Object.freeze({
+  game: "MLRX",
+  wx_game: "MLRXA",
+  app_id: "1",
+  package_channel: "local",
+  user_channel: "zr",
+  log_state: 1,
+  is_green: 0,
+  is_localtest: 0,
+  app_version_name: "1.0.0",
+  app_version_code: 1,
+});
+
+/** Outcome of one rewarded video as the shell reports it; only `type` "success" grants a reward. */
+export interface VideoResult {
+  /** "success", "noNet", "noFinish" or another text ("null" when the answer could not be read). */
+  type: string;
+  /** The ad's eCPM; 0 when the shell sent none. */
+  ecpm: number;
+  /** The shell's description of the ad. */
+  info: string;
+  /** The ad network that served it. */
+  ad_platform: string;
+}
+
+/** Progress of an APK download: a state ("start", "loading", "complete", "failed") and a percent text. */
+export type DownloadProgress = (state: string, percent: string) => void;
+
+/** What the no-shell build answers for a rewarded video, so the game can be played in a browser. */
+const LOCAL_VIDEO_INFO = "local rewarded video: played in full";
+
+/**
+ * Analytics event keys; the text sent to the shell is the value, which is the key itself except for
+ * `login_sucess`.
+ */
+export const YMEVENTS_TYPE = {
+  login_sucess: "loin_success",
+  shouquan_click: "shouquan_click",
+  shouquan_success: "shouquan_success",
+  new_loading_start: "new_loading_start",
+  new_loading_end: "new_loading_end",
+  all_loading_start: "all_loading_start",
+  all_loading_end: "all_loading_end",
+  level: "level",
+  video_all_click: "video_all_click",
+  video_all_success: "video_all_success",
+  quanpin_click: "quanpin_click",
+  quanpin_finish: "quanpin_finish",
+  chapin_click: "chapin_click",
+  chapin_finish: "chapin_finish",
+  new_vedio_click: "new_vedio_click",
+  new_vedio_success: "new_vedio_success",
+  old_vedio_click: "old_vedio_click",
+  old_vedio_success: "old_vedio_success",
+  video_linghongbao_click: "video_linghongbao_click",
+  video_linghongbao_success: "video_linghongbao_success",
+  mian_click: "mian_click",
+  task_finish: "task_finish",
+  zhuanpan_click: "zhuanpan_click",
+  zhuanpan_use: "zhuanpan_use",
+  renwu_click: "renwu_click",
+  renwu_finish: "renwu_finish",
+  tixian_click: "tixian_click",
+  moregame_main_click1: "moregame_main_click1",
+  moregame_main_click2: "moregame_main_click2",
+  moregame_caige_click1: "moregame_caige_click1",
+  moregame_caige_click2: "moregame_caige_click2",
+  moregame_hognbao: "moregame_hognbao",
+  moregame_download: "moregame_download",
+  moregame_tixian_20no: "moregame_tixian_20no",
+  moregame_tixian_20yes: "moregame_tixian_20yes",
+  moregame_go_click: "moregame_go_click",
+  moregame_eject: "moregame_eject",
+  moregame_download2: "moregame_download2",
+  moregame_go_click2: "moregame_go_click2",
+  port_success: "port_success",
+  port_delay: "port_delay",
+  port_count: "port_count",
+  cash_success: "cash_success",
+  cash_click: "cash_click",
+  cash_vedio_click: "cash_vedio_click",
+  cash_vedio_success: "cash_vedio_success",
+  age_eject: "age_eject",
+  age_success: "age_success",
+  yijian_eject: "yijian_eject",
+  yijian_click: "yijian_click",
+  yijian_success: "yijian_success",
+  book_main_click: "book_main_click",
+  book_tixian_click: "book_tixian_click",
+  book_jindu_click: "book_jindu_click",
+  book_jindu_success: "book_jindu_success",
+  book_money: "book_money",
+  book_vedio: "book_vedio",
+  newhognbao_eject: "newhognbao_eject",
+  newhognbao_click: "newhognbao_click",
+  newhognbao_success: "newhognbao_success",
+  step: "step",
+  coint_click: "coint_click",
+  coint_collect: "coint_collect",
+  item_success: "item_success",
+  yu_success: "yu_success",
+  box_main_click: "box_main_click",
+  box_sell_success: "box_sell_success",
+  box_doll_click: "box_doll_click",
+  box_mianbanner_click: "box_mianbanner_click",
+  box_doll_success: "box_doll_success",
+  box_Probability_click: "box_Probability_click",
+  box_cash_click: "box_cash_click",
+  box_cash_success: "box_cash_success",
+  tips_click: "tips_click",
+  skin_click: "skin_click",
+  skin_success: "skin_success",
+  box_unlock: "box_unlock",
+  loot_eject: "loot_eject",
+  loot_click: "loot_click",
+  loot_success: "loot_success",
+  song_sel: "song_sel",
+  age: "age",
+  gender: "gender",
+  dailyreward_main_click: "dailyreward_main_click",
+  dailyreward_onlinereward_get: "dailyreward_onlinereward_get",
+  dailyreward_eject: "dailyreward_eject",
+  dailyreward_timeperiod_get: "dailyreward_timeperiod_get",
+  upgrade_success: "upgrade_success",
+  upgrade_skip: "upgrade_skip",
+  offlinereward_eject: "offlinereward_eject",
+  offlinereward_common_get: "offlinereward_common_get",
+  offlinereward_video_click: "offlinereward_video_click",
+  offlinereward_video_success: "offlinereward_video_success",
+  hide_first_unlock: "hide_first_unlock",
+  hide_first_get: "hide_first_get",
+  hide_first_cash_click: "hide_first_cash_click",
+  hide_first_cash_video: "hide_first_cash_video",
+  hide_first_cash_success: "hide_first_cash_success",
+  hide_au_get: "hide_au_get",
+  hide_au_unlock: "hide_au_unlock",
+  hide_au_cash_click: "hide_au_cash_click",
+  hide_au_cash_video: "hide_au_cash_video",
+  hide_au_cash_success: "hide_au_cash_success",
+  wufu_mian_click: "wufu_mian_click",
+  wufu_jindu: "wufu_jindu",
+  wufu_linqu: "wufu_linqu",
+  wufu_tixian_click: "wufu_tixian_click",
+  wufu_qipan_click: "wufu_qipan_click",
+  wufu_qipan_get: "wufu_qipan_get",
+  wufu_qipan_success: "wufu_qipan_success",
+  wufu_tiimes: "wufu_tiimes",
+} as const;
+
+/** Request operations of the bridge and the shell method each one calls on Android. */
+export const REQUEST_NATIVE_NAMES = {
+  gameUserData: "gameUserData",
+  uploadUserData: "uploadUserData",
+  gameCashEcpm: "gameCashEcpm",
+  gameCashVideo: "gameCashVideo",
+  videoReward: "videoReward",
+  cashInfo: "cashInfo",
+  supplyData: "supplyData",
+  lootUser: "lootUser",
+  lootPartin: "lootPartin",
+  lootRecord: "lootRecord",
+  lootMyRecord: "lootMyRecord",
+  lootMyCashRecord: "lootMyCashRecord",
+  lootCash: "lootCash",
+  lootList: "lootList",
+  rankedmatchCreate: "rankedmatchCreate",
+  rankedmatchConfig: "rankedmatchConfig",
+  rankedmatchVideo: "rankedmatchVideo",
+  rankedmatchRank: "rankedmatchRank",
+  rankedmatchCash: "rankedmatchCash",
+  mysteriousConfig: "mysticalCashConfig",
+  mysteriousCash: "mysticalCash",
+  mysteriousVideo: "mysticalVideo",
+  mysteriousStatus: "mysticalIsCash",
+  clockinConfig: "clockinConfig",
+  clockinToday: "clockinToday",
+  clockinCash: "clockinCash",
+  inviteData: "inviteData",
+  inviteUnbound: "inviteUnbound",
+  inviteRecord: "inviteRecord",
+  inviteReceive: "inviteReceive",
+  inviteCashConfig: "inviteCashConfig",
+  inviteCash: "inviteCash",
+} as const;
+
+/** A request operation of the bridge. */
+export type RequestOperation = keyof typeof REQUEST_NATIVE_NAMES;
+
+/** Invitation requests, which an iOS shell carries like the Android one. */
+const SENT_ON_IOS: ReadonlySet<RequestOperation> = new Set<RequestOperation>([
+  "inviteData",
+  "inviteUnbound",
+  "inviteRecord",
+  "inviteReceive",
+  "inviteCashConfig",
+  "inviteCash",
+]);
+
+/** Avatars of the sample loot period's participants. */
+const SAMPLE_AVATARS = [1, 2, 3, 4, 5].map((n) => `res/head/head_${n}.png`);
+
+/** One prize row of the sample ranked-match table. */
+function rankRow(goods_id: number, rank_min: number, rank_max: number, money: number, gain: number, can_cash: number) {
+  return { goods_id, rank_min, rank_max, money, rank_total_gain: gain, can_cash };
+}
+
+/** Data that some request operations carry with their local result, built fresh for every answer. */
+const CANNED_DATA: Partial<Record<RequestOperation, () => unknown>> = {
+  lootList: () => ({
+    free_cash_need_cost: 800,
+    get_tickets_times: 0,
+    loot_info: {
+      "1": {
+        "10000051": {
+          cid: 1,
+          cost: 40,
+          money: 30,
+          number: 10000051,
+          partin_headurl: SAMPLE_AVATARS.slice(),
+          partin_limit: 18,
+          partin_number: 12,
+          reward_digits: [11],
+        },
+      },
+    },
+  }),
+  rankedmatchCreate: () => ({ event_id: 133, time: 1642933789838 }),
+  rankedmatchConfig: () => ({
+    day: "6|12,14|15,15|23",
+    dayRank: [
+      rankRow(60101, 0, 1, 30000, 30000, 0),
+      rankRow(60102, 2, 10, 500, 500, 1),
+      rankRow(60103, 11, 50, 100, 100, 1),
+      rankRow(60104, 51, 200, 50, 50, 1),
+      rankRow(60105, 201, 500, 30, 30, 1),
+    ],
+    weekRank: [
+      rankRow(61101, 0, 1, 200000, 200000, 0),
+      rankRow(61102, 2, 10, 10000, 10000, 0),
+      rankRow(61103, 11, 50, 5000, 5000, 0),
+      rankRow(61104, 51, 200, 1000, 1000, 1),
+      rankRow(61105, 201, 500, 200, 100, 1),
+      rankRow(61106, 1001, 2000, 50, 50, 1),
+      rankRow(61105, 2001, 9999, 30, 30, 1),
+    ],
+  }),
+  rankedmatchVideo: () => ({ total: 100000 }),
+};
+
+/** The local result of a request no shell carried, with the operation's canned data when it has some. */
+function localAnswer(op: RequestOperation): NetResult {
+  return localResult(CANNED_DATA[op]?.() ?? {});
+}
+
+/** Parses a JSON text; undefined when it does not parse. */
+function parseJson(text: unknown): unknown {
+  if (typeof text !== "string") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** True for a plain JSON object (not null, not an array). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Wraps a completion so that only the first answer reaches it. */
+function once<T>(fn: (value: T) => void): (value: T) => void {
+  let answered = false;
+  return (value: T) => {
+    if (answered) return;
+    answered = true;
+    fn(value);
+  };
+}
+
+/** What going to the background reaches in other services; their owners fill these at start. */
+export interface PauseHooks {
+  /** True while the game scene is shown (the view service's `sceneType` is "game"). */
+  isGameScene: () => boolean;
+  /** Saves and uploads the save record at once (`uploadData` of the save upload). */
+  uploadData: () => void;
+  /** Silences all music and sound (`stopGameAllMusic` of the sound service). */
+  stopGameAllMusic: () => void;
+}
+
+/** What coming back to the foreground reaches in other services; their owners fill these at start. */
+export interface ResumeHooks {
+  /** Refreshes the promoted-games list when its view is open. */
+  refreshMoreGameList: () => void;
+  /** Brings the background music back (`resumeBgMusic` of the sound service). */
+  resumeBgMusic: () => void;
+}
+
+/**
+ * The one class through which the game talks to the native app shell: it binds the shell's bridge class,
+ * keeps the shell's basic data, wraps every shell operation and answers locally when no shell is present.
+ */
+export class PlatformManager {
+  private static _instance: PlatformManager | null = null;
+
+  /** The bridge facade, created on first use. */
+  static get Instance(): PlatformManager {
+    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
+    return PlatformManager._instance;
+  }
+
+  /** The platform the game runs on: "android", "ios" or "other" (no shell); "other" until `initPlatformData`. */
+  static platformType: string = PLATGORM_TYPE.OTHER;
+
+  /** The analytics event keys. */
+  static readonly YMEVENTS_TYPE = YMEVENTS_TYPE;
+
+  /** Pause seams, filled by the services that own them (no-ops until then). */
+  static readonly pauseHooks: PauseHooks = {
+    isGameScene: () => false,
+    uploadData: () => {},
+    stopGameAllMusic: () => {},
+  };
+
+  /** Resume seams, filled by the services that own them (no-ops until then). */
+  static readonly resumeHooks: ResumeHooks = {
+    refreshMoreGameList: () => {},
+    resumeBgMusic: () => {},
+  };
+
+  /** The shell's bridge class; null without a shell. */
+  private bridge: NativeBridge | null = null;
+
+  /** The shell's basic data; empty until the shell answers. */
+  basicData: BasicData = {};
+
+  /** Listens to the engine's app lifecycle, so the browser's page visibility pauses and resumes the game. */
+  static listenLifecycle(): void {
+    engine.lifecycle.on("pause", PlatformManager, PlatformManager.onApplicationPause);
+    engine.lifecycle.on("resume", PlatformManager, PlatformManager.onApplicationResume);
+  }
+
+  /** The app went to the background: upload the save in the game scene, then silence everything. */
+  static onApplicationPause(): void {
+    configMgr.log("进入后台");
+    const hooks = PlatformManager.pauseHooks;
+    if (hooks.isGameScene()) hooks.uploadData();
+    hooks.stopGameAllMusic();
+  }
+
+  /** The app came back: refresh an open promoted-games list and resume the music. */
+  static onApplicationResume(): void {
+    configMgr.log("回到游戏");
+    PlatformManager.refreshMoreGameList();
+    PlatformManager.resumeHooks.resumeBgMusic();
+  }
+
+  /** Redraws the promoted-games list when its view is open. */
+  static refreshMoreGameList(): void {
+    PlatformManager.resumeHooks.refreshMoreGameList();
+  }
+
+  /** Fixes the platform type, binds the shell's class, requests the basic data; returns the type. */
+  initPlatformData(): string {
+    PlatformManager.listenLifecycle();
+    const platform = nativeRuntime.platform;
+    if (platform === "android") {
+      PlatformManager.platformType = PLATGORM_TYPE.ANDROID;
+      this.bridge = nativeRuntime.find(ANDROID_BRIDGE_CLASS);
+    } else if (platform === "ios") {
+      PlatformManager.platformType = PLATGORM_TYPE.IOS;
+      this.bridge = nativeRuntime.find(IOS_BRIDGE_CLASS);
+    } else {
+      PlatformManager.platformType = PLATGORM_TYPE.OTHER;
+      this.bridge = null;
+    }
+    this.basicData = {};
+    this.initPlatformSDK();
+    return PlatformManager.platformType;
+  }
+
+  /** Asks the shell for its basic data; without a shell the local set is installed at once. */
+  initPlatformSDK(): void {
+    const method = this.android() ? "initPlatformSDK" : this.ios() ? "initPlatformSDK:" : "";
+    if (!method) {
+      this.basicData = { ...LOCAL_BASIC_DATA };
+      return;
+    }
+    this.callBack(method, [""], (text) => {
+      if (!text) return;
+      configMgr.log("basic data", text);
+      const parsed = parseJson(text);
+      if (isRecord(parsed)) this.basicData = parsed as BasicData;
+      else configMgr.log("basic data unreadable, kept empty");
+    });
+  }
+
+  /** Game id (`game`). */
+  get gameId(): string | undefined {
+    return this.basicData.game;
+  }
+
+  /** Game id of the WeChat side (`wx_game`). */
+  get wxGame(): string | undefined {
+    return this.basicData.wx_game;
+  }
+
+  /** Package channel (`package_channel`). */
+  get gameChannel(): string | undefined {
+    return this.basicData.package_channel;
+  }
+
+  /** Operating-system code (`os`), 0 when absent. */
+  get gameOS(): number {
+    return this.basicData.os ?? 0;
+  }
+
+  /** Installed app version name, "1.0.0" when absent. */
+  get gameVersionName(): string {
+    return this.basicData.app_version_name ?? "1.0.0";
+  }
+
+  /** Installed app version code, 0 when absent. */
+  get gameVersionCode(): number {
+    return this.basicData.app_version_code ?? 0;
+  }
+
+  /** App name, "" when absent. */
+  get gameName(): string {
+    return this.basicData.app_name ?? "";
+  }
+
+  /** Debug logging asked for by the shell (`log_state` 1). */
+  get gameLogState(): boolean {
+    return Number(this.basicData.log_state) === 1;
+  }
+
+  /** Review edition (`is_green` 1). */
+  get gameGreenVersion(): boolean {
+    return Number(this.basicData.is_green) === 1;
+  }
+
+  /** Local-test build of the shell (`is_localtest` 1). */
+  get isLocalTest(): boolean {
+    return Number(this.basicData.is_localtest) === 1;
+  }
+
+  /** Turns a request answer of the shell into the result record; unreadable answers are transport errors. */
+  dataConversion(text: string): NetResult {
+    if (text === "null") return errorResult("error");
+    const reply = parseJson(text);
+    if (!isRecord(reply) || typeof reply.code !== "number" || !Number.isFinite(reply.code)) {
+      configMgr.log("unreadable answer", text);
+      return errorResult("error");
+    }
+    if (reply.code === 0) return { status: true, code: 0, data: reply.data, msg: "success" };
+    const msg = typeof reply.msg === "string" ? reply.msg : "";
+    configMgr.log("request failed", reply.code, msg);
+    return { status: false, code: reply.code, msg, data: reply.data };
+  }
+
+  // ---- ads ----
+
+  /** Plays a rewarded video for a placement; completes with the shell's result. */
+  showRewardVideoAd(placement: string, done: (result: VideoResult) => void): void {
+    const method = this.android() ? "showVideoAd" : this.ios() ? "showVideoAd:" : "";
+    if (!method) {
+      done({ type: "success", ecpm: 6, info: LOCAL_VIDEO_INFO, ad_platform: "" });
+      return;
+    }
+    this.callBack(method, [placement, "1"], (text) => done(readVideoResult(text)));
+  }
+
+  /** Plays a full-screen video; completes with the shell's answer text ("success", "noNet", "noFinish"...). */
+  showFullVideoAd(placement: string, done: (answer: string) => void): void {
+    const method = this.android() ? "showFullVideoAd" : this.ios() ? "showFullVideoAd:" : "";
+    if (!method) {
+      done("success");
+      return;
+    }
+    this.callBack(method, [placement], (text) => done(String(text)));
+  }
+
+  /** Fetches the shell's ad configuration. */
+  adConfig(done: NetCallback): void {
+    if (!this.android()) {
+      done(localResult({}));
+      return;
+    }
+    this.callBack("adConfig", [], (text) => {
+      const data = parseJson(text);
+      done(isRecord(data) ? { status: true, code: 0, msg: "", data } : errorResult("error"));
+    });
+  }
+
+  /** Shows the splash ad at start. */
+  showSplashAd(): void {
+    this.callAndroid("showSplashAd");
+  }
+
+  /** Shows a native ad for a placement. */
+  showNativeAd(placement: string): void {
+    this.callAndroid("showNativeAd", placement);
+  }
+
+  /** Hides the native ad. */
+  hideNativeAd(placement = ""): void {
+    this.callAndroid("hideNativeAd", placement);
+  }
+
+  /** Shows an interstitial ad for a placement. */
+  showInteractionAd(placement: string): void {
+    this.callAndroid("showInteractionAd", placement);
+  }
+
+  /** Shows a banner ad for a placement. */
+  showBannerAd(placement: string): void {
+    this.callAndroid("showBannerAd", placement);
+  }
+
+  /** Hides the banner ad. */
+  hideBannerAd(): void {
+    this.callAndroid("hideBannerAd");
+  }
+
+  // ---- login ----
+
+  /** The saved login profile as JSON text, or "" when the player has not logged in (always "" without a shell). */
+  checkLogin(done: (answer: string) => void): void {
+    if (!this.android()) {
+      done("");
+      return;
+    }
+    this.callBack("checkLogin", [], (text) => done(String(text ?? "")));
+  }
+
+  /**
+   * Starts the WeChat login: completes with the profile as JSON text, "" when it failed, or "-1" for the guest
+   * profile (the answer without a shell, which has no WeChat).
+   */
+  wxLogin(done: (answer: string) => void): void {
+    if (!this.android()) {
+      done("-1");
+      return;
+    }
+    this.callBack("wxLogin", [], (text) => done(String(text ?? "")));
+  }
+
+  // ---- device ----
+
+  /** The shell's user channel; "local" off Android. */
+  getUserChannel(): string {
+    if (!this.android()) return "local";
+    return String(this.callAndroid("userChannel") ?? "");
+  }
+
+  /** The shell's system information (true without a shell). */
+  getSystemInfo(done: (info: unknown) => void): void {
+    if (!this.android()) {
+      done(true);
+      return;
+    }
+    this.callBack("systemInfo", [""], (text) => done(parseJson(text) ?? {}));
+  }
+
+  /** Downloads an APK ({download_url, game_name}); the handler hears every progress report of the shell. */
+  downloadApk(request: { download_url: string; game_name: string }, onProgress: DownloadProgress): void {
+    const text = JSON.stringify(request);
+    if (this.ios()) {
+      this.callSync("downloadApk:", [text]);
+      return;
+    }
+    if (!this.android()) return;
+    this.callBack(
+      "downloadApk",
+      [text],
+      (answer) => {
+        const [state, percent] = String(answer ?? "").split("|");
+        onProgress(state ? state : "failed", percent ? percent : "0");
+      },
+      true,
+    );
+  }
+
+  /** Vibrates for a duration in milliseconds (as text). */
+  vibrator(ms: string): void {
+    this.callAndroid("vibrator", ms);
+  }
+
+  /** Saves a picture ({path, name}) to the photo album. */
+  insertImageAlbum(picture: { path: string; name: string }): void {
+    this.callAndroid("insertImageAlbum", JSON.stringify(picture));
+  }
+
+  /** Hands the questionnaire's answers ({sex, age}) to the shell. */
+  uploadUserInfo(info: { sex: unknown; age: unknown }): void {
+    this.callAndroid("uploadUserInfo", JSON.stringify(info));
+  }
+
+  /** Sends the risk-control report request text; no answer comes back. */
+  uploadYiDun(requestText: string): void {
+    this.callAndroid("uploadYiDun", requestText);
+  }
+
+  /** Sends one analytics event with its value as text. */
+  statisticalYMEvents(event: string, value = "1"): void {
+    if (this.android()) this.callSync("statisticalYMEvents", [event, value]);
+    else if (this.ios()) this.callSync("statisticalYMEvents::", [event, value]);
+  }
+
+  /** Copies a text to the clipboard. */
+  copy(text: string): void {
+    this.callAndroid("copy", text);
+  }
+
+  /** Takes a screenshot. */
+  capture(text: string): void {
+    this.callAndroid("capture", text);
+  }
+
+  /** Shares a text to WeChat. */
+  shareToWx(text: string): void {
+    this.callAndroid("shareToWx", text);
+  }
+
+  // ---- promoted games ----
+
+  /** Install status of a promoted app: contains "0" installed, "1" downloaded, "2" not downloaded; "" without a shell. */
+  checkPackInfo(entry: unknown): string {
+    if (!this.android()) return "";
+    return String(this.callAndroid("checkPackInfo", JSON.stringify(entry)) ?? "");
+  }
+
+  /** Downloads a promoted app, or installs it when already downloaded. */
+  gamePush(entry: unknown): void {
+    this.callAndroid("gamePush", JSON.stringify(entry));
+  }
+
+  /** Opens an installed promoted app. */
+  getPackageManager(entry: unknown): void {
+    this.callAndroid("getPackageManager", JSON.stringify(entry));
+  }
+
+  // ---- requests: each takes the request text {type, data} and completes with the result record ----
+
+  /** Login data and server settings. */
+  gameUserData(text: string, done: NetCallback): void {
+    this.request("gameUserData", text, done);
+  }
+  /** Upload of the save record. */
+  uploadUserData(text: string, done: NetCallback): void {
+    this.request("uploadUserData", text, done);
+  }
+  /** Piggy-bank cash-out. */
+  gameCashEcpm(text: string, done: NetCallback): void {
+    this.request("gameCashEcpm", text, done);
+  }
+  /** Coin cash-out. */
+  gameCashVideo(text: string, done: NetCallback): void {
+    this.request("gameCashVideo", text, done);
+  }
+  /** Video-reward report. */
+  videoReward(text: string, done: NetCallback): void {
+    this.request("videoReward", text, done);
+  }
+  /** Cash-out tiers. */
+  cashInfo(text: string, done: NetCallback): void {
+    this.request("cashInfo", text, done);
+  }
+  /** Supply gift. */
+  supplyData(text: string, done: NetCallback): void {
+    this.request("supplyData", text, done);
+  }
+  /** Loot: the player's data. */
+  lootUser(text: string, done: NetCallback): void {
+    this.request("lootUser", text, done);
+  }
+  /** Loot: taking part in a draw. */
+  lootPartin(text: string, done: NetCallback): void {
+    this.request("lootPartin", text, done);
+  }
+  /** Loot: draw records. */
+  lootRecord(text: string, done: NetCallback): void {
+    this.request("lootRecord", text, done);
+  }
+  /** Loot: the player's prizes. */
+  lootMyRecord(text: string, done: NetCallback): void {
+    this.request("lootMyRecord", text, done);
+  }
+  /** Loot: the player's prizes not yet cashed out. */
+  lootMyCashRecord(text: string, done: NetCallback): void {
+    this.request("lootMyCashRecord", text, done);
+  }
+  /** Loot: cash-out. */
+  lootCash(text: string, done: NetCallback): void {
+    this.request("lootCash", text, done);
+  }
+  /** Loot: the current periods (a sample list without a shell). */
+  lootList(text: string, done: NetCallback): void {
+    this.request("lootList", text, done);
+  }
+  /** Ranked match: whether the player may enter. */
+  rankedmatchCreate(text: string, done: NetCallback): void {
+    this.request("rankedmatchCreate", text, done);
+  }
+  /** Ranked match: windows and prize table (a sample table without a shell). */
+  rankedmatchConfig(text: string, done: NetCallback): void {
+    this.request("rankedmatchConfig", text, done);
+  }
+  /** Ranked match: video report. */
+  rankedmatchVideo(text: string, done: NetCallback): void {
+    this.request("rankedmatchVideo", text, done);
+  }
+  /** Ranked match: rank record. */
+  rankedmatchRank(text: string, done: NetCallback): void {
+    this.request("rankedmatchRank", text, done);
+  }
+  /** Ranked match: cash-out. */
+  rankedmatchCash(text: string, done: NetCallback): void {
+    this.request("rankedmatchCash", text, done);
+  }
+  /** Mysterious cash: configuration. */
+  mysteriousConfig(text: string, done: NetCallback): void {
+    this.request("mysteriousConfig", text, done);
+  }
+  /** Mysterious cash: cash-out. */
+  mysteriousCash(text: string, done: NetCallback): void {
+    this.request("mysteriousCash", text, done);
+  }
+  /** Mysterious cash: video count. */
+  mysteriousVideo(text: string, done: NetCallback): void {
+    this.request("mysteriousVideo", text, done);
+  }
+  /** Mysterious cash: whether it is triggered. */
+  mysteriousStatus(text: string, done: NetCallback): void {
+    this.request("mysteriousStatus", text, done);
+  }
+  /** Clock-in: configuration. */
+  clockinConfig(text: string, done: NetCallback): void {
+    this.request("clockinConfig", text, done);
+  }
+  /** Clock-in: today's clock-in. */
+  clockinToday(text: string, done: NetCallback): void {
+    this.request("clockinToday", text, done);
+  }
+  /** Clock-in: cash-out. */
+  clockinCash(text: string, done: NetCallback): void {
+    this.request("clockinCash", text, done);
+  }
+  /** Invitations: the account. */
+  inviteData(text: string, done: NetCallback): void {
+    this.request("inviteData", text, done);
+  }
+  /** Invitations: unbinding an apprentice. */
+  inviteUnbound(text: string, done: NetCallback): void {
+    this.request("inviteUnbound", text, done);
+  }
+  /** Invitations: apprentices' contributions. */
+  inviteRecord(text: string, done: NetCallback): void {
+    this.request("inviteRecord", text, done);
+  }
+  /** Invitations: collecting the profit. */
+  inviteReceive(text: string, done: NetCallback): void {
+    this.request("inviteReceive", text, done);
+  }
+  /** Invitations: cash-out tiers. */
+  inviteCashConfig(text: string, done: NetCallback): void {
+    this.request("inviteCashConfig", text, done);
+  }
+  /** Invitations: cash-out. */
+  inviteCash(text: string, done: NetCallback): void {
+    this.request("inviteCash", text, done);
+  }
+
+  /** Runs a request operation by name (the request layer's table of kinds names them). */
+  request(op: RequestOperation, text: string, done: NetCallback): void {
+    const carried = this.android() || (this.ios() && SENT_ON_IOS.has(op));
+    if (!carried) {
+      done(localAnswer(op));
+      return;
+    }
+    this.callBack(REQUEST_NATIVE_NAMES[op], [text], (answer) => done(this.dataConversion(answer)));
+  }
+
+  // ---- the native seam ----
+
+  /** The bound class when the shell is Android. */
+  private android(): NativeBridge | null {
+    return PlatformManager.platformType === PLATGORM_TYPE.ANDROID ? this.bridge : null;
+  }
+
+  /** The bound class when the shell is iOS. */
+  private ios(): NativeBridge | null {
+    return PlatformManager.platformType === PLATGORM_TYPE.IOS ? this.bridge : null;
+  }
+
+  /** A synchronous call on Android; nothing (undefined) elsewhere. */
+  private callAndroid(method: string, ...args: string[]): unknown {
+    return this.android() ? this.callSync(method, args) : undefined;
+  }
+
+  /** A synchronous call on the bound class; a shell that throws answers undefined. */
+  private callSync(method: string, args: string[]): unknown {
+    try {
+      return this.bridge?.call(method, ...args);
+    } catch (e) {
+      configMgr.log("shell call failed", method, e);
+      return undefined;
+    }
+  }
+
+  /**
+   * A call with callback on the bound class. The completion hears the first answer only, unless `repeated`;
+   * a shell that throws answers "null".
+   */
+  private callBack(method: string, args: string[], done: (text: string) => void, repeated = false): void {
+    const answer = repeated ? done : once(done);
+    try {
+      this.bridge!.callWithBack((text) => answer(text), method, ...args);
+    } catch (e) {
+      configMgr.log("shell call failed", method, e);
+      answer("null");
+    }
+  }
+}
+
+/** Reads the shell's rewarded-video answer; an unreadable answer gives the type "null". */
+function readVideoResult(text: string): VideoResult {
+  const r = parseJson(text);
+  if (!isRecord(r)) return { type: "null", ecpm: 0, info: "", ad_platform: "" };
+  const ecpm = Number(r.ecpm ?? 0);
+  return {
+    type: r.type === undefined || r.type === null ? "null" : String(r.type),
+    ecpm: Number.isFinite(ecpm) ? ecpm : 0,
+    info: r.info === undefined || r.info === null ? "" : String(r.info),
+    ad_platform: r.ad_platform === undefined || r.ad_platform === null ? "" : String(r.ad_platform),
+  };
+}
