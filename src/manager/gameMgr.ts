@@ -1,0 +1,55 @@
+import { PlatformManager } from "../sdk/PlatformManager";
+import { configMgr } from "./configMgr";
+import { GameNetData } from "./GameNetData";
+
+/** Game ids that have an update package and an invitation page. */
+const KNOWN_GAMES = ["MLRX", "TONVE", "PIKADUR"];
+
+/** The player's invite code as the login profile gives it. */
+export type InviteCodeSource = () => string;
+
+/** Facts derived from the shell's basic data, read at the moment of use. */
+export class GameManager {
+  /** Where the invite page address takes the player's invite code; the login installs its profile here. */
+  inviteCodeSource: InviteCodeSource = () => "";
+
+  /** The shell's app name. */
+  get gameName(): string {
+    return PlatformManager.Instance.gameName;
+  }
+
+  /** True in the review edition. */
+  get isGreenVersion(): boolean {
+    return PlatformManager.Instance.gameGreenVersion;
+  }
+
+  /** True on a local-test shell. */
+  get isLocalTest(): boolean {
+    return PlatformManager.Instance.isLocalTest;
+  }
+
+  /** The lower-case id of a game that has a package and a page, else null. */
+  private get knownGameId(): string | null {
+    const id = PlatformManager.Instance.gameId;
+    return typeof id === "string" && KNOWN_GAMES.includes(id) ? id.toLowerCase() : null;
+  }
+
+  /** Address of the update package for the newest version; empty for an unknown game. */
+  get updateDownloadUrl(): string {
+    const id = this.knownGameId;
+    if (id === null) return "";
+    return `${configMgr.UPDATE_HOST}updatepack/${id}_${GameNetData.versionNow}.apk`;
+  }
+
+  /** Address of the invitation download page with the player's code and channel; empty for an unknown game. */
+  get inviteDownloadUrl(): string {
+    const id = this.knownGameId;
+    if (id === null) return "";
+    const code = encodeURIComponent(this.inviteCodeSource());
+    const channel = encodeURIComponent(PlatformManager.Instance.getUserChannel());
+    return `${configMgr.INVITE_HOST}html/${id}_download.html?code=${code}&ch=${channel}`;
+  }
+}
+
+/** The game's basic-data facts. */
+export const gameMgr = new GameManager();
