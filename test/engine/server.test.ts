@@ -1,0 +1,100 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { resolveStatic, startServer } from "../../tools/server/server.mjs";
+import { startOnPort } from "../../tools/server/start.mjs";
+
+/** Sends a raw request (the path goes out exactly as written, unlike fetch, which normalises "..") */
+function send(url: string, method: string, path: string, body?: string) {
+  return new Promise<{ status: number; type: string; text: string }>((done, fail) => {
+    const req = request(new URL(path, url), { method, path }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => (text += c));
+      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), text }));
+    });
+    req.on("error", fail);
+    req.end(body);
+  });
+}
+
+function site(): string {
+  const parent = mkdtempSync(join(tmpdir(), "server-"));
+  writeFileSync(join(parent, "package.json"), '{"secret":true}');
+  const root = join(parent, "dist");
+  mkdirSync(join(root, "data"), { recursive: true });
+  writeFileSync(join(root, "index.html"), "<!doctype html><title>game</title>");
+  writeFileSync(join(root, "data", "music_1.json"), "[]");
+  return root;
+}
+
+describe("local game server", () => {
+  const open: Array<() => Promise<void>> = [];
+  afterEach(async () => {
+    for (const close of open.splice(0)) await close();
+  });
+
+  it("serves index and files with their types, refuses paths that leave the root", async () => {
+    const s = await startServer({ port: 0, root: site(), api: {} });
+    open.push(s.close);
+    expect(await send(s.url, "GET", "/")).toMatchObject({ status: 200, type: "text/html; charset=utf-8" });
+    expect(await send(s.url, "GET", "/data/music_1.json?v=2")).toMatchObject({ status: 200, text: "[]" });
+    expect((await send(s.url, "GET", "/data/missing.json")).status).toBe(404);
+    expect((await send(s.url, "GET", "/data/")).status).toBe(404);
+    for (const path of ["/../package.json", "/%2e%2e/package.json", "/data/..%2f..%2fpackage.json", "/%E0%A4%A"]) {
+      const r = await send(s.url, "GET", path);
+      expect(r.status, path).toBe(403);
+      expect(r.text).not.toContain("secret");
+    }
+  });
+
+  it.each([
+    ["/../package.json", null],
+    ["/a/../index.html", "index.html"],
+    ["/", "index.html"],
+    ["/..", null],
+    ["/x%00.png", null],
+  ])("maps %s inside the root only", (path, expected) => {
+    const root = "/srv/game";
+    expect(resolveStatic(root, path)).toBe(expected === null ? null : join(root, expected));
+  });
+
+  it("answers API posts from the handler table, and every name when the table is empty", async () => {
+    const s = await startServer({
+      port: 0,
+      root: site(),
+      api: { userLoot: (body: { openid: string }) => ({ code: 0, msg: "", data: { who: body.openid } }) },
+    });
+    open.push(s.close);
+    const loot = await send(s.url, "POST", "/v1/api/game/userLoot", '{"openid":"o1"}');
+    expect(JSON.parse(loot.text)).toEqual({ code: 0, msg: "", data: { who: "o1" } });
+    for (const [path, body, status] of [
+      ["/v1/api/game/nothing", "{}", 404],
+      ["/v1/api/game/__proto__", "{}", 404],
+      ["/v1/api/game/userLoot", "{", 400],
+    ] as const) {
+      const r = await send(s.url, "POST", path, body);
+      expect([r.status, JSON.parse(r.text).code]).toEqual([status, -1]);
+    }
+
+    const empty = await startServer({ port: 0, root: site(), api: {} });
+    open.push(empty.close);
+    const r = await send(empty.url, "POST", "/v1/api/game/cashInfo", "{}");
+    expect(JSON.parse(r.text)).toEqual({ code: 0, msg: "ok", data: {} });
+  });
+
+  it("falls back to a free port when the wanted one is taken", async () => {
+    const first = await startServer({ port: 0, root: site(), api: {} });
+    open.push(first.close);
+    const quiet = console.log;
+    console.log = () => {};
+    const second = await startOnPort(first.port, { root: site(), api: {} }).finally(() => {
+      console.log = quiet;
+    });
+    open.push(second.close);
+    expect(second.port).not.toBe(first.port);
+    expect((await send(second.url, "GET", "/")).status).toBe(200);
+  });
+});

@@ -1,0 +1,24 @@
+import type { IncomingMessage, Server } from "node:http";
+
+/** A handler of one API name: the parsed JSON body in, the JSON reply out. */
+export type ApiHandler = (body: any, req: IncomingMessage) => unknown;
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  root?: string;
+  api?: Record<string, ApiHandler>;
+}
+
+export interface RunningServer {
+  server: Server;
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DIST_DIR: string;
+export const API_PREFIX: string;
+export function contentType(file: string): string;
+export function resolveStatic(root: string, urlPath: string): string | null;
+export function startServer(options?: ServerOptions): Promise<RunningServer>;

@@ -1,0 +1,179 @@
+// The local game server: serves the built game and answers the game's API posts from a handler table.
+import { readFile, stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { dirname, extname, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** The built game. */
+export const DIST_DIR = resolve(here, "../../dist");
+
+/** Where the game's API posts arrive. */
+export const API_PREFIX = "/v1/api/game/";
+
+/** Largest API body accepted. */
+const MAX_BODY = 1 << 20;
+
+const CONTENT_TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".ogg": "audio/ogg",
+  ".m4a": "audio/mp4",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+};
+
+/** Content type for a file name; unknown kinds are plain bytes. */
+export function contentType(file) {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+/**
+ * The file under root that a request path names, or null when the path is malformed or leaves root.
+ * "/" names index.html.
+ */
+export function resolveStatic(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split("?")[0].split("#")[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes("\0")) return null;
+  if (path === "" || path.endsWith("/")) path += "index.html";
+  const base = resolve(root);
+  const full = resolve(base, `.${path.startsWith("/") ? "" : "/"}${path}`);
+  return full.startsWith(base + sep) ? full : null;
+}
+
+/** Loads the handler table of tools/server/api.mjs; without that file every API name answers ok. */
+async function loadApi() {
+  const file = resolve(here, "api.mjs");
+  try {
+    await stat(file);
+  } catch {
+    return {};
+  }
+  const mod = await import(new URL("./api.mjs", import.meta.url).href);
+  return mod.api ?? mod.handlers ?? mod.default ?? {};
+}
+
+function sendJson(res, status, value) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { "Content-Type": CONTENT_TYPES[".json"], "Content-Length": Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function sendText(res, status, text) {
+  res.writeHead(status, { "Content-Type": CONTENT_TYPES[".txt"] });
+  res.end(text);
+}
+
+function readBody(req) {
+  return new Promise((done) => {
+    const chunks = [];
+    let size = 0;
+    let over = false;
+    req.on("data", (c) => {
+      size += c.length;
+      if (size > MAX_BODY) over = true;
+      else chunks.push(c);
+    });
+    req.on("end", () => done(over ? null : Buffer.concat(chunks).toString("utf8")));
+    req.on("error", () => done(null));
+  });
+}
+
+async function serveStatic(root, req, res) {
+  if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "method not allowed");
+  const file = resolveStatic(root, req.url ?? "/");
+  if (!file) return sendText(res, 403, "forbidden");
+  let data;
+  try {
+    if (!(await stat(file)).isFile()) return sendText(res, 404, "not found");
+    data = await readFile(file);
+  } catch {
+    return sendText(res, 404, "not found");
+  }
+  res.writeHead(200, { "Content-Type": contentType(file), "Content-Length": data.length, "Cache-Control": "no-cache" });
+  res.end(req.method === "HEAD" ? undefined : data);
+}
+
+async function serveApi(api, req, res) {
+  if (req.method !== "POST") return sendJson(res, 405, { code: -1, msg: "POST only", data: {} });
+  const name = (req.url ?? "").split("?")[0].slice(API_PREFIX.length);
+  const text = await readBody(req);
+  if (text === null) return sendJson(res, 413, { code: -1, msg: "body too large", data: {} });
+  let body = {};
+  if (text.trim()) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return sendJson(res, 400, { code: -1, msg: "bad json", data: {} });
+    }
+  }
+  const names = Object.keys(api);
+  if (names.length === 0) return sendJson(res, 200, { code: 0, msg: "ok", data: {} });
+  if (!/^[A-Za-z0-9_]+$/.test(name) || !Object.hasOwn(api, name) || typeof api[name] !== "function") {
+    return sendJson(res, 404, { code: -1, msg: `unknown api: ${name}`, data: {} });
+  }
+  try {
+    const reply = await api[name](body, req);
+    return sendJson(res, 200, reply ?? { code: 0, msg: "ok", data: {} });
+  } catch (e) {
+    console.error(`api ${name} failed:`, e);
+    return sendJson(res, 500, { code: -1, msg: "server error", data: {} });
+  }
+}
+
+/**
+ * Starts the server. Options: port (0 picks a free one), host (default 127.0.0.1), root (default dist/),
+ * api (a table of name -> handler(body, req) returning the JSON reply; default the table of api.mjs).
+ * Resolves with {server, port, url, close}; rejects when the port cannot be taken.
+ */
+export async function startServer(options = {}) {
+  const root = resolve(options.root ?? DIST_DIR);
+  const host = options.host ?? "127.0.0.1";
+  const api = options.api ?? (await loadApi());
+  const server = createServer((req, res) => {
+    const path = (req.url ?? "/").split("?")[0];
+    const job = path.startsWith(API_PREFIX) ? serveApi(api, req, res) : serveStatic(root, req, res);
+    job.catch((e) => {
+      console.error("request failed:", e);
+      if (!res.headersSent) sendText(res, 500, "server error");
+      else res.end();
+    });
+  });
+  await new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", fail);
+      ok();
+    });
+  });
+  const port = server.address().port;
+  return {
+    server,
+    port,
+    url: `http://${host}:${port}/`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
