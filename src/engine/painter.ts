@@ -21,6 +21,10 @@ export interface ImageDrawOptions {
   sizeGrid?: number[] | null;
   /** A sub-rectangle of the source (frame animations, clips), in source pixels. */
   source?: { x: number; y: number; width: number; height: number } | null;
+  /** Button frame: 0 normal, 1 pressed, 2 disabled (a skin without its art is drawn in that look). */
+  state?: number;
+  /** The character a digit-sheet cell stands for (drawn as styled text when the sheet art is missing). */
+  glyph?: string;
 }
 
 /**

@@ -1,0 +1,10 @@
+export { Box, View } from "./Box";
+export { Button } from "./Button";
+export { Clip, FontClip } from "./Clip";
+export { Component, callHandler, type Handler, parseSizeGrid, skinSize } from "./Component";
+export { Image } from "./Image";
+export { type HAlign, Label, type VAlign, wrapParagraph } from "./Label";
+export { DRAG_THRESHOLD, type ItemRender, List } from "./List";
+export { barSkinOf, ProgressBar } from "./ProgressBar";
+export { Graphics, type GraphicsCommand, Sprite } from "./Sprite";
+export { TextInput } from "./TextInput";
