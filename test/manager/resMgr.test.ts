@@ -1,10 +1,16 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/engine";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { type LoadProgress, MAIN_DATA_FILES, ResManager, resMgr } from "../../src/manager/resMgr";
-import { fakeBackend } from "../util/fakeBackend";
 
-/** Lets every pending completion run. */
-const settle = () => new Promise<void>((r) => setImmediate(r));
+/** An empty folder, so only the files a test places exist. */
+const emptyRoot = mkdtempSync(join(tmpdir(), "res-"));
+
+/** Bytes standing in for an image (the headless source gives unknown headers a default size). */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 /** A shipped package: every main data table, a packing list with two loose images, and versioned names for two files. */
 function shippedFiles(): Record<string, unknown> {
@@ -17,18 +23,29 @@ function shippedFiles(): Record<string, unknown> {
   delete files["data/music_1.json"];
   files["data/music_1-3f9a.json"] = [{ id: 1 }];
   files["unpack-77c1.json"] = ["loading/loading_bg.png", "img_Main/bg.png", "../secret.png", "https://x.example/a.png"];
-  files["loading/loading_bg.png"] = { width: 750, height: 1334 };
-  files["img_Main/bg.png"] = { width: 750, height: 1334 };
+  files["loading/loading_bg.png"] = PNG;
+  files["img_Main/bg.png"] = PNG;
   return files;
 }
 
 let rm: ResManager;
-let fake: ReturnType<typeof fakeBackend>;
+let driver: TestDriver;
+const fake = {
+  get fetched(): readonly string[] {
+    return driver.files.fetched;
+  },
+};
 
+/** Boots on a package holding exactly these files (JSON values, or bytes). */
 function boot(files: Record<string, unknown>) {
-  fake = fakeBackend(files);
-  engine.boot(fake.backend);
+  driver = TestDriver.boot({ root: emptyRoot });
+  for (const [path, v] of Object.entries(files)) driver.files.put(path, v instanceof Uint8Array ? v : { json: v });
   rm = new ResManager();
+}
+
+/** Lets every file read and completion in flight finish, including reads they start. */
+async function settle() {
+  for (let i = 0; i < 3; i++) await driver.settle();
 }
 
 beforeEach(() => boot(shippedFiles()));
@@ -122,7 +139,7 @@ describe("main resources with versioned names", () => {
 
 describe("skeleton cache", () => {
   it("loads .sk and .png once, then answers from the cache without fetching", async () => {
-    boot({ "res/DragonBones/hongbao.sk": new ArrayBuffer(4), "res/DragonBones/hongbao.png": { width: 8, height: 8 } });
+    boot({ "res/DragonBones/hongbao.sk": new Uint8Array([1, 2, 3, 4]), "res/DragonBones/hongbao.png": PNG });
     const answers: string[] = [];
     rm.loadSkeletonAnimate("hongbao", (a) => answers.push(a));
     await settle();
@@ -136,7 +153,7 @@ describe("skeleton cache", () => {
   });
 
   it("a skeleton whose image is missing completes with an empty address and is not cached", async () => {
-    boot({ "res/DragonBones/coin.sk": new ArrayBuffer(4) });
+    boot({ "res/DragonBones/coin.sk": new Uint8Array([1, 2, 3, 4]) });
     const answers: string[] = [];
     rm.loadSkeletonAnimate("coin", (a) => answers.push(a));
     await settle();

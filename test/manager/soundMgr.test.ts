@@ -1,16 +1,25 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/engine";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { BGM_PATH, GAME_SOUNDS, SoundManager, type SoundSwitches, soundMgr } from "../../src/manager/soundMgr";
-import { fakeBackend, type RecordingAudio } from "../util/fakeBackend";
 
-let audio: RecordingAudio;
+let driver: TestDriver;
 let record: SoundSwitches;
 let sm: SoundManager;
 
+/** The audio output's calls as short texts. */
+const audio = {
+  get calls(): string[] {
+    return driver.audio.calls.map((c) => {
+      if (c.op === "playSound") return `sound ${c.path}`;
+      if (c.op === "playMusic") return `music ${c.path}${c.loop ? " loop" : ""}`;
+      return c.op;
+    });
+  },
+};
+
 beforeEach(() => {
-  const fake = fakeBackend();
-  engine.boot(fake.backend);
-  audio = fake.audio;
+  driver = TestDriver.boot();
   record = { musicNum: 1, soundNum: 1 };
   sm = new SoundManager();
   sm.setSwitchSource(() => record);

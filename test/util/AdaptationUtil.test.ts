@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/engine";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { AdaptationUtil } from "../../src/util/AdaptationUtil";
-import { fakeBackend } from "./fakeBackend";
 
 beforeEach(() => {
-  engine.boot(fakeBackend().backend);
+  TestDriver.boot();
 });
 
 describe("AdaptationUtil", () => {
