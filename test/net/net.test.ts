@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
 import { browserRequestSettings, Net, type NetParams, type NetType } from "../../src/net/Net";
-import { installShell, removeShell, type TestShell } from "./shell";
+import type { FakeShell } from "../support/fakeShell";
+import { installShell, removeShell } from "./shell";
 
 const OPENID = "oTest_openid_0001";
 
@@ -122,7 +123,7 @@ describe("request kinds", () => {
   it.each(GOLDEN)("%s goes to the shell's %s with its renamed and converted fields", (kind, method, data) => {
     const shell = installShell();
     send(kind);
-    const call = shell.last(method);
+    const call = shell.lastCall(method);
     expect(call, `no call of ${method}`).toBeDefined();
     expect(JSON.parse(call!.args[0]!)).toEqual({ type: kind, data });
   });
@@ -152,8 +153,9 @@ describe("shell answers", () => {
   ])("answer %s completes once as the result record", (answer, expected) => {
     const shell = installShell();
     const got = send("loot_cash_data");
-    shell.last("lootCash")!.answer(answer);
-    shell.last("lootCash")!.answer('{"code":0}');
+    const call = shell.pending.find((c) => c.method === "lootCash")!;
+    call.answer(answer);
+    call.answer('{"code":0}');
     expect(got).toHaveLength(1);
     expect(got[0]).toMatchObject(expected);
   });
@@ -161,7 +163,7 @@ describe("shell answers", () => {
   it("sends the risk report synchronously and completes at once", () => {
     const shell = installShell();
     const got = send("yidun");
-    expect(shell.last("uploadYiDun")).toBeDefined();
+    expect(shell.lastCall("uploadYiDun")).toBeDefined();
     expect(got).toEqual([{ status: true, code: 0, msg: "", data: {} }]);
   });
 });
@@ -227,7 +229,7 @@ describe("without a shell", () => {
 });
 
 describe("with a shell", () => {
-  let shell: TestShell;
+  let shell: FakeShell;
   beforeEach(() => {
     shell = installShell();
   });
@@ -243,7 +245,7 @@ describe("with a shell", () => {
 
   it("hands the posted kinds to the shell instead of HTTP", () => {
     send("loot_partin_data");
-    expect(shell.last("lootPartin")).toBeDefined();
+    expect(shell.lastCall("lootPartin")).toBeDefined();
     expect(driver.http.requests).toHaveLength(0);
   });
 });
