@@ -33,10 +33,46 @@ export type Ticker = (now: number) => void;
 const EPS = 1e-6;
 
 /**
- * One running tween. It starts `delay` ms after creation; a `to` tween reads its start values then.
+ * A tween, and the static facade that starts them on the engine's manager. It starts `delay` ms after creation; a `to` tween reads its start values then.
  * It reaches its end values at the first tick at or after start + duration, then calls `complete` once.
  */
-export class TweenRun {
+export class Tween {
+  /** Tweens target's numeric fields to props in duration ms (after delay), then calls complete once. */
+  static to(
+    target: any,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Callback | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween {
+    return manager().to(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** Sets target's fields to props at once and tweens them back to their present values. */
+  static from(
+    target: any,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Callback | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween {
+    return manager().from(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** Stops one tween without its callback. */
+  static clear(tween: Tween | null | undefined): void {
+    tween?.clear();
+  }
+
+  /** Stops every tween of a target (and those bound to it as caller), without callbacks. */
+  static clearAll(target: unknown): void {
+    TweenManager.current?.clearAll(target);
+  }
+
   /** Property name → [start, end]. */
   private readonly values = new Map<string, [number, number]>();
   private startTime: number;
@@ -143,7 +179,7 @@ export class TweenManager {
   /** The manager of the running engine. */
   static current: TweenManager | null = null;
 
-  private tweens: TweenRun[] = [];
+  private tweens: Tween[] = [];
   private tickers: Ticker[] = [];
 
   constructor(readonly clock: Clock) {
@@ -160,7 +196,7 @@ export class TweenManager {
     complete?: Callback | null,
     delay = 0,
     coverBefore = false,
-  ): TweenRun {
+  ): Tween {
     return this.create(target, props, duration, ease, complete, delay, coverBefore, false);
   }
 
@@ -173,7 +209,7 @@ export class TweenManager {
     complete?: Callback | null,
     delay = 0,
     coverBefore = false,
-  ): TweenRun {
+  ): Tween {
     return this.create(target, props, duration, ease, complete, delay, coverBefore, true);
   }
 
@@ -186,9 +222,9 @@ export class TweenManager {
     delay: number,
     coverBefore: boolean,
     isFrom: boolean,
-  ): TweenRun {
+  ): Tween {
     if (coverBefore) this.clearTarget(target);
-    const run = new TweenRun(
+    const run = new Tween(
       this,
       target,
       props,
@@ -204,7 +240,7 @@ export class TweenManager {
   }
 
   /** Removes one tween without calling it back. */
-  remove(run: TweenRun): void {
+  remove(run: Tween): void {
     run.done = true;
     this.tweens = this.tweens.filter((t) => t !== run);
   }
@@ -255,43 +291,4 @@ function manager(): TweenManager {
   const m = TweenManager.current;
   if (!m) throw new Error("Tween used before the engine was created");
   return m;
-}
-
-/** Static tween facade on the engine's tween manager. */
-export class Tween {
-  /** Tweens target's numeric fields to props in duration ms (after delay), then calls complete once. */
-  static to(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Callback | null,
-    delay = 0,
-    coverBefore = false,
-  ): TweenRun {
-    return manager().to(target, props, duration, ease, complete, delay, coverBefore);
-  }
-
-  /** Sets target's fields to props at once and tweens them back to their present values. */
-  static from(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Callback | null,
-    delay = 0,
-    coverBefore = false,
-  ): TweenRun {
-    return manager().from(target, props, duration, ease, complete, delay, coverBefore);
-  }
-
-  /** Stops one tween without its callback. */
-  static clear(tween: TweenRun | null | undefined): void {
-    tween?.clear();
-  }
-
-  /** Stops every tween of a target (and those bound to it as caller), without callbacks. */
-  static clearAll(target: unknown): void {
-    TweenManager.current?.clearAll(target);
-  }
 }
