@@ -33,8 +33,8 @@ export type Ticker = (now: number) => void;
 const EPS = 1e-6;
 
 /**
- * A tween, and the static facade that starts them on the engine's manager. It starts `delay` ms after creation; a `to` tween reads its start values then.
- * It reaches its end values at the first tick at or after start + duration, then calls `complete` once.
+ * A tween, and the static facade that starts them on the engine's manager. A tween starts `delay` ms
+ * after creation; a `to` tween reads its start values then. It reaches its end values at the first tick at or after start + duration, then calls `complete` once.
  */
 export class Tween {
   /** Tweens target's numeric fields to props in duration ms (after delay), then calls complete once. */
