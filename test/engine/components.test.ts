@@ -1,0 +1,496 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  Box,
+  Button,
+  Clip,
+  DRAG_THRESHOLD,
+  FontClip,
+  Image,
+  Label,
+  List,
+  ProgressBar,
+  Sprite,
+  TextInput,
+} from "../../src/engine/components";
+import { engine } from "../../src/engine/engine";
+import type { Node } from "../../src/engine/node";
+import type { Stage } from "../../src/engine/stage";
+import { bootFake, halfEm, paint, type RecordingPainter } from "./components.fixtures";
+
+let painter: RecordingPainter;
+let stage: Stage;
+
+beforeEach(() => {
+  ({ painter, stage } = bootFake({
+    "ui/panel.png": [300, 200],
+    "ui/btn.png": [200, 240],
+    "ui/digits.png": [120, 20],
+    "ui/frames.png": [100, 50],
+    "ui/bar.png": [400, 30],
+  }));
+});
+
+function label(text: string, props: Partial<Label> = {}): Label {
+  const l = new Label(text);
+  l.fontSize = 20;
+  Object.assign(l, props);
+  return l;
+}
+
+describe("Label", () => {
+  it("sizes itself to its text, one line per \\n", () => {
+    const l = label("ab\ncdef", { leading: 4 });
+    expect(l.lines).toEqual(["ab", "cdef"]);
+    expect([l.width, l.height]).toEqual([40, 44]);
+    l.text = 12345;
+    expect([l.text, l.width, l.height]).toEqual(["12345", 50, 20]);
+    l.text = null as unknown as string;
+    expect([l.width, l.height]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["latin breaks at spaces", "hello world foo", 60, ["hello", "world", "foo"]],
+    ["CJK breaks after any character", "你好世界再见", 50, ["你好", "世界", "再见"]],
+    ["a word wider than the line breaks inside", "我爱TypeScript", 60, ["我爱", "TypeSc", "ript"]],
+    ["\\n still breaks", "ab\ncd ef", 100, ["ab", "cd ef"]],
+    ["CJK punctuation and latin mix", "猜歌 abc，赚钱", 80, ["猜歌 abc", "，赚钱"]],
+  ])("wraps at an explicit width: %s", (_, text, width, lines) => {
+    const l = label(text, { wordWrap: true });
+    l.width = width;
+    expect(l.lines).toEqual(lines);
+    for (const line of l.lines) expect(halfEm(line, l.style)).toBeLessThanOrEqual(width);
+    expect(l.height).toBe(lines.length * 20);
+  });
+
+  it("does not wrap without wordWrap or without an explicit width", () => {
+    const fixed = label("hello world foo");
+    fixed.width = 60;
+    expect(fixed.lines).toEqual(["hello world foo"]);
+    expect(fixed.textWidth).toBe(150);
+    const auto = label("hello world foo", { wordWrap: true });
+    expect(auto.lines).toHaveLength(1);
+    expect(auto.width).toBe(150);
+  });
+
+  it("aligns lines inside its box and clips when overflow is hidden", () => {
+    const l = stage.addChild(label("ab\nabcd", { align: "center", valign: "middle", overflow: "hidden" }));
+    l.size(100, 100);
+    const calls = paint(painter).calls;
+    const texts = painter.texts();
+    expect(texts.map((t) => [t.text, t.x, t.y])).toEqual([
+      ["ab", 40, 30],
+      ["abcd", 30, 50],
+    ]);
+    expect(calls[0]).toMatchObject({ op: "beginClip", shape: { width: 100, height: 100 } });
+    expect(calls.at(-1)).toEqual({ op: "endClip" });
+    l.align = "right";
+    l.valign = "bottom";
+    paint(painter);
+    expect(painter.texts().map((t) => [t.x, t.y])).toEqual([
+      [80, 60],
+      [60, 80],
+    ]);
+  });
+
+  it("shows markup as plain text", () => {
+    const l = label("<b>5</b>&amp;");
+    expect(l.lines).toEqual(["<b>5</b>&amp;"]);
+  });
+});
+
+describe("Button", () => {
+  function button(): Button {
+    const b = stage.addChild(new Button("ui/btn.png", "OK"));
+    b.stateNum = 3;
+    b.pos(100, 100);
+    return b;
+  }
+
+  it("takes its size from one frame of the skin", () => {
+    const b = button();
+    expect([b.width, b.height]).toEqual([200, 80]);
+    b.size(50, 40);
+    expect([b.width, b.height]).toEqual([50, 40]);
+  });
+
+  it.each([
+    { disabled: false, gray: false, clicks: 1, grayDrawn: false },
+    { disabled: false, gray: true, clicks: 1, grayDrawn: true },
+    { disabled: true, gray: false, clicks: 0, grayDrawn: true },
+  ])("disabled $disabled, gray $gray: taps and look", ({ disabled, gray, clicks, grayDrawn }) => {
+    const below = stage.addChildAt(new Box(), 0).size(750, 1334);
+    const b = button();
+    b.disabled = disabled;
+    b.gray = gray;
+    let got = 0;
+    let reachedBelow = 0;
+    b.on("click", null, () => got++);
+    below.on("click", null, () => reachedBelow++);
+    stage.tap(150, 120);
+    expect(got).toBe(clicks);
+    expect(reachedBelow).toBe(disabled ? 1 : 0);
+    paint(painter);
+    const img = painter.images().find((c) => c.path === "ui/btn.png")!;
+    const caption = painter.texts().find((t) => t.text === "OK")!;
+    expect([img.gray, caption.gray]).toEqual([grayDrawn, grayDrawn]);
+    expect(img.opts.state).toBe(disabled ? 2 : 0);
+  });
+
+  it("shows the pressed frame from press until release or leaving", () => {
+    const b = button();
+    b.labelColors = "#111111,#222222,#333333";
+    const frame = () => {
+      paint(painter);
+      const img = painter.images()[0]!;
+      return [img.opts.state, img.opts.source?.y, painter.texts()[0]!.style.color];
+    };
+    expect(frame()).toEqual([0, 0, "#111111"]);
+    stage.pointerDown(150, 120);
+    expect(frame()).toEqual([1, 80, "#222222"]);
+    stage.pointerMove(600, 600);
+    expect(b.pressed).toBe(false);
+    stage.pointerUp(600, 600);
+    stage.pointerDown(150, 120);
+    stage.pointerUp(150, 120);
+    expect(b.pressed).toBe(false);
+  });
+
+  it("keeps one look for every state with a single-frame skin", () => {
+    const b = stage.addChild(new Button("ui/btn.png"));
+    expect(b.height).toBe(240);
+    stage.pointerDown(10, 10);
+    paint(painter);
+    expect(painter.images()[0]!.opts).toMatchObject({ state: 0, source: null });
+  });
+});
+
+describe("List", () => {
+  const items = Array.from({ length: 100 }, (_, i) => ({ n: i }));
+
+  class Cell extends Box {
+    constructor() {
+      super();
+      this.size(100, 50);
+    }
+  }
+
+  function makeList(opts: Partial<List> = {}) {
+    const list = stage.addChild(new List());
+    const rendered: number[] = [];
+    const taps: number[] = [];
+    list.itemRender = Cell;
+    list.size(200, 300);
+    list.pos(0, 100);
+    list.renderHandler = (cell: Node, i: number) => {
+      rendered.push(i);
+      cell.on("click", list, () => taps.push(i));
+    };
+    Object.assign(list, opts);
+    list.array = items.slice();
+    return { list, rendered, taps };
+  }
+
+  const shown = (list: List) =>
+    list.cells
+      .filter((c) => c.visible)
+      .map((c) => (c.dataSource as { n: number }).n)
+      .sort((a, b) => a - b);
+
+  it("keeps only the visible cells plus one line", () => {
+    const { list, rendered } = makeList();
+    expect(list.cells).toHaveLength(7);
+    expect(list.content.numChildren).toBe(7);
+    expect(rendered).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(list.maxScroll).toBe(100 * 50 - 300);
+  });
+
+  it("rebinds cells on scrolling and only renders newly shown items", () => {
+    const { list, rendered } = makeList();
+    const cell3 = list.getCell(3);
+    rendered.length = 0;
+    list.scrollValue = 60;
+    expect(rendered).toEqual([7]);
+    expect(list.getCell(3)).toBe(cell3);
+    expect(list.getCell(0)).toBeNull();
+    expect(shown(list)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    list.scrollTo(50);
+    expect(list.scrollValue).toBe(2500);
+    expect(shown(list)).toEqual([50, 51, 52, 53, 54, 55, 56]);
+    expect(list.getCell(50)!.y).toBe(2500);
+    list.scrollTo(99);
+    expect(list.scrollValue).toBe(list.maxScroll);
+    expect(shown(list)).toEqual([93, 94, 95, 96, 97, 98, 99]);
+    expect(list.cells).toHaveLength(7);
+  });
+
+  it("scrolls over time with tweenTo on the engine clock", () => {
+    const { list } = makeList();
+    let done = 0;
+    list.tweenTo(20, 200, () => done++);
+    engine.clock.advance(100);
+    expect(list.scrollValue).toBeGreaterThan(0);
+    expect(list.scrollValue).toBeLessThan(1000);
+    engine.clock.advance(150);
+    expect([list.scrollValue, done]).toEqual([1000, 1]);
+    list.tweenTo(0, 200);
+    list.destroy();
+    expect(engine.timer.count).toBe(0);
+  });
+
+  it("a tap clicks its cell; a drag scrolls and clicks nothing", () => {
+    const { list, taps } = makeList();
+    stage.tap(50, 100 + 125);
+    expect(taps).toEqual([2]);
+    stage.pointerDown(50, 225);
+    stage.pointerMove(50, 225 - DRAG_THRESHOLD / 2);
+    stage.pointerUp(50, 225 - DRAG_THRESHOLD / 2);
+    expect(taps).toEqual([2, 2]);
+    expect(list.scrollValue).toBe(0);
+
+    stage.pointerDown(50, 225);
+    stage.pointerMove(50, 200);
+    stage.pointerMove(50, 125);
+    stage.pointerUp(50, 125);
+    expect(list.scrollValue).toBe(100);
+    expect(taps).toEqual([2, 2]);
+    stage.tap(50, 225);
+    expect(taps).toEqual([2, 2, 4]);
+  });
+
+  it("ends a drag released outside everything", () => {
+    const { list, taps } = makeList();
+    list.size(200, 300);
+    stage.pointerDown(50, 225);
+    stage.pointerMove(50, 150);
+    stage.pointerUp(700, 1300);
+    stage.pointerMove(50, 300);
+    expect(list.scrollValue).toBe(75);
+    stage.tap(50, 125);
+    expect(taps.at(-1)).toBe(Math.floor((125 - 100 + 75) / 50));
+  });
+
+  it("takes no taps on cells outside its clip", () => {
+    const { list } = makeList();
+    const below = list.getCell(6)!;
+    expect(below.y).toBe(300);
+    expect(stage.hitTest(50, 100 + 310)).not.toBe(below);
+    expect(stage.hitTest(50, 100 + 290)).toBe(list.getCell(5));
+  });
+
+  it.each([
+    { direction: "vertical" as const, repeatX: 2, repeatY: 0, cell4: [0, 100], cells: 14 },
+    { direction: "horizontal" as const, repeatX: 0, repeatY: 2, cell4: [200, 0], cells: 6 },
+  ])("lays cells out in lines of repeat ($direction)", ({ direction, repeatX, repeatY, cell4, cells }) => {
+    const { list } = makeList({ direction, repeatX, repeatY, spaceX: 0, spaceY: 0 });
+    const c = list.getCell(4)!;
+    expect([c.x, c.y]).toEqual(cell4);
+    expect(list.cells).toHaveLength(cells);
+  });
+
+  it("has no more cells than items, and changeItem and refresh re-render", () => {
+    const { list, rendered } = makeList();
+    list.array = [{ n: 0 }, { n: 1 }];
+    expect(list.cells).toHaveLength(2);
+    rendered.length = 0;
+    list.changeItem(1, { n: 42 });
+    expect(rendered).toEqual([1]);
+    expect(list.getCell(1)!.dataSource).toEqual({ n: 42 });
+    list.refresh();
+    expect(rendered).toEqual([1, 0, 1]);
+  });
+
+  it("selects tapped cells only when selectEnable", () => {
+    const { list } = makeList();
+    stage.tap(50, 175);
+    expect(list.selectedIndex).toBe(-1);
+    list.selectEnable = true;
+    const picked: number[] = [];
+    list.selectHandler = { caller: null, fn: (i: number) => picked.push(i) };
+    stage.tap(50, 175);
+    expect([list.selectedIndex, picked]).toEqual([1, [1]]);
+  });
+});
+
+describe("ProgressBar", () => {
+  it.each([
+    [-0.5, 0],
+    [0.25, 0.25],
+    [3, 1],
+    [Number.NaN, 0],
+  ])("clamps %d to %d and draws the bar over that fraction", (value, shown) => {
+    const bar = stage.addChild(new ProgressBar());
+    bar.skin = "ui/bar.png";
+    bar.sizeGrid = "5,5,5,5";
+    bar.value = value;
+    expect(bar.value).toBe(shown);
+    paint(painter);
+    const drawn = painter.images().map((c) => [c.path, c.w]);
+    expect(drawn).toEqual(
+      shown > 0
+        ? [
+            ["ui/bar.png", 400],
+            ["ui/bar$bar.png", 400 * shown],
+          ]
+        : [["ui/bar.png", 400]],
+    );
+  });
+
+  it("calls changeHandler when the value changes", () => {
+    const bar = new ProgressBar();
+    const seen: number[] = [];
+    bar.changeHandler = (v: number) => seen.push(v);
+    bar.value = 0.5;
+    bar.value = 0.5;
+    bar.value = 7;
+    expect(seen).toEqual([0.5, 1]);
+  });
+});
+
+describe("TextInput", () => {
+  it.each([
+    { restrict: "0-9", maxChars: 4, type: "text" as const, typed: "12a34b5", kept: "1234" },
+    { restrict: "", maxChars: 3, type: "text" as const, typed: "你好世界", kept: "你好世" },
+    { restrict: "^ ", maxChars: 0, type: "text" as const, typed: "a b c", kept: "abc" },
+    { restrict: "", maxChars: 0, type: "number" as const, typed: "1.2.3x", kept: "1.23" },
+    { restrict: "]", maxChars: 0, type: "text" as const, typed: "a]b", kept: "]" },
+  ])("restrict $restrict, maxChars $maxChars, type $type keeps $kept", ({ restrict, maxChars, type, typed, kept }) => {
+    const input = new TextInput();
+    Object.assign(input, { restrict, maxChars, type });
+    input.text = typed;
+    expect(input.text).toBe(kept);
+  });
+
+  it("filters text already there when the rules change", () => {
+    const input = new TextInput("abc123");
+    input.restrict = "0-9";
+    expect(input.text).toBe("123");
+  });
+
+  it("shows the prompt while empty", () => {
+    const input = stage.addChild(new TextInput());
+    input.prompt = "请输入数量";
+    input.promptColor = "#999999";
+    input.color = "#000000";
+    paint(painter);
+    expect(painter.texts().map((t) => [t.text, t.style.color])).toEqual([["请输入数量", "#999999"]]);
+    input.text = "8";
+    paint(painter);
+    expect(painter.texts().map((t) => [t.text, t.style.color])).toEqual([["8", "#000000"]]);
+  });
+
+  it("a tap opens the platform field over it; typing and closing come back filtered", () => {
+    const { textHost } = bootFake();
+    const parent = engine.stage.addChild(new Box()).pos(100, 200);
+    parent.scale(2, 2);
+    const input = parent.addChild(new TextInput());
+    Object.assign(input, { restrict: "0-9", maxChars: 3, fontSize: 20 });
+    input.size(100, 30);
+    const events: string[] = [];
+    input.on("input", null, (t: string) => events.push(`input:${t}`));
+    input.on("change", null, (t: string) => events.push(`change:${t}`));
+    engine.stage.tap(150, 220);
+    expect(textHost.spec).toMatchObject({ x: 100, y: 200, width: 200, height: 60, maxChars: 3, fontSize: 40 });
+    textHost.type("12x");
+    textHost.finish("98765");
+    expect(input.text).toBe("987");
+    expect(events).toEqual(["input:12", "change:987"]);
+    engine.stage.tap(150, 220);
+    input.destroy();
+    expect(textHost.closed).toBe(1);
+    textHost.finish("1");
+    expect(input.text).toBe("987");
+  });
+});
+
+describe("Clip and FontClip", () => {
+  it("draws each known character as its sheet cell with the character attached", () => {
+    const fc = stage.addChild(new FontClip());
+    fc.skin = "ui/digits.png";
+    fc.sheet = "0123456789/.";
+    fc.spaceX = 2;
+    fc.value = "12/5?";
+    expect([fc.width, fc.height]).toEqual([4 * 10 + 3 * 2, 20]);
+    paint(painter);
+    expect(painter.images().map((c) => [c.opts.glyph, c.x, c.opts.source?.x])).toEqual([
+      ["1", 0, 10],
+      ["2", 12, 20],
+      ["/", 24, 100],
+      ["5", 36, 50],
+    ]);
+  });
+
+  it("centres the run in an explicit width and still draws glyphs when the sheet art is missing", () => {
+    const fc = stage.addChild(new FontClip());
+    Object.assign(fc, { skin: "ui/missing.png", sheet: "0123456789", align: "center", value: 42 });
+    fc.size(100, 30);
+    paint(painter);
+    expect(painter.images().map((c) => [c.opts.glyph, c.x, c.w, c.h])).toEqual([
+      ["4", 32, 18, 30],
+      ["2", 50, 18, 30],
+    ]);
+  });
+
+  it("Clip shows one frame of its sheet", () => {
+    const clip = stage.addChild(new Clip());
+    Object.assign(clip, { skin: "ui/frames.png", clipX: 5, clipY: 2, index: 7 });
+    expect([clip.width, clip.height]).toEqual([20, 25]);
+    paint(painter);
+    expect(painter.images()[0]!.opts.source).toEqual({ x: 40, y: 25, width: 20, height: 25 });
+    clip.index = 99;
+    expect(clip.index).toBe(9);
+  });
+});
+
+describe("Image, placement and Sprite", () => {
+  it("takes the skin's size unless given one and nine-slices from the text grid", () => {
+    const img = stage.addChild(new Image("ui/panel.png"));
+    img.sizeGrid = "20,10,20,10,1";
+    expect([img.width, img.height]).toEqual([300, 200]);
+    img.skin = "ui/bar.png";
+    expect([img.width, img.height]).toEqual([400, 30]);
+    img.size(50, 60);
+    img.skin = "https://example.invalid/head.png";
+    expect([img.width, img.height]).toEqual([50, 60]);
+    paint(painter);
+    expect(painter.images()[0]).toMatchObject({ path: "https://example.invalid/head.png", w: 50, h: 60 });
+    expect(painter.images()[0]!.opts.sizeGrid).toEqual([20, 10, 20, 10]);
+  });
+
+  it("keeps a centred node centred when its parent or it resizes", () => {
+    const parent = stage.addChild(new Box()).size(400, 400);
+    const img = new Image("ui/panel.png");
+    img.centerX = 10;
+    img.centerY = 0;
+    parent.addChild(img);
+    expect([img.x, img.y]).toEqual([60, 100]);
+    parent.size(800, 200);
+    expect([img.x, img.y]).toEqual([260, 0]);
+    img.anchorX = 0.5;
+    img.anchorY = 0.5;
+    img.scale(0.2, 0.2);
+    img.width = 100;
+    expect([img.x, img.y]).toEqual([410, 100]);
+  });
+
+  it("fills a dark layer around a hole: the hole has winding 0, the rest does not", () => {
+    const s = stage.addChild(new Sprite());
+    s.graphics.drawRectWithHole(-25, -233, 800, 2000, { x: 135, y: 1011, width: 480, height: 112 }, "#000000");
+    paint(painter);
+    const poly = painter.calls.find((c) => c.op === "polygon") as { points: number[] };
+    const winding = (px: number, py: number) => {
+      let w = 0;
+      const p = poly.points;
+      for (let i = 0; i < p.length; i += 2) {
+        const [x1, y1, x2, y2] = [p[i]!, p[i + 1]!, p[(i + 2) % p.length]!, p[(i + 3) % p.length]!];
+        const cross = (x2 - x1) * (py - y1) - (px - x1) * (y2 - y1);
+        if (y1 <= py && y2 > py && cross > 0) w++;
+        else if (y1 > py && y2 <= py && cross < 0) w--;
+      }
+      return w;
+    };
+    expect(winding(300, 1050)).toBe(0);
+    expect(winding(100, 1050)).not.toBe(0);
+    expect(winding(300, 500)).not.toBe(0);
+    expect(winding(900, 500)).toBe(0);
+  });
+});
