@@ -104,10 +104,10 @@ export class GameData {
 
   /** Loads the local save; an empty entry gives defaults, an unreadable one is kept aside and gives defaults. */
   static readGameData(): void {
-    const storage = engine.storage;
+    const storage = engine.storage as typeof engine.storage & { clear?: () => void };
     if (configMgr.isCleanGameData) {
-      storage.removeItem(GameData.storageKey);
-      storage.removeItem(`${configMgr.GAME_KEY}_statistics_loading`);
+      if (storage.clear) storage.clear();
+      else storage.removeItem(GameData.storageKey);
     }
     const text = storage.getItem(GameData.storageKey);
     const record = parseRecord(text);
