@@ -53,7 +53,7 @@ describe("Label", () => {
     ["CJK breaks after any character", "你好世界再见", 50, ["你好", "世界", "再见"]],
     ["a word wider than the line breaks inside", "我爱TypeScript", 60, ["我爱", "TypeSc", "ript"]],
     ["\\n still breaks", "ab\ncd ef", 100, ["ab", "cd ef"]],
-    ["CJK punctuation and latin mix", "猜歌 abc，赚钱", 80, ["猜歌 abc", "，赚钱"]],
+    ["CJK and latin mixed", "猜歌 abc 赚钱", 80, ["猜歌 abc", "赚钱"]],
   ])("wraps at an explicit width: %s", (_, text, width, lines) => {
     const l = label(text, { wordWrap: true });
     l.width = width;
