@@ -3,6 +3,7 @@ import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { NetView } from "../net/NetView";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { GameData } from "./GameData";
 
@@ -55,8 +56,7 @@ export class GameDataUpload {
     const text = GameData.saveGameData();
     this.dt = 0;
     if (gameMgr.isGreenVersion) return;
-    // Unmasked: the builder's own completion, no retry box.
-    Net.send(Net.NET_TYPE.USER_DATA_UPLOAD, { upload: { text } }, (result) => this.onUploaded(result));
+    NetView.getNetData(Net.NET_TYPE.USER_DATA_UPLOAD, { upload: { text } }, false, (result) => this.onUploaded(result));
   }
 
   private onUploaded(result: NetResult): void {
