@@ -302,6 +302,11 @@ export class Node extends EventDispatcher {
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
+  /** True when this node asks to be drawn gray, together with its subtree (disabled buttons, `gray`). */
+  wantsGray(): boolean {
+    return false;
+  }
+
   /** Draws this node's own content (not its children) in local space; components override. */
   draw(_p: Painter): void {}
 

@@ -19,7 +19,8 @@ export interface Adaptation {
 /**
  * The root of the display tree. Design size 750 × 1334 portrait: the design area is scaled to the
  * screen's width and centred; a window wider than portrait gets a show-all fit (scaled to the height).
- * Input arrives in screen pixels and is mapped to design coordinates; one pointer at a time.
+ * Input arrives in screen pixels and is mapped to design coordinates; one pointer at a time. Pointer events
+ * bubble from the hit node up to the stage, and reach the stage itself when nothing is hit (drags rely on it).
  */
 export class Stage extends Node {
   readonly designWidth: number;
@@ -92,14 +93,14 @@ export class Stage extends Node {
     const target = this.hitTest(x, y);
     this.pressed = target;
     this.updateHover(target, x, y);
-    if (target) bubble(target, Event.MOUSE_DOWN, x, y);
+    bubble(target ?? this, Event.MOUSE_DOWN, x, y);
   }
 
   pointerMove(x: number, y: number, id = 0): void {
     if (this.pointerId !== null && this.pointerId !== id) return;
     const target = this.hitTest(x, y);
     this.updateHover(target, x, y);
-    if (target) bubble(target, Event.MOUSE_MOVE, x, y);
+    bubble(target ?? this, Event.MOUSE_MOVE, x, y);
   }
 
   /** Pointer released: mouseup on the node under it, and click when that is where the press began. */
@@ -109,7 +110,7 @@ export class Stage extends Node {
     const target = this.hitTest(x, y);
     const pressed = this.pressed;
     this.pressed = null;
-    if (target) bubble(target, Event.MOUSE_UP, x, y);
+    bubble(target ?? this, Event.MOUSE_UP, x, y);
     if (target && pressed && target === pressed && !target.destroyed) bubble(target, Event.CLICK, x, y);
     if (pressed && pressed !== target && !pressed.destroyed) bubble(pressed, Event.MOUSE_OUT, x, y);
     this.updateHover(null, x, y);

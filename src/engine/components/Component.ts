@@ -93,6 +93,10 @@ export class Component extends Node {
     return false;
   }
 
+  override wantsGray(): boolean {
+    return this.selfGray;
+  }
+
   /** Whether this node itself asks for the gray look (buttons also when disabled). */
   protected get selfGray(): boolean {
     return this.gray;
