@@ -1,10 +1,32 @@
 import { engine } from "../engine/engine";
 import { Node } from "../engine/node";
 import { GameTips } from "../view/GameTips";
+import { configMgr } from "./configMgr";
+
+/** Levels of the main screen's children, from the back (popups name theirs from here). */
+export const MainZOrder = {
+  /** The background animation. */
+  background: -1,
+  /** The main screen's own content box with the tab pages. */
+  content: 0,
+  /** The mask of a popup that began opening before it was attached. */
+  earlyMask: 4.9,
+  /** Ordinary popups. */
+  tag_5: 5,
+  /** The second popup level (promoted games, envelope popup, ranked end popups...). */
+  tag_6: 6,
+  /** The mysterious-cash notices. */
+  tag_7: 7,
+  /** The supply gift and the novice guide. */
+  tag_8: 8,
+  /** The anti-addiction notice. */
+  tag_10: 10,
+} as const;
 
 /**
- * The view manager. For now it holds the stage layers of the request masks and the toasts and the toast
- * entry point; scenes, the per-tick driver and the popup count join it with the screens.
+ * The view manager. For now it holds the stage layers of the request masks and the toasts, the toast
+ * entry point, the open-popup count and the main screen's slot; scenes and the per-tick driver join it
+ * with the screens.
  */
 export class ViewManager {
   private static _instance: ViewManager | null = null;
@@ -28,7 +50,24 @@ export class ViewManager {
   /** Level of the toast layer: above the waiting masks, so a toast stays readable over them. */
   readonly zorder_toast = 11;
 
+  /** The main screen, parent of every popup, once the game scene has built it. */
+  mainScreen: Node | null = null;
+  /** Popups open now: open animations started minus close animations finished, never below 0. */
+  viewCount = 0;
+
   private toastLayer: Node | null = null;
+
+  /** Counts a popup opening (1) or closed (-1); other values change nothing. */
+  changeViewUpdateStatus(change: number): void {
+    if (change === 1) this.viewCount += 1;
+    else if (change === -1) this.viewCount = Math.max(0, this.viewCount - 1);
+    configMgr.log(`二级界面数：${this.viewCount}`);
+  }
+
+  /** The number of open popups. */
+  viewUpdateStatus(): number {
+    return this.viewCount;
+  }
 
   /** Puts a request waiting mask on the stage; later masks stack above earlier ones. */
   addNetMask(view: Node): void {
