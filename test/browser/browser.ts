@@ -1,47 +1,9 @@
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
-/** The message a machine without Chromium gets. */
-export const NO_CHROMIUM = "Chromium not found: install it with `apt-get install chromium` or set CHROME_PATH";
+export { CHROMIUM_ARGS, findChromium, NO_CHROMIUM } from "./chromium.mjs";
 
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The Chromium to drive: the CHROME_PATH setting, else `chromium` or `chromium-browser` on the PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const set = env.CHROME_PATH?.trim();
-  if (set) {
-    if (executable(set)) return set;
-    throw new Error(`${NO_CHROMIUM} (CHROME_PATH=${set} is not an executable file)`);
-  }
-  const dirs = (env.PATH ?? "").split(delimiter).filter(Boolean);
-  for (const name of ["chromium", "chromium-browser"]) {
-    for (const dir of dirs) {
-      const p = join(dir, name);
-      if (executable(p)) return p;
-    }
-  }
-  throw new Error(NO_CHROMIUM);
-}
-
-/** Flags that keep a test browser quiet and off the network. */
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-/** Launches headless Chromium for a test or the bench. */
+/** Launches headless Chromium for a browser test (fails with a clear message when none is installed). */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }

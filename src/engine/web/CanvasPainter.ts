@@ -44,6 +44,8 @@ export class CanvasPainter implements Painter {
   private m: Matrix | null = null;
   private alpha = 1;
   private ratio = 1;
+  /** The font last set on the context (setting it again costs a parse). */
+  private font = "";
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -58,6 +60,9 @@ export class CanvasPainter implements Painter {
     ctx.globalAlpha = 1;
     ctx.filter = "none";
     this.gray = false;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "middle";
+    this.font = ctx.font;
     ctx.fillStyle = LETTERBOX_COLOR;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.base = { k: a.scale * dpr, tx: a.screenLeft * dpr, ty: a.screenTop * dpr };
@@ -80,7 +85,8 @@ export class CanvasPainter implements Painter {
     this.m = m;
     this.alpha = alpha;
     this.ctx.setTransform(k * m.a, k * m.b, k * m.c, k * m.d, k * m.tx + tx, k * m.ty + ty);
-    this.ctx.globalAlpha = Math.max(0, Math.min(1, alpha));
+    const a = Math.min(1, Math.max(0, alpha));
+    if (a !== this.ctx.globalAlpha) this.ctx.globalAlpha = a;
     this.ratio = k * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
   }
 
@@ -102,6 +108,7 @@ export class CanvasPainter implements Painter {
     // restore brings back the state saved before the clip; keep what the walk set since.
     if (this.m) this.setTransform(this.m, this.alpha);
     this.ctx.filter = this.gray ? "grayscale(1)" : "none";
+    this.font = this.ctx.font;
   }
 
   image(path: string, x: number, y: number, width: number, height: number, opts?: WebImageOptions): void {
@@ -247,9 +254,11 @@ export class CanvasPainter implements Painter {
   text(text: string, x: number, y: number, style: TextStyle): void {
     if (!text) return;
     const ctx = this.ctx;
-    ctx.font = cssFont(style);
-    ctx.textAlign = "left";
-    ctx.textBaseline = "middle";
+    const font = cssFont(style);
+    if (font !== this.font) {
+      ctx.font = font;
+      this.font = font;
+    }
     const s = Math.max(0, style.stroke || 0);
     const tx = x + s / 2;
     const ty = y + style.fontSize / 2 + s / 2;
@@ -265,6 +274,7 @@ export class CanvasPainter implements Painter {
   }
 
   setGray(on: boolean): void {
+    if (on === this.gray) return;
     this.gray = on;
     this.ctx.filter = on ? "grayscale(1)" : "none";
   }

@@ -1,0 +1,110 @@
+// `npm run bench`: engine tick rate headless, ms per frame in Chromium (ours vs PixiJS, at 1× and 4× CPU
+// throttling) and the gzipped size of the production bundle. Prints figures; asserts nothing.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const root = resolve(here, "../..");
+
+function headless() {
+  const tsx = resolve(root, "node_modules/tsx/dist/cli.mjs");
+  const r = spawnSync(process.execPath, [tsx, resolve(here, "headless.ts")], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`headless bench failed:\n${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split("\n").pop());
+}
+
+async function buildPage(outDir) {
+  const { build } = await import("vite");
+  await build({
+    configFile: false,
+    root: resolve(here, "page"),
+    base: "./",
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 5000 },
+  });
+}
+
+async function browser() {
+  const out = mkdtempSync(join(tmpdir(), "engine-bench-"));
+  try {
+    await buildPage(out);
+    const { startServer } = await import("../server/server.mjs");
+    const server = await startServer({ root: out, port: 0 });
+    // The bench launches like the browser tests; WebGL for the comparison renderer runs on the software rasteriser.
+    const { chromium } = await import("playwright-core");
+    const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
+    const b = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, "--enable-unsafe-swiftshader", "--use-angle=swiftshader", "--ignore-gpu-blocklist"],
+    });
+    try {
+      const results = [];
+      for (const rate of [1, 4]) {
+        const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+        await page.goto(server.url);
+        await page.waitForFunction(() => window.benchReady === true);
+        const ours = await page.evaluate(() => window.runBench("ours"));
+        const pixi = await page.evaluate(() => window.runBench("pixi"));
+        results.push({ rate, ours, pixi });
+        await page.close();
+      }
+      return results;
+    } finally {
+      await b.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function bundleSize() {
+  const r = spawnSync(
+    process.execPath,
+    [resolve(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "error"],
+    {
+      cwd: root,
+      encoding: "utf8",
+    },
+  );
+  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
+  const dir = resolve(root, "dist/assets");
+  const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const data = readFileSync(join(dir, f));
+    raw += statSync(join(dir, f)).size;
+    gz += gzipSync(data, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gz };
+}
+
+const fmt = (n) => n.toFixed(2);
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+const h = headless();
+console.log("1. Headless engine");
+console.log(`   ${h.nodes} nodes, ${h.tweens} running tweens: ${h.ticksPerSecond} ticks/s`);
+console.log(`   with the tree walk each tick:     ${h.ticksWithWalkPerSecond} ticks/s`);
+
+console.log("2. Browser, 500-node scene, ms per frame (median / p95), 750×1334 device pixels");
+try {
+  for (const { rate, ours, pixi } of await browser()) {
+    console.log(
+      `   CPU ${rate}×: ours ${fmt(ours.median)} / ${fmt(ours.p95)}   PixiJS (${pixi.renderer}) ${fmt(pixi.median)} / ${fmt(pixi.p95)}   ratio ours/pixi ${fmt(ours.median / pixi.median)} / ${fmt(ours.p95 / pixi.p95)}`,
+    );
+  }
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+
+const s = bundleSize();
+console.log("3. Production bundle");
+console.log(`   ${s.files} JS file(s): ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);
