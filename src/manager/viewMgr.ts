@@ -1,32 +1,97 @@
+import { GameDataUpload } from "../data/GameDataUpload";
+import type { Clock } from "../engine/clock";
+import { View } from "../engine/components";
 import { engine } from "../engine/engine";
 import { Node } from "../engine/node";
+import { PlatformManager } from "../sdk/PlatformManager";
 import { GameTips } from "../view/GameTips";
 import { configMgr } from "./configMgr";
 
-/** Levels of the main screen's children, from the back (popups name theirs from here). */
-export const MainZOrder = {
-  /** The background animation. */
-  background: -1,
-  /** The main screen's own content box with the tab pages. */
-  content: 0,
-  /** The mask of a popup that began opening before it was attached. */
-  earlyMask: 4.9,
-  /** Ordinary popups. */
-  tag_5: 5,
-  /** The second popup level (promoted games, envelope popup, ranked end popups...). */
-  tag_6: 6,
-  /** The mysterious-cash notices. */
-  tag_7: 7,
-  /** The supply gift and the novice guide. */
-  tag_8: 8,
-  /** The anti-addiction notice. */
-  tag_10: 10,
+/** Scene names; only the first three are used. */
+export const SCENE_TYPE = {
+  LOADING: "loading",
+  GAME: "game",
+  LOADING_GOBACK: "loading_goback",
+  LEVEL_CHALLENGE: "level_challenge",
+  LEVEL_INFINITE: "level_infinite",
+} as const;
+
+/** Names of automatic popups. */
+export const UI_AUTO_TYPE = {
+  TURNTABLE: "turntable",
+  OFFLINE_VIT: "offline_vit",
 } as const;
 
 /**
- * The view manager. For now it holds the stage layers of the request masks and the toasts, the toast
- * entry point, the open-popup count and the main screen's slot; scenes and the per-tick driver join it
- * with the screens.
+ * Children of the main screen by z-order, from the back. Popups lie above `box` (the main screen's
+ * content, with its tab pages inside), so every popup covers every tab page.
+ */
+export const MainZOrder = {
+  /** The background animation. */
+  background: -1,
+  /** `box`, the main screen's own content. */
+  box: 0,
+  /** The mask of a popup that started opening before it was attached. */
+  earlyMask: 4.9,
+  /** Ordinary popups: settings, age layers, guess result, questionnaire, five blessings, invitation, ranked lobby. */
+  tag_5: 5,
+  /** The piggy bank. */
+  piggybank: 5.2,
+  /** Promoted games, envelope popup, loot results and records, ranked end/fail/history/prize/cash-out, can-cash-out. */
+  tag_6: 6,
+  /** Envelope and ticket reward notices. */
+  rewardNotice: 6.1,
+  /** The cash-out screen. */
+  cashView: 6.2,
+  /** Envelope record view, envelope greeting notice. */
+  tag_6_5: 6.5,
+  /** Mysterious-cash unlock notice and turntable. */
+  mysterious: 7,
+  /** Supply gift, novice guide. */
+  tag_8: 8,
+  /** Anti-addiction notice. */
+  antiAddiction: 10,
+} as const;
+
+/** Children of the main screen's `box` by z-order. */
+export const BoxZOrder = {
+  tabPage: 2,
+  topBar: 3,
+  tabBar: 4,
+  envelopeBubbles: 5.1,
+  ticketBubbles: 5.2,
+  wrongAnswer: 10,
+} as const;
+
+/** The main screen as the view service drives it. */
+export interface MainScreen extends Node {
+  /** Builds the screen when the game scene starts. */
+  init(): void;
+  /** Called every tick of the game scene. */
+  update(): void;
+}
+
+/** Builds the main screen of the game scene (the same instance each time, as it is a singleton). */
+export type MainScreenFactory = () => MainScreen;
+/** Builds the loading view for a type: "init" at start-up, "loading_goback" after a kick-out. */
+export type LoadingFactory = (type: string) => Node;
+/** Opens the text dialog with a text type over a parent; the dialog adds itself and calls its own `init`. */
+export type TextTipsFactory = (type: string, parent: Node) => void;
+
+/** Something that can be closed through its close sequence (a loading mask). */
+export interface Closable {
+  removeMyView(): void;
+}
+
+/** Stand-in main screen until the real one is registered: an empty screen that does nothing. */
+class PlaceholderMainScreen extends View implements MainScreen {
+  init(): void {}
+  update(): void {}
+}
+
+/**
+ * The view manager: the current scene and scene switching, the per-tick driver, the count of open
+ * popups, and the stage layers of request masks and toasts with the toast and text-dialog entries.
  */
 export class ViewManager {
   private static _instance: ViewManager | null = null;
@@ -50,21 +115,90 @@ export class ViewManager {
   /** Level of the toast layer: above the waiting masks, so a toast stays readable over them. */
   readonly zorder_toast = 11;
 
-  /** The main screen, parent of every popup, once the game scene has built it. */
-  mainScreen: Node | null = null;
-  /** Popups open now: open animations started minus close animations finished, never below 0. */
+  /** Scene names. */
+  readonly SCENE_TYPE = SCENE_TYPE;
+  /** Names of automatic popups. */
+  readonly UI_AUTO_TYPE = UI_AUTO_TYPE;
+
+  /** Whether the per-tick driver runs. */
+  isInitUpdate = false;
+  /** Popups open now (open animations started minus close animations finished), never below 0. */
   viewCount = 0;
+  /** The current scene. */
+  sceneType: string = SCENE_TYPE.LOADING;
+  /** A loading mask the manager holds, if any. */
+  loadingMask: Closable | null = null;
+  /** The main screen once the game scene has built it; the parent of popups that open before being attached. */
+  mainScreen: MainScreen | null = null;
+  /** The current loading view, while a loading scene shows. */
+  loadingView: Node | null = null;
 
+  private mainScreenFactory: MainScreenFactory = () => new PlaceholderMainScreen();
+  private loadingFactory: LoadingFactory = () => new View();
+  private textTipsFactory: TextTipsFactory | null = null;
   private toastLayer: Node | null = null;
+  private driverClock: Clock | null = null;
+  private readonly driver = () => this.update();
 
-  /** Counts a popup opening (1) or closed (-1); other values change nothing. */
+  /** Installs the builder of a scene's view: the main screen for "game", the loading view for the loading scenes. */
+  registerScene(type: "game", factory: MainScreenFactory): void;
+  registerScene(type: "loading", factory: LoadingFactory): void;
+  registerScene(type: string, factory: MainScreenFactory | LoadingFactory): void {
+    if (type === SCENE_TYPE.GAME) this.mainScreenFactory = factory as MainScreenFactory;
+    else this.loadingFactory = factory as LoadingFactory;
+  }
+
+  /** Installs the opener of the text dialog `GameTextTips`. */
+  registerTextTips(factory: TextTipsFactory): void {
+    this.textTipsFactory = factory;
+  }
+
+  /**
+   * Switches the scene: "game" adds the main screen to the stage and calls its `init`; "loading" and
+   * "loading_goback" build a loading view of type "init" or "loading_goback". Starts the per-tick driver.
+   */
+  replaceScene(type: string): void {
+    this.sceneType = type;
+    this.initUpdate();
+    if (type === SCENE_TYPE.GAME) {
+      const screen = this.mainScreenFactory();
+      this.mainScreen = screen;
+      if (screen.parent !== engine.stage) engine.stage.addChild(screen);
+      screen.init();
+      return;
+    }
+    if (type === SCENE_TYPE.LOADING || type === SCENE_TYPE.LOADING_GOBACK) {
+      const view = this.loadingFactory(type === SCENE_TYPE.LOADING ? "init" : type);
+      this.loadingView = view;
+      if (!view.parent) engine.stage.addChild(view);
+    }
+  }
+
+  /** Starts the per-tick driver on the engine clock (again after the engine was booted anew). */
+  initUpdate(): void {
+    const clock = engine.clock;
+    if (this.driverClock === clock) return;
+    this.driverClock?.offTick(this.driver);
+    clock.onTick(this.driver);
+    this.driverClock = clock;
+    this.isInitUpdate = true;
+  }
+
+  /** One tick: the main screen's update (once it exists) and the save-upload counter. */
+  update(): void {
+    const screen = this.mainScreen;
+    if (screen && !screen.destroyed) screen.update();
+    GameDataUpload.Instance.update();
+  }
+
+  /** 1 counts a popup opening, −1 a popup closed (never below 0); other values change nothing. */
   changeViewUpdateStatus(change: number): void {
-    if (change === 1) this.viewCount += 1;
+    if (change === 1) this.viewCount++;
     else if (change === -1) this.viewCount = Math.max(0, this.viewCount - 1);
     configMgr.log(`二级界面数：${this.viewCount}`);
   }
 
-  /** The number of open popups. */
+  /** Popups open now. */
   viewUpdateStatus(): number {
     return this.viewCount;
   }
@@ -95,7 +229,30 @@ export class ViewManager {
     this.tipsLayer.addChild(tips);
     tips.init(kind, params);
   }
+
+  /** Opens the text dialog with a text type above the current scene (the main screen, else the stage). */
+  showGameTextTips(type: string): void {
+    if (!this.textTipsFactory) {
+      configMgr.log("文本弹窗未注册：", type);
+      return;
+    }
+    const parent = this.sceneType === SCENE_TYPE.GAME && this.mainScreen ? this.mainScreen : engine.stage;
+    this.textTipsFactory(type, parent);
+  }
+
+  /** Closes the given loading mask, or the manager's own one (which it then forgets). */
+  hideLoadingMask(mask?: Closable): void {
+    if (mask) {
+      mask.removeMyView();
+      return;
+    }
+    const own = this.loadingMask;
+    this.loadingMask = null;
+    own?.removeMyView();
+  }
 }
 
 /** The game's view manager. */
 export const viewMgr = ViewManager.Instance;
+
+PlatformManager.pauseHooks.isGameScene = () => viewMgr.sceneType === SCENE_TYPE.GAME;
