@@ -163,8 +163,98 @@ function button(name: string): SkinRecipe {
   };
 }
 
+// ---- Settings and customer-service dialogs: the common panel, title bar and close button, the switches ----
+
+/** A caption drawn as a word on its own, no ribbon. */
+function word(text: string, color: string, stroke?: string): SkinRecipe {
+  return { kind: "text", caption: stroke ? { text, color, stroke } : { text, color } };
+}
+
+/** Skins of the settings and customer-service dialogs and the common popup frame; tried before the generic rules. */
+const settingSkins: SkinRule[] = [
+  {
+    prefix: "currency/",
+    name: /^common_panel$/,
+    recipe: {
+      kind: "panel",
+      fill: ["#fffafd", "#ffeef6"],
+      border: palette.pinkBorder,
+      radius: 36,
+      inner: "rgba(240,122,176,0.3)",
+    },
+  },
+  {
+    prefix: "currency/",
+    name: /^common_title_bar$/,
+    recipe: { kind: "pill", fill: palette.pink, border: "#fff3f9" },
+  },
+  {
+    prefix: "currency/",
+    name: /^common_btn_close$/,
+    recipe: { kind: "circle", fill: ["#ff9ac4", "#ec4d91"], border: "#ffffff", symbol: "close" },
+  },
+  { prefix: "store/", name: /^Setting_zi_title$/, recipe: word("设置", "#fff8d6", "#b43c72") },
+  { prefix: "store/", name: /^Setting_zi_yinyue$/, recipe: word("音乐", "#7a3b8f") },
+  { prefix: "store/", name: /^Setting_zi_yinxiao$/, recipe: word("音效", "#7a3b8f") },
+  { prefix: "store/", name: /^Setting_zi_zhendong$/, recipe: word("震动", "#7a3b8f") },
+  {
+    prefix: "store/",
+    name: /^Setting_di_kai$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.green,
+      border: "#2f9a40",
+      caption: { text: "开", color: "#ffffff", stroke: "#267a33" },
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^Setting_di_guan$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gray,
+      border: "#9d93aa",
+      caption: { text: "关", color: "#ffffff", stroke: "#7d7289" },
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^Setting_di_tiao$/,
+    recipe: { kind: "panel", fill: ["#ffffff", "#fdf1f8"], border: "#f5c6de", borderWidth: 3, radius: 26 },
+  },
+  {
+    prefix: "store/",
+    name: /^Setting_head_kuang$/,
+    recipe: { kind: "circle", fill: palette.gold, border: "#ffffff" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_default_head$/,
+    recipe: { kind: "circle", fill: ["#f6e8ff", "#d9bdf4"], symbol: "user", color: "#a57fcd" },
+  },
+  {
+    prefix: "tips/",
+    name: /^kefu_btn_lianxi$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gold,
+      border: palette.goldBorder,
+      caption: { text: "联系客服", color: "#fff", stroke: "#b4530c" },
+    },
+  },
+  { prefix: "tips/", name: /^kefu_title$/, recipe: word("联系客服", "#fff8d6", "#b43c72") },
+  {
+    prefix: "tips/",
+    name: /^kefu_di$/,
+    recipe: { kind: "panel", fill: palette.sheet, border: palette.pinkBorder, inner: "rgba(240,122,176,0.35)" },
+  },
+];
+
+// ---- end of the settings section ----
+
 /** Rules for the game's skins, tried in order: specific looks first, then generic shapes by name words. */
 export const skinTable: SkinRule[] = [
+  ...settingSkins,
   {
     name: /hongbao_btn_open/i,
     recipe: { kind: "circle", fill: palette.gold, border: palette.goldBorder, text: "開", color: "#c0392b" },
