@@ -160,6 +160,6 @@ describe("fetch HTTP client", () => {
     await vi.waitFor(() => expect(results.length).toBe(1));
     expect(seen[0]?.method).toBe("POST");
     expect(seen[0]?.body).toBe('{"a":1}');
-    expect((seen[0]?.headers as Record<string, string>)["Content-Type"]).toBe("application/json");
+    expect((seen[0]!.headers as Record<string, string>)["Content-Type"]).toBe("application/json");
   });
 });
