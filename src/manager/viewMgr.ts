@@ -1,4 +1,4 @@
-import { GameDataUpload } from "../data/GameDataUpload";
+import { GameDataUpload, type UploadSceneHost } from "../data/GameDataUpload";
 import type { Clock } from "../engine/clock";
 import { View } from "../engine/components";
 import { engine } from "../engine/engine";
@@ -139,6 +139,14 @@ export class ViewManager {
   private toastLayer: Node | null = null;
   private driverClock: Clock | null = null;
   private readonly driver = () => this.update();
+  /** What the save upload asks of the view service. */
+  private readonly uploadHost: UploadSceneHost = {
+    sceneType: () => this.sceneType,
+    goBackToLogin: () => {
+      this.hideMainScreen();
+      this.replaceScene(SCENE_TYPE.LOADING_GOBACK);
+    },
+  };
 
   /** Installs the builder of a scene's view: the main screen for "game", the loading view for the loading scenes. */
   registerScene(type: "game", factory: MainScreenFactory): void;
@@ -174,8 +182,13 @@ export class ViewManager {
     }
   }
 
-  /** Starts the per-tick driver on the engine clock (again after the engine was booted anew). */
+  /**
+   * Starts the per-tick driver on the engine clock (again after the engine was booted anew) and becomes
+   * the save upload's scene host.
+   */
   initUpdate(): void {
+    const upload = GameDataUpload.Instance;
+    if (upload.host !== this.uploadHost) upload.host = this.uploadHost;
     const clock = engine.clock;
     if (this.driverClock === clock) return;
     this.driverClock?.offTick(this.driver);
@@ -189,6 +202,11 @@ export class ViewManager {
     const screen = this.mainScreen;
     if (screen && !screen.destroyed) screen.update();
     GameDataUpload.Instance.update();
+  }
+
+  /** Hides the main screen (a kick-out, before the scene goes back to the loading screen). */
+  hideMainScreen(): void {
+    if (this.mainScreen) this.mainScreen.visible = false;
   }
 
   /** 1 counts a popup opening, −1 a popup closed (never below 0); other values change nothing. */

@@ -40,12 +40,13 @@ const running = new WeakMap<Node, TimeLine>();
  */
 export class AniUtil {
   /**
-   * Open animation of a popup: panel input off, the key's mask under the popup view (the panel's parent),
+   * Open animation of a popup: panel input off, the key's mask under the popup view (the panel's parent
+   * unless given),
    * one more open popup, scale 0 → 1.1 (200 ms) → 1 (100 ms); then input back on and done(true).
    */
-  static showUIAnimate(key: string, panel: Node, done?: AniDone): void {
+  static showUIAnimate(key: string, panel: Node, done?: AniDone, popup: Node = panel.parent ?? panel): void {
     panel.mouseEnabled = false;
-    MaskView.showMask(key, panel.parent ?? panel);
+    MaskView.showMask(key, popup);
     viewMgr.changeViewUpdateStatus(1);
     panel.scale(0, 0);
     AniUtil.runPanel(

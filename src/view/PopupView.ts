@@ -72,11 +72,16 @@ export function PopupView<TBase extends LayoutClass>(Base: TBase) {
 
     /** Runs the open animation over the popup's mask; then the open hook (where asked) and `onOpened`. */
     openPopup(): void {
-      AniUtil.showUIAnimate(this.aniKey, this.panel, () => {
-        if (this.destroyed || this.closing) return;
-        if (this.adOnOpen) videoMgr.checkInterstitialOrNativeAd(this.adTag);
-        this.onOpened();
-      });
+      AniUtil.showUIAnimate(
+        this.aniKey,
+        this.panel,
+        () => {
+          if (this.destroyed || this.closing) return;
+          if (this.adOnOpen) videoMgr.checkInterstitialOrNativeAd(this.adTag);
+          this.onOpened();
+        },
+        this,
+      );
     }
 
     /** Called when the open animation has completed. */
