@@ -3,7 +3,7 @@ import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 
 const PANEL_W = 560;
-const PANEL_H = 420;
+const PANEL_H = 400;
 
 /** Customer-service notice: where the player finds the game's official account. */
 export class game_customerServiceUI extends View {
@@ -46,7 +46,7 @@ export class game_customerServiceUI extends View {
           },
           {
             type: "Image",
-            props: { skin: "tips/kefu_di.png", sizeGrid: "24,24,24,24", width: 480, height: 200, x: 40, y: 120 },
+            props: { skin: "tips/kefu_di.png", sizeGrid: "24,24,24,24", width: 480, height: 200, x: 40, y: 128 },
             child: [
               {
                 type: "Label",
