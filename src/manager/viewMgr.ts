@@ -46,11 +46,11 @@ export const MainZOrder = {
   /** Envelope record view, envelope greeting notice. */
   tag_6_5: 6.5,
   /** Mysterious-cash unlock notice and turntable. */
-  mysterious: 7,
+  tag_7: 7,
   /** Supply gift, novice guide. */
   tag_8: 8,
   /** Anti-addiction notice. */
-  antiAddiction: 10,
+  tag_10: 10,
 } as const;
 
 /** Children of the main screen's `box` by z-order. */
