@@ -1,11 +1,11 @@
 // `npm run bench`: engine tick rate headless, ms per frame in Chromium (ours vs PixiJS, at 1× and 4× CPU
 // throttling) and the gzipped size of the production bundle. Prints figures; asserts nothing.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { withBenchPages } from "./browser.mjs";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
@@ -17,51 +17,12 @@ function headless() {
   return JSON.parse(r.stdout.trim().split("\n").pop());
 }
 
-async function buildPage(outDir) {
-  const { build } = await import("vite");
-  await build({
-    configFile: false,
-    root: resolve(here, "page"),
-    base: "./",
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 5000 },
-  });
-}
-
 async function browser() {
-  const out = mkdtempSync(join(tmpdir(), "engine-bench-"));
-  try {
-    await buildPage(out);
-    const { startServer } = await import("../server/server.mjs");
-    const server = await startServer({ root: out, port: 0 });
-    // The bench launches like the browser tests; WebGL for the comparison renderer runs on the software rasteriser.
-    const { chromium } = await import("playwright-core");
-    const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-    const b = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, "--enable-unsafe-swiftshader", "--use-angle=swiftshader", "--ignore-gpu-blocklist"],
-    });
-    try {
-      const results = [];
-      for (const rate of [1, 4]) {
-        const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-        await page.goto(server.url);
-        await page.waitForFunction(() => window.benchReady === true);
-        const ours = await page.evaluate(() => window.runBench("ours"));
-        const pixi = await page.evaluate(() => window.runBench("pixi"));
-        results.push({ rate, ours, pixi });
-        await page.close();
-      }
-      return results;
-    } finally {
-      await b.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  return withBenchPages([1, 4], async (page, _cdp, rate) => {
+    const ours = await page.evaluate(() => window.runBench("ours"));
+    const pixi = await page.evaluate(() => window.runBench("pixi"));
+    return { rate, ours, pixi };
+  });
 }
 
 function bundleSize() {

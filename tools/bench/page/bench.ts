@@ -4,7 +4,7 @@ import { Box } from "../../../src/engine/components/Box";
 import { engine } from "../../../src/engine/engine";
 import { Stage } from "../../../src/engine/stage";
 import { createWebBackend } from "../../../src/engine/web/WebBackend";
-import { benchItems, buildEngineScene } from "../scene";
+import { type BenchKind, benchItems, buildEngineScene } from "../scene";
 
 const NODES = 500;
 const TILE = "bench/tile.png";
@@ -16,6 +16,14 @@ export interface FrameStats {
   frames: number;
   /** The comparison renderer's back end (webgl, webgpu). */
   renderer?: string;
+  /** Median ms spent issuing the draw calls (our renderer; the rest of a frame is rasterising them). */
+  record?: number;
+}
+
+/** Breakdown switches for our renderer: draw only some kinds of item, or keep the scene still. */
+export interface BenchOptions {
+  only?: BenchKind[];
+  still?: boolean;
 }
 
 function stats(times: number[]): FrameStats {
@@ -43,27 +51,35 @@ function tile(): OffscreenCanvas {
 const items = benchItems(NODES);
 const bitmapReady = createImageBitmap(tile());
 
-async function runOurs(frames: number, warmup: number): Promise<FrameStats> {
+async function runOurs(frames: number, warmup: number, opts: BenchOptions = {}): Promise<FrameStats> {
   const backend = createWebBackend(document.getElementById("ours")!);
   backend.images.put(TILE, await bitmapReady);
   engine.boot(backend);
   backend.fit();
   const root = engine.stage.addChild(new Box());
+  const only = opts.only;
   const nodes = buildEngineScene(root, items, TILE);
+  for (let i = 0; i < nodes.length; i++) if (only && !only.includes(items[i]!.kind)) nodes[i]!.visible = false;
+  const spin = opts.still ? 0 : 180 / Math.PI;
   const ctx = backend.canvas.getContext("2d")!;
   const times: number[] = [];
+  const records: number[] = [];
   for (let f = 0; f < warmup + frames; f++) {
     const t0 = performance.now();
-    for (let i = 0; i < nodes.length; i++) nodes[i]!.rotation += (items[i]!.spin * 180) / Math.PI;
+    for (let i = 0; i < nodes.length; i++) nodes[i]!.rotation += items[i]!.spin * spin;
     backend.painter.beginFrame(engine.stage.adaptation, backend.pixelRatio);
     engine.draw();
     backend.painter.endFrame();
+    const t1 = performance.now();
     ctx.getImageData(0, 0, 1, 1); // waits for the raster work of this frame
-    if (f >= warmup) times.push(performance.now() - t0);
+    if (f >= warmup) {
+      times.push(performance.now() - t0);
+      records.push(t1 - t0);
+    }
   }
   root.destroy();
   backend.canvas.remove();
-  return stats(times);
+  return { ...stats(times), record: stats(records).median };
 }
 
 async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
@@ -122,6 +138,6 @@ async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
   return { ...stats(times), renderer };
 }
 
-(window as any).runBench = async (kind: "ours" | "pixi", frames = 200, warmup = 30) =>
-  kind === "ours" ? runOurs(frames, warmup) : runPixi(frames, warmup);
+(window as any).runBench = async (kind: "ours" | "pixi", frames = 200, warmup = 30, opts?: BenchOptions) =>
+  kind === "ours" ? runOurs(frames, warmup, opts) : runPixi(frames, warmup);
 (window as any).benchReady = true;
