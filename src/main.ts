@@ -1,12 +1,13 @@
-// Browser entry point: until the game's own start-up lands, the page shows the engine demo scene.
+// Browser entry point: the web backend, the game's drawn skins, the frame loop, then the program start.
 
-import { buildDemo } from "../tools/engine-demo/demo";
 import { engine } from "./engine/engine";
 import { setSkinTable } from "./engine/web/skin";
 import { createWebBackend } from "./engine/web/WebBackend";
+import { startProgram } from "./game/startup";
+import { configMgr } from "./manager/configMgr";
 import { skinTable } from "./ui/skinTable";
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), 750, 1334);
-buildDemo(engine.stage);
+engine.boot(createWebBackend(), configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
 engine.start();
+startProgram();

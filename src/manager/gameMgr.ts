@@ -5,6 +5,11 @@ import { GameNetData } from "./GameNetData";
 /** Game ids that have an update package and an invitation page. */
 const KNOWN_GAMES = ["MLRX", "TONVE", "PIKADUR"];
 
+/** True for a version text made of dotted digits ("1.2.3"), the only form that enters an address. */
+export function isDottedVersion(version: string): boolean {
+  return /^\d+(\.\d+)*$/.test(version);
+}
+
 /** The player's invite code as the login profile gives it. */
 export type InviteCodeSource = () => string;
 
@@ -34,11 +39,12 @@ export class GameManager {
     return typeof id === "string" && KNOWN_GAMES.includes(id) ? id.toLowerCase() : null;
   }
 
-  /** Address of the update package for the newest version; empty for an unknown game. */
+  /** Address of the update package for the newest version; empty for an unknown game or a version that is not dotted digits. */
   get updateDownloadUrl(): string {
     const id = this.knownGameId;
-    if (id === null) return "";
-    return `${configMgr.UPDATE_HOST}updatepack/${id}_${GameNetData.versionNow}.apk`;
+    const version = GameNetData.versionNow;
+    if (id === null || !isDottedVersion(version)) return "";
+    return `${configMgr.UPDATE_HOST}updatepack/${id}_${version}.apk`;
   }
 
   /** Address of the invitation download page with the player's code and channel; empty for an unknown game. */

@@ -252,9 +252,281 @@ const settingSkins: SkinRule[] = [
 
 // ---- end of the settings section ----
 
+// ---- Loading screen, text dialog and update dialog ----
+
+/** The game's name as the drawn logo shows it. */
+const GAME_TITLE = "猜歌达人";
+
+/** Skins of the loading screen, the text dialog and the update dialog; tried before the generic rules. */
+const loadingSkins: SkinRule[] = [
+  {
+    prefix: "loading/",
+    name: /^loading_bg$/,
+    recipe: {
+      kind: "backdrop",
+      fill: ["#ffd27a", "#ffa77c", "#f7709a", "#c2509f"],
+      spots: "rgba(255,255,255,0.13)",
+    },
+  },
+  {
+    prefix: "loading/",
+    name: /^map_bg$/,
+    recipe: { kind: "backdrop", fill: ["#ffe6a8", "#ffb38c", "#ee78a6", "#b757a6"], spots: "rgba(255,255,255,0.1)" },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_logo_/,
+    recipe: {
+      kind: "text",
+      caption: { text: GAME_TITLE, color: "#fff8d2", stroke: "#d2451f", size: 0.62 },
+      ribbon: ["#ff8fb8", "#f0508c", "#c8327a"],
+    },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_note$/,
+    recipe: { kind: "circle", fill: ["#fff3a6", "#ffc83d", "#f39a12"], border: "#ffffff", symbol: "music" },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_slogan$/,
+    recipe: { kind: "text", caption: { text: "听歌识曲 · 天天有奖", color: "#ffffff", stroke: "#b8437a", size: 0.62 } },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_bar\$bar$/,
+    recipe: { kind: "bar", fill: ["#fff6b0", "#ffd23f", "#ff9f1c"], border: "rgba(255,255,255,0.9)" },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_bar$/,
+    recipe: { kind: "bar", fill: ["#7b2d5e", "#a64479"], border: "rgba(255,255,255,0.75)" },
+  },
+  {
+    prefix: "loading/",
+    name: /^loading_button_wx$/,
+    recipe: {
+      kind: "pill",
+      fill: ["#9cf38a", "#44d160", "#23a847"],
+      border: "#ffffff",
+      caption: { text: "微信登录", color: "#ffffff", stroke: "#1d7f35" },
+    },
+  },
+  {
+    prefix: "loading/",
+    name: /^CADPA_8$/,
+    recipe: {
+      kind: "panel",
+      fill: ["#6fd0ff", "#2f8ee0"],
+      border: "#ffffff",
+      radius: 14,
+      caption: { text: "8+", color: "#ffffff", stroke: "#1d5fa8", size: 0.5 },
+    },
+  },
+  { prefix: "loading/", name: /^loading_zi_1$/, recipe: word("健康游戏忠告", "#fff8e0", "#b8437a") },
+  { prefix: "tips/", name: /^tips_zi_title$/, recipe: word("提示", "#fff8d6", "#b43c72") },
+  {
+    prefix: "tips/",
+    name: /^tips_btn_queding$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gold,
+      border: palette.goldBorder,
+      caption: { text: "确定", color: "#fff", stroke: "#b4530c" },
+    },
+  },
+  { prefix: "update/", name: /^update_zi_title$/, recipe: word("版本更新", "#fff8d6", "#b43c72") },
+  {
+    prefix: "update/",
+    name: /^update_btn_download$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gold,
+      border: palette.goldBorder,
+      caption: { text: "立即下载", color: "#fff", stroke: "#b4530c" },
+    },
+  },
+  {
+    prefix: "update/",
+    name: /^update_btn_exit$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.purple,
+      border: palette.purpleBorder,
+      caption: { text: "跳过", color: "#fff", stroke: "#4d2596" },
+    },
+  },
+];
+
+// ---- end of the loading section ----
+
+// ---- Main screen: backdrop, top bar, guessing panel, cash bar, feature buttons, tab bar ----
+
+/** A round feature icon with one character or a symbol. */
+function roundIcon(fill: Fill, extra: { text?: string; symbol?: SkinSymbol; color?: string }): SkinRecipe {
+  return { kind: "circle", fill, border: "#ffffff", ...extra };
+}
+
+/** Icons of the tab bar by tab name: the lit look when selected, a muted one otherwise. */
+const TAB_SYMBOLS: Record<string, SkinSymbol> = {
+  single: "music",
+  rankedMatch: "trophy",
+  invite: "share",
+  loot: "gift",
+};
+
+/** Skins of the main screen; tried before the generic rules. */
+const mainScreenSkins: SkinRule[] = [
+  {
+    prefix: "img_Main/",
+    name: /^main_img_bg$/,
+    recipe: { kind: "backdrop", fill: ["#ff9ccf", "#b76cf0", "#6a3fd4", "#3b1f8f"], spots: "rgba(255,255,255,0.16)" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_topbg$/,
+    recipe: { kind: "panel", fill: ["rgba(66,24,120,0.7)", "rgba(66,24,120,0.05)"], radius: 0 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_counterBg$/,
+    recipe: { kind: "pill", fill: ["rgba(52,18,96,0.72)", "rgba(88,40,150,0.72)"], border: "rgba(255,255,255,0.55)" },
+  },
+  { prefix: "img_Main/", name: /^main_img_coin$/, recipe: { kind: "coin" } },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_headKuang$/,
+    recipe: { kind: "circle", fill: palette.gold, border: "#ffffff" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_tixian$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gold,
+      border: "#fff6c8",
+      caption: { text: "提现", color: "#ffffff", stroke: "#c0560c" },
+    },
+  },
+  { prefix: "img_Main/", name: /^main_btn_add$/, recipe: roundIcon(palette.pink, { symbol: "plus" }) },
+  { prefix: "img_Main/", name: /^main_zi_di$/, recipe: word("第", "#ffffff", "#6a2a9c") },
+  { prefix: "img_Main/", name: /^main_zi_ti$/, recipe: word("题", "#ffffff", "#6a2a9c") },
+  { prefix: "img_Main/", name: /^main_zi_dadui$/, recipe: word("答对", "#ffffff", "#6a2a9c") },
+  { prefix: "img_Main/", name: /^main_zi_shou$/, recipe: word("首", "#ffffff", "#6a2a9c") },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_changeMusic$/,
+    recipe: { kind: "pill", fill: palette.purple, border: "rgba(255,255,255,0.8)" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_mainCash$/,
+    recipe: { kind: "pill", fill: ["#ff8a5c", "#f4523b", "#c9261f"], border: "#ffd86b" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_cashTips$/,
+    recipe: { kind: "pill", fill: ["rgba(255,246,170,0.85)", "rgba(255,200,60,0.55)"] },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_disc$/,
+    recipe: {
+      kind: "circle",
+      fill: ["#4a3560", "#1c1028", "#0d0714"],
+      border: "#f3c8ff",
+      symbol: "music",
+      color: "#ff9ccf",
+    },
+  },
+  { prefix: "img_Main/", name: /^main_btn_musicStop$/, recipe: roundIcon(palette.pink, { symbol: "pause" }) },
+  { prefix: "img_Main/", name: /^main_btn_musicPlay$/, recipe: roundIcon(palette.pink, { symbol: "play" }) },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_zhizhen$/,
+    recipe: { kind: "bar", fill: ["#ffffff", "#d9d2e6", "#a79db5"], border: "#7b45d6" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_evenPair$/,
+    recipe: { kind: "pill", fill: palette.red, border: "#ffe08a" },
+  },
+  { prefix: "img_Main/", name: /^main_btn_linghongbao$/, recipe: { kind: "envelope" } },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_piggyBank1$/,
+    recipe: roundIcon(palette.pink, { text: "¥", color: "#ffffff" }),
+  },
+  { prefix: "img_Main/", name: /^main_btn_wufu$/, recipe: roundIcon(palette.red, { text: "福", color: "#ffe08a" }) },
+  { prefix: "img_Main/", name: /^main_btn_moregame$/, recipe: roundIcon(palette.purple, { symbol: "star" }) },
+  { prefix: "img_Main/", name: /^main_btn_mysterious$/, recipe: roundIcon(palette.gold, { symbol: "question" }) },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_(help|daka|luckyCash)$/,
+    recipe: roundIcon(palette.purple, { symbol: "star" }),
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_tips$/,
+    recipe: { kind: "pill", fill: ["rgba(236,77,145,0.95)", "rgba(196,50,120,0.95)"], border: "#ffffff" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_tips$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.green,
+      border: "#ffffff",
+      caption: { text: "提示", color: "#ffffff", stroke: "#267a33" },
+    },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_zi$/,
+    recipe: { kind: "text", caption: { text: "猜歌名", color: "#fff6c8", stroke: "#b43c72" }, ribbon: palette.pink },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_select$/,
+    recipe: { kind: "pill", fill: ["#ffffff", "#fdf0f8"], border: "#f5a8d0" },
+  },
+  { prefix: "img_Main/", name: /^main_img_zhengque$/, recipe: roundIcon(palette.green, { symbol: "check" }) },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_taskbar$/,
+    recipe: { kind: "panel", fill: ["#7b45d6", "#55279e", "#3b1a66"], border: "#c49bff", radius: 28 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_Select$/,
+    recipe: { kind: "panel", fill: ["rgba(255,214,107,0.55)", "rgba(255,160,60,0.25)"], border: "#ffd86b", radius: 30 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_Unchecked$/,
+    recipe: { kind: "panel", fill: "rgba(0,0,0,0)", radius: 30 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_(single|rankedMatch|invite|loot)1?$/,
+    recipe: (name) => {
+      const tab = /^main_btn_(\w+?)(1?)$/.exec(name);
+      const lit = tab?.[2] === "1";
+      const symbol = TAB_SYMBOLS[tab?.[1] ?? ""] ?? "star";
+      return roundIcon(lit ? palette.gold : ["#a985e6", "#7b52c8"], { symbol });
+    },
+  },
+  { prefix: "img_Main/", name: /^main_img_note1$/, recipe: word("♪", "#ffe3f4", "#c2458f") },
+  { prefix: "img_Main/", name: /^main_img_note2$/, recipe: word("♫", "#fff3b0", "#b4530c") },
+];
+
+// ---- end of the main screen section ----
+
 /** Rules for the game's skins, tried in order: specific looks first, then generic shapes by name words. */
 export const skinTable: SkinRule[] = [
+  ...mainScreenSkins,
   ...settingSkins,
+  ...loadingSkins,
   {
     name: /hongbao_btn_open/i,
     recipe: { kind: "circle", fill: palette.gold, border: palette.goldBorder, text: "開", color: "#c0392b" },

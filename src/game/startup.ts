@@ -1,0 +1,94 @@
+import { GameDataUpload } from "../data/GameDataUpload";
+import { Image } from "../engine/components";
+import { engine } from "../engine/engine";
+import { configMgr } from "../manager/configMgr";
+import { resMgr } from "../manager/resMgr";
+import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
+import { PlatformManager } from "../sdk/PlatformManager";
+import { SDKManager } from "../sdk/SDKManager";
+import { AdaptationUtil } from "../util/AdaptationUtil";
+import { GameTextTips } from "../view/GameTextTips";
+import { LoadingView } from "../view/LoadingView";
+import { PlaceholderGameUiView } from "./MainScreenPlaceholder";
+
+/** Where the splash shows the loading background: this much above its place on the loading screen. */
+export const SPLASH_BG_SHIFT = 145;
+
+/** Pictures of the splash. */
+export const SPLASH_BG = "loading/loading_bg.png";
+/** The game scene's backdrop, fetched while the splash shows. */
+export const MAP_BG = "loading/map_bg.png";
+
+// Until the main screen registers itself (its module, imported after this one, replaces the entry), the
+// game scene shows the stand-in.
+viewMgr.registerScene(SCENE_TYPE.GAME, () => new PlaceholderGameUiView());
+
+/** Registers the loading screen and the text dialog with the view service, and the save upload's scene host. */
+export function installScenes(): void {
+  viewMgr.registerScene(SCENE_TYPE.LOADING, (type) => {
+    const view = new LoadingView(type);
+    engine.stage.addChild(view);
+    view.init();
+    return view;
+  });
+  viewMgr.registerTextTips((type, parent) => {
+    GameTextTips.open(type, parent);
+  });
+  GameDataUpload.Instance.host = {
+    sceneType: () => viewMgr.sceneType,
+    goBackToLogin: () => {
+      const screen = viewMgr.mainScreen;
+      if (screen) screen.visible = false;
+      viewMgr.replaceScene(SCENE_TYPE.LOADING_GOBACK);
+    },
+  };
+}
+
+/**
+ * The splash: the loading background, centred and shifted up, while the shell shows its splash ad; its
+ * placement gives the screen-adaptation offsets. The game scene's backdrop starts loading.
+ */
+export function showSplashSprite(): Image {
+  const stage = engine.stage;
+  const splash = new Image();
+  splash.name = "splash";
+  splash.size(stage.designWidth, stage.designHeight);
+  splash.centerX = 0;
+  splash.centerY = 0;
+  const bg = new Image(SPLASH_BG);
+  bg.size(stage.designWidth, stage.designHeight + SPLASH_BG_SHIFT);
+  bg.y = -SPLASH_BG_SHIFT;
+  splash.addChild(bg);
+  stage.addChild(splash);
+  engine.loader?.load(MAP_BG);
+  const a = stage.adaptation;
+  AdaptationUtil.setOffsets(a.offsetX, a.offsetY);
+  PlatformManager.Instance.showSplashAd();
+  return splash;
+}
+
+/** The start-up loader: the splash, then the loading screen in mode "init", which covers it. */
+export function beginLoad(): void {
+  const splash = showSplashSprite();
+  viewMgr.replaceScene(SCENE_TYPE.LOADING);
+  splash.destroy();
+}
+
+/**
+ * Program start on a booted engine (750 × 1334, width fit and centred; one pointer at a time, so no
+ * multi-touch): the platform and the bridge, screen adaptation, the resource base address, the scenes,
+ * then the resource-version file and the start-up loader.
+ */
+export function startProgram(): void {
+  SDKManager.initPlatformType();
+  AdaptationUtil.init();
+  resMgr.initResUrl(SDKManager.resUrl);
+  installScenes();
+  const stage = engine.stage;
+  resMgr.loadVersionFile((ok) => {
+    // An engine booted again meanwhile belongs to a newer start.
+    if (engine.stage !== stage) return;
+    if (!ok) configMgr.log("资源版本文件未加载，使用原文件名");
+    beginLoad();
+  });
+}
