@@ -11,6 +11,8 @@ interface InspectedNode {
 }
 
 const baseUrl = inject("baseUrl");
+/** The engine demo page, beside the game. */
+const demoUrl = `${baseUrl}tools/engine-demo/index.html`;
 const shots = resolve(import.meta.dirname, "../../test-results");
 let browser: Browser;
 
@@ -50,7 +52,7 @@ describe("engine demo page", () => {
     const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(`${baseUrl}?inspect=1`);
+    await page.goto(`${demoUrl}?inspect=1`);
     await page.waitForFunction(() => typeof (window as any).__engineInspect === "function");
     await page.waitForFunction(() => (window as any).__engineInspect().tree.some((i: any) => i.own === "btn_demo"));
 
@@ -77,7 +79,7 @@ describe("engine demo page", () => {
 
   it("exposes no inspection without the development parameter", async () => {
     const page = await browser.newPage();
-    await page.goto(baseUrl);
+    await page.goto(demoUrl);
     await page.waitForFunction(() => document.querySelector("canvas") !== null);
     expect(await page.evaluate(() => typeof (window as any).__engineInspect)).toBe("undefined");
     await page.close();
