@@ -1,0 +1,585 @@
+import { GameData } from "../data/GameData";
+import { FrameAnimation, type FrameAnimData } from "../engine/anim/FrameAnimation";
+import { Box, Image, Label } from "../engine/components";
+import { engine } from "../engine/engine";
+import type { Point } from "../engine/geom";
+import type { Node } from "../engine/node";
+import { TimeLine } from "../engine/timeline";
+import { Tween } from "../engine/tween";
+import { GuideManager } from "../guide/GuideManager";
+import { Define } from "../manager/Define";
+import { gameMgr } from "../manager/gameMgr";
+import { seams } from "../manager/seams";
+import { soundMgr } from "../manager/soundMgr";
+import { videoMgr } from "../manager/videoMgr";
+import { BoxZOrder, type MainScreen, MainZOrder, SCENE_TYPE, viewMgr } from "../manager/viewMgr";
+import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { SDKManager } from "../sdk/SDKManager";
+import { WXLogin } from "../sdk/WXLogin";
+import { game_uiUI } from "../ui/game/game_uiUI";
+import { AdaptationUtil } from "../util/AdaptationUtil";
+import { SettingView } from "../view/SettingView";
+import { GameUiAutoShow } from "./GameUiAutoShow";
+import { InterfaceSwitching } from "./InterfaceSwitching";
+import {
+  bubblesSeam,
+  cashSeam,
+  fiveBlessingsSeam,
+  inviteSeam,
+  lootSeam,
+  moreGameSeam,
+  mysteriousSeam,
+  type PopupNode,
+  piggyBankSeam,
+  popupSeam,
+  rankedSeam,
+  redEnvelopesSeam,
+  singlePageSeam,
+  songLibrarySeam,
+} from "./seams";
+
+/** Tab button centres with the ranked tab (review edition: ranked at 375, no invite). */
+export const TAB_X_WITH_RANKED = { single: 135, rankedMatch: 295, invite: 455, loot: 620 };
+export const TAB_X_REVIEW_RANKED = 375;
+/** Tab button centres without the ranked tab. */
+export const TAB_X_WITHOUT_RANKED = { single: 165, invite: 375, loot: 580 };
+/** Where callers start the envelope flight, in main-screen coordinates. */
+export const FLY_START: Point = { x: 375, y: 730 };
+/** Each envelope's flight and the gap between envelopes, ms. */
+export const ENVELOPE_FLY_MS = 500;
+export const ENVELOPE_GAP_MS = 80;
+/** Life of the "+N" float over a counter, ms. */
+export const FLOAT_LIFE_MS = 700;
+
+/** The slow drift of light spots behind the main screen. */
+const BG_ANI: FrameAnimData = {
+  width: 750,
+  height: 1334,
+  fps: 12,
+  frames: 96,
+  children: [
+    { name: "spot1", shape: "circle", x: 120, y: 300, radius: 90, fill: "#ffffff", alpha: 0.07 },
+    { name: "spot2", shape: "circle", x: 640, y: 760, radius: 130, fill: "#ffd6f0", alpha: 0.07 },
+    { name: "spot3", shape: "circle", x: 300, y: 1060, radius: 70, fill: "#fff3b0", alpha: 0.08 },
+  ],
+  tracks: [
+    {
+      target: "spot1",
+      props: {
+        y: [
+          [0, 300],
+          [48, 260],
+          [96, 300],
+        ],
+        alpha: [
+          [0, 0.05],
+          [48, 0.11],
+          [96, 0.05],
+        ],
+      },
+    },
+    {
+      target: "spot2",
+      props: {
+        x: [
+          [0, 640],
+          [48, 600],
+          [96, 640],
+        ],
+        alpha: [
+          [0, 0.09],
+          [48, 0.04],
+          [96, 0.09],
+        ],
+      },
+    },
+    {
+      target: "spot3",
+      props: {
+        y: [
+          [0, 1060],
+          [48, 1100],
+          [96, 1060],
+        ],
+      },
+    },
+  ],
+};
+
+/** One turn of the record on the turntable. */
+const DISC_ANI: FrameAnimData = {
+  width: 236,
+  height: 236,
+  fps: 24,
+  frames: 96,
+  children: [
+    { name: "disc", shape: "image", skin: "img_Main/main_img_disc.png", x: 118, y: 118, width: 236, height: 236 },
+  ],
+  tracks: [
+    {
+      target: "disc",
+      props: {
+        rotation: [
+          [0, 0],
+          [96, 360],
+        ],
+      },
+    },
+  ],
+};
+
+/** The note bobbing over the selected tab button. */
+const NOTE_ANI: FrameAnimData = {
+  width: 34,
+  height: 40,
+  fps: 12,
+  frames: 24,
+  children: [{ name: "note", shape: "text", text: "♪", x: 17, y: 20, fontSize: 34, color: "#fff36b", bold: true }],
+  tracks: [
+    {
+      target: "note",
+      props: {
+        y: [
+          [0, 22],
+          [12, 12],
+          [24, 22],
+        ],
+        rotation: [
+          [0, -10],
+          [12, 10],
+          [24, -10],
+        ],
+      },
+    },
+  ],
+};
+
+/** The envelope flight: envelopes fly from a point to the coin counter; it neither credits nor saves. */
+export class PropAni {
+  /**
+   * Flies `count` envelopes (at least one) from `start` to `target` (both in the parent's coordinates) and
+   * then completes once with the amount. Everything dies with the parent.
+   */
+  static createRedEnvelopesAni(
+    parent: Node,
+    start: Point,
+    target: Point,
+    amount: number,
+    count: number,
+    done: (value: number) => void,
+  ): void {
+    const n = Math.max(1, Math.floor(count) || 1);
+    for (let i = 0; i < n; i++) {
+      const envelope = new Image("img_Main/main_img_redPackage.png");
+      envelope.size(56, 68);
+      envelope.anchorX = 0.5;
+      envelope.anchorY = 0.5;
+      envelope.pos(start.x + (i - (n - 1) / 2) * 24, start.y);
+      envelope.zOrder = MainZOrder.tag_8 + 0.5;
+      envelope.mouseEnabled = false;
+      envelope.visible = false;
+      parent.addChild(envelope);
+      const delay = i * ENVELOPE_GAP_MS;
+      engine.timer.once(delay, envelope, () => {
+        envelope.visible = true;
+      });
+      Tween.to(
+        envelope,
+        { x: target.x, y: target.y, scaleX: 0.5, scaleY: 0.5 },
+        ENVELOPE_FLY_MS,
+        null,
+        () => envelope.destroy(),
+        delay,
+      );
+    }
+    engine.timer.once((n - 1) * ENVELOPE_GAP_MS + ENVELOPE_FLY_MS, parent, () => {
+      soundMgr.palyGameSound("coin");
+      done(amount);
+    });
+  }
+}
+
+/**
+ * The main screen of the game scene: the parent of every tab page and popup. It builds the top bar, the
+ * feature buttons and the tab bar, runs the start-up chain, refreshes the balances on request, plays the
+ * reward fly-ins and runs the scene's per-tick loop.
+ */
+export class GameUiView extends game_uiUI implements MainScreen {
+  private static _instance: GameUiView | null = null;
+
+  /** The main screen (built on first use). */
+  static get Instance(): GameUiView {
+    if (!GameUiView._instance || GameUiView._instance.destroyed) GameUiView._instance = new GameUiView();
+    return GameUiView._instance;
+  }
+
+  /** Forgets the main screen (a new game scene builds a new one). */
+  static clearInstance(): void {
+    GameUiView._instance = null;
+  }
+
+  readonly tag_1 = 1;
+  readonly tag_2 = 2;
+  readonly tag_3 = 3;
+  readonly tag_4 = 4;
+  readonly tag_5 = 5;
+  readonly tag_6 = 6;
+  readonly tag_7 = 7;
+  readonly tag_8 = 8;
+  /** Ticks counted towards the one-second step. */
+  timeDt = 0;
+  /** The age layer changed since the last question. */
+  isChangeMusic = false;
+  /** The looping background behind everything. */
+  readonly bgAni = new FrameAnimation();
+  /** The piggy tip's bob loop, while it runs. */
+  private tipsAni: TimeLine | null = null;
+  /** The cash bar glow's blink loop, while it runs. */
+  private cashAni: TimeLine | null = null;
+  /** Rest height of the piggy tip. */
+  private tipsBaseY = 0;
+
+  constructor() {
+    super();
+    this.ani_bofang.loadAnimation(DISC_ANI);
+    for (const tab of ["single", "rankedMatch", "invite", "loot"]) {
+      const note = new FrameAnimation().loadAnimation(NOTE_ANI);
+      note.name = "noteAni";
+      note.pos(112, -6);
+      note.visible = false;
+      note.mouseEnabled = false;
+      (this[`btn_${tab}` as keyof this] as unknown as Node).addChild(note);
+    }
+  }
+
+  /** Start-up of the game scene: layout, feature managers, the start-up chain, bubbles, age layer, tabs. */
+  init(): void {
+    this.setUpLayout();
+    redEnvelopesSeam.init(this, () => this.updateRedEnvelopesNum());
+    inviteSeam.init(this);
+    lootSeam.init(this);
+    this.updateLootticketNum("init");
+    cashSeam.init(this, () => this.updateMainCashTips());
+    mysteriousSeam.init(this);
+    GameUiAutoShow.parent = this;
+    GameUiAutoShow.checkAutoShow();
+    bubblesSeam.build(this.qipao_box, this.loot_box, this.wufu_box);
+    this.updateMusicAge(songLibrarySeam.getNowAge(), false);
+    InterfaceSwitching.Instance.initTaskBar(this);
+    videoMgr.adConfig();
+    this.upateMoneyNum();
+    this.updateMainCashTips();
+    const head = WXLogin.headImgUrl;
+    if (head) this.image_head.skin = head;
+  }
+
+  private setUpLayout(): void {
+    this.image_userInfo.zOrder = BoxZOrder.topBar;
+    this.image_taskbar_btn.zOrder = BoxZOrder.tabBar;
+    this.image_taskbar_btn.y = 1334 - this.image_taskbar_btn.height + AdaptationUtil.offsetY;
+    this.bgAni.loadAnimation(BG_ANI);
+    this.bgAni.zOrder = MainZOrder.background;
+    this.bgAni.mouseEnabled = false;
+    this.image_bg.zOrder = MainZOrder.background - 0.1;
+    this.addChild(this.bgAni);
+    this.bgAni.play(0, true);
+
+    this.img_Setting.on("click", this, this.onSetting);
+    this.btn_tixian.on("click", this, this.onCash);
+    this.btn_mainCash.on("click", this, this.onCash);
+    this.btn_tickets.on("click", this, this.onTickets);
+    this.btn_linghongbao.on("click", this, this.onEnvelope);
+    this.btn_piggyBank1.on("click", this, this.onPiggyBank);
+    this.btn_wufu.on("click", this, this.onFiveBlessings);
+    this.btn_moregame.on("click", this, this.onMoreGame);
+    this.btn_changeMusic.on("click", this, this.onChangeMusic);
+    this.btn_moregame.visible = mysteriousSeam.isUnlocked();
+
+    const ranked = GameData.openRankedMatch === 1;
+    this.btn_rankedMatch.visible = ranked;
+    const xs = ranked ? TAB_X_WITH_RANKED : { ...TAB_X_WITHOUT_RANKED, rankedMatch: this.btn_rankedMatch.x };
+    this.btn_single.x = xs.single;
+    this.btn_invite.x = xs.invite;
+    this.btn_loot.x = xs.loot;
+    if (gameMgr.isGreenVersion) {
+      this.btn_rankedMatch.x = TAB_X_REVIEW_RANKED;
+      this.btn_invite.visible = false;
+    } else {
+      this.btn_invite.visible = true;
+      this.btn_rankedMatch.x = xs.rankedMatch;
+    }
+  }
+
+  // ---- controls ----
+
+  private onSetting(): void {
+    soundMgr.palyGameSound("click");
+    SDKManager.statistics(YMEVENTS_TYPE.mian_click, "设置");
+    SettingView.open(this);
+  }
+
+  private onCash(): void {
+    soundMgr.palyGameSound("click");
+    GuideManager.hideNoviceGuide();
+    cashSeam.createCashView(this);
+    SDKManager.statistics(YMEVENTS_TYPE.tixian_click);
+    SDKManager.statistics(YMEVENTS_TYPE.mian_click, "提现");
+  }
+
+  private onTickets(): void {
+    soundMgr.palyGameSound("click");
+    lootSeam.createLootView("main");
+  }
+
+  private onEnvelope(): void {
+    soundMgr.palyGameSound("click");
+    redEnvelopesSeam.startReceive(this.btn_linghongbao);
+    SDKManager.statistics(YMEVENTS_TYPE.mian_click, "领红包");
+  }
+
+  private onPiggyBank(): void {
+    soundMgr.palyGameSound("click");
+    this.createPiggyBankView();
+  }
+
+  private onFiveBlessings(): void {
+    soundMgr.palyGameSound("click");
+    fiveBlessingsSeam.createFiveBlessingsCashView();
+    SDKManager.statistics(YMEVENTS_TYPE.wufu_mian_click);
+  }
+
+  private onMoreGame(): void {
+    soundMgr.palyGameSound("click");
+    this.createMoreGame();
+    SDKManager.statistics(YMEVENTS_TYPE.moregame_main_click1);
+  }
+
+  private onChangeMusic(): void {
+    soundMgr.palyGameSound("click");
+    this.createChangeMusic();
+  }
+
+  // ---- updaters ----
+
+  /** Coin label = the coin balance as a whole number; then the save record is saved. */
+  updateRedEnvelopesNum(): void {
+    this.label_money.text = String(Math.round(redEnvelopesSeam.getCoins()));
+    GameData.saveGameData();
+  }
+
+  /** Ticket label: "init" fetches the loot data first; "video" also checks pending draws outside the guide. */
+  updateLootticketNum(mode: string): void {
+    if (mode === "init") {
+      lootSeam.userLootData(() => {
+        if (!this.destroyed) this.label_tickets.text = String(lootSeam.getTicket());
+      });
+      return;
+    }
+    this.label_tickets.text = String(lootSeam.getTicket());
+    if (mode !== "video" || seams.isNoviceGuide()) return;
+    if (lootSeam.checkHaveLottery()) lootSeam.createLootRewardView();
+    else lootSeam.checkHaveJoin();
+  }
+
+  /** Piggy tip: shown and bobbing while the piggy balance is above 0. */
+  upateMoneyNum(): void {
+    const b = piggyBankSeam.getMoney();
+    this.img_tips.visible = b > 0;
+    if (b > 0 && !this.tipsAni) {
+      this.tipsBaseY = this.img_tips.y;
+      const base = this.tipsBaseY;
+      this.tipsAni = new TimeLine().to(this.img_tips, { y: base - 5 }, 500).to(this.img_tips, { y: base }, 500);
+      this.tipsAni.play(0, true);
+    } else if (b <= 0 && this.tipsAni) {
+      this.tipsAni.destroy();
+      this.tipsAni = null;
+      this.img_tips.y = this.tipsBaseY;
+    }
+    this.label_num.text = `余额${b.toFixed(3)}${gameMgr.isGreenVersion ? "" : "元"}`;
+  }
+
+  /** Main cash bar: songs still to guess for the next tier, or the blinking can-cash state. */
+  updateMainCashTips(): void {
+    const tier = cashSeam.nextConfig();
+    const n = tier.level - songLibrarySeam.sucessNum();
+    const money = `${tier.money}${gameMgr.isGreenVersion ? "" : "元"}`;
+    this.box_canNotCash.visible = n > 0;
+    this.box_canCash.visible = n <= 0;
+    if (n <= 0) {
+      if (!this.cashAni) {
+        this.img_cashTips.alpha = 0;
+        const glow = this.img_cashTips;
+        this.cashAni = new TimeLine().to(glow, { alpha: 1 }, 800).to(glow, { alpha: 0 }, 800);
+        this.cashAni.play(0, true);
+      }
+      (this.box_canCash.getChildByName("label_needNum") as Label).text = money;
+    } else {
+      this.cashAni?.destroy();
+      this.cashAni = null;
+      this.img_cashTips.alpha = 0;
+      (this.box_canNotCash.getChildByName("label_needNum") as Label).text = String(n);
+      this.label_cashNum.text = money;
+    }
+    this.label_cashNum1.text = money;
+  }
+
+  /** Age layer: label, stored layer, statistics, changed flag, and the song list selected anew. */
+  updateMusicAge(age: string, changed = true): void {
+    this.label_Age.text = `曲库年龄层:${age}`;
+    songLibrarySeam.setNowAge(age);
+    SDKManager.statistics(YMEVENTS_TYPE.song_sel, age);
+    this.isChangeMusic = changed;
+    songLibrarySeam.initSongLibrary();
+  }
+
+  // ---- fly-ins ----
+
+  /** The coin counter's centre in main-screen coordinates (where envelopes land). */
+  coinTarget(): Point {
+    return this.globalToLocal(this.cash_bg.localToGlobal({ x: 30, y: 30 }));
+  }
+
+  /**
+   * Coin fly-in: envelopes fly from `start` to the coin counter; when they land the whole amount is added
+   * to the coin balance, the label refreshed (which saves) and "+" the amount floats over the counter.
+   */
+  showRedEnvelopesAni(start: Point, amount: number, count = 4): void {
+    const value = Math.round(Number(amount) || 0);
+    PropAni.createRedEnvelopesAni(this, start, this.coinTarget(), value, count, (v) => {
+      if (this.destroyed) return;
+      redEnvelopesSeam.addCoins(v);
+      this.updateRedEnvelopesNum();
+      this.floatGain("img_Main/main_img_redPackage.png", v, this.cash_bg, 0.5, 0.7);
+    });
+  }
+
+  /** Ticket fly-in: the ticket label refreshed in mode "video" and "+" the number floating over the counter. */
+  showLootTicketsAni(tickets: number): void {
+    this.updateLootticketNum("video");
+    this.floatGain("loot/main_quan.png", tickets, this.loot_bg, 0.7, 0.9);
+  }
+
+  /** "+" N beside an icon over a counter: swells, rises 35 px, fades from 600 ms, gone at 700 ms. */
+  private floatGain(icon: string, value: number, over: Node, scale: number, swell: number): Node {
+    const at = this.globalToLocal(over.localToGlobal({ x: over.width / 2, y: 0 }));
+    const float = new Box();
+    float.name = "floatGain";
+    float.size(200, 80);
+    float.anchorX = 0.5;
+    float.anchorY = 0.5;
+    float.pos(at.x, at.y + 20);
+    float.scale(scale);
+    float.zOrder = MainZOrder.tag_8 + 0.6;
+    float.mouseEnabled = false;
+    const image = new Image(icon);
+    image.size(64, 76);
+    image.pos(20, 2);
+    const text = new Label(`+${value}`);
+    text.name = "label_gain";
+    text.font = "fangzheng";
+    text.fontSize = 52;
+    text.bold = true;
+    text.color = "#fff36b";
+    text.stroke = 6;
+    text.strokeColor = "#c23a16";
+    text.pos(92, 10);
+    float.addChildren(image, text);
+    this.addChild(float);
+    new TimeLine()
+      .to(float, { scaleX: swell, scaleY: swell }, 100)
+      .to(float, { scaleX: scale, scaleY: scale }, 100)
+      .to(float, { y: float.y - 35 }, FLOAT_LIFE_MS - 200)
+      .play(0, false);
+    Tween.to(float, { alpha: 0 }, 500, null, null, 600);
+    engine.timer.once(FLOAT_LIFE_MS, float, () => float.destroy());
+    return float;
+  }
+
+  // ---- popup factories ----
+
+  /** Places a popup on the main screen at a level and starts it with its arguments. */
+  private openPopup(popup: PopupNode | null, zOrder: number, ...args: unknown[]): void {
+    if (!popup) return;
+    popup.zOrder = zOrder;
+    this.addChild(popup);
+    popup.init(...args);
+  }
+
+  /** Guess result popup at level 5. */
+  createGuessResult(result: string, kind: string, amount: number, done: () => void): void {
+    const popup = popupSeam.createGuessResult();
+    if (!popup) {
+      done();
+      return;
+    }
+    this.openPopup(popup, this.tag_5, result, kind, amount, done);
+  }
+
+  /** Supply gift view at level 8. */
+  createSupplyView(type: unknown, coins: number, done?: () => void): void {
+    this.openPopup(popupSeam.createSupplyView(), this.tag_8, type, coins, done);
+  }
+
+  /** Coin or piggy record list at level 6.5. */
+  createRecord(kind: "cash" | "piggybank"): void {
+    this.openPopup(popupSeam.createRecord(), this.tag_6 + 0.5, kind);
+  }
+
+  /** Age-layer chooser at level 5 (it opens itself in its constructor). */
+  createChangeMusic(): void {
+    const chooser = popupSeam.createChangeMusic();
+    if (!chooser) return;
+    chooser.zOrder = this.tag_5;
+    this.addChild(chooser);
+  }
+
+  /** Piggy bank at level 5.2. */
+  createPiggyBankView(): void {
+    this.openPopup(piggyBankSeam.createView(), this.tag_5 + 0.2);
+  }
+
+  /** Promoted games at level 6. */
+  createMoreGame(): void {
+    this.openPopup(moreGameSeam.createView(), this.tag_6);
+  }
+
+  // ---- per tick ----
+
+  /** One tick: the one-second step every 60 ticks, then the ranked clock, the notes and the mysterious cash. */
+  update(): void {
+    this.timeDt++;
+    if (this.timeDt >= Define.UpdateTime) {
+      this.timeDt = 0;
+      this.secondStep();
+    }
+    rankedSeam.updateTime();
+    singlePageSeam.page()?.update?.();
+    mysteriousSeam.update();
+  }
+
+  /** The one-second step: envelope red dot, promoted-games icon, bubbles, cash sign-in countdown. */
+  private secondStep(): void {
+    redEnvelopesSeam.checkRedTips();
+    moreGameSeam.upDateMoreGameIcon();
+    bubblesSeam.update();
+    cashSeam.secondStep();
+  }
+
+  protected override onDestroy(): void {
+    this.tipsAni?.destroy();
+    this.cashAni?.destroy();
+    this.tipsAni = null;
+    this.cashAni = null;
+    if (GameUiView._instance === this) GameUiView._instance = null;
+    if (viewMgr.mainScreen === this) viewMgr.mainScreen = null;
+    super.onDestroy();
+  }
+}
+
+/** The game scene's main screen: a fresh tab bar for each scene. */
+function createMainScreen(): GameUiView {
+  InterfaceSwitching.reset();
+  return GameUiView.Instance;
+}
+
+viewMgr.registerScene(SCENE_TYPE.GAME, createMainScreen);

@@ -1,0 +1,600 @@
+import { FrameAnimation } from "../../engine/anim/FrameAnimation";
+import type { Box, Button, FontClip, Image, Label } from "../../engine/components";
+import { View } from "../../engine/components";
+import { buildLayout, hasComponent, type LayoutDesc, registerComponent } from "../../engine/layout";
+
+if (!hasComponent("FrameAnimation")) registerComponent("FrameAnimation", FrameAnimation);
+
+/** Where the guessing panel's own coordinates start on the main screen (its turntable centre is at (375, 324)). */
+export const CAIGE_Y = 130;
+/** Height of the bottom tab bar. */
+export const TASKBAR_H = 150;
+/** Centre of the turntable in the guessing panel. */
+export const DISC_X = 375;
+export const DISC_Y = 324;
+
+type Props = Record<string, unknown>;
+
+function img(skin: string, props: Props, extra: Partial<LayoutDesc> = {}): LayoutDesc {
+  return { type: "Image", props: { skin, ...props }, ...extra };
+}
+
+function label(text: string, props: Props, extra: Partial<LayoutDesc> = {}): LayoutDesc {
+  return { type: "Label", props: { text, font: "fangzheng", ...props }, ...extra };
+}
+
+/** A square feature button of the guessing panel with its caption below the icon. */
+function featureButton(varName: string, caption: string, x: number, y: number, child: LayoutDesc[] = []): LayoutDesc {
+  return {
+    type: "Button",
+    var: varName,
+    props: { skin: `img_Main/main_${varName}.png`, x, y, width: 104, height: 104 },
+    child: [
+      label(caption, {
+        y: 80,
+        width: 104,
+        height: 30,
+        fontSize: 22,
+        color: "#ffffff",
+        stroke: 4,
+        strokeColor: "#6a2a9c",
+        align: "center",
+        bold: true,
+      }),
+      ...child,
+    ],
+  };
+}
+
+/** Counter pill of the panel: a prefix word, bitmap digits and a suffix word `img_2` placed after the digits. */
+function counter(varName: string, x: number, prefix: string, suffix: string): LayoutDesc {
+  return {
+    type: "Box",
+    props: { x, y: -6, width: 200, height: 56 },
+    child: [
+      img("img_Main/main_img_counterBg.png", { width: 200, height: 56, sizeGrid: "0,28,0,28" }),
+      img(prefix, { x: 18, y: 10, width: 60, height: 36 }),
+      {
+        type: "FontClip",
+        var: varName,
+        props: { skin: "img_Main/main_num_digit.png", sheet: "0123456789", value: "1", x: 84, y: 11, height: 34 },
+        child: [img(suffix, { x: 25, y: -1, width: 36, height: 36 }, { name: "img_2" })],
+      },
+    ],
+  };
+}
+
+/** One answer button: the neutral skin, the option's label and its right-answer mark. */
+function optionButton(index: number): LayoutDesc {
+  return {
+    type: "Button",
+    var: `btn_select_${index}`,
+    props: {
+      skin: "img_Main/main_btn_select.png",
+      sizeGrid: "0,56,0,56",
+      x: 0,
+      y: (index - 1) * 118,
+      width: 480,
+      height: 112,
+    },
+    child: [
+      label(
+        "",
+        {
+          width: 480,
+          height: 112,
+          fontSize: 38,
+          color: "#7a2e8e",
+          bold: true,
+          align: "center",
+          valign: "middle",
+          mouseEnabled: false,
+        },
+        { name: "label_name" },
+      ),
+      img(
+        "img_Main/main_img_zhengque.png",
+        { x: 400, y: 26, width: 60, height: 60, visible: false },
+        { name: "image_zhengque" },
+      ),
+    ],
+  };
+}
+
+/** One tab button of the bottom bar: its backing, icon `img_state` and caption (the main screen adds the note animation `noteAni`). */
+function tabButton(tab: string, caption: string, centreX: number, visible = true): LayoutDesc {
+  return {
+    type: "Button",
+    var: `btn_${tab}`,
+    props: {
+      skin: "img_Main/main_img_Unchecked.png",
+      x: centreX,
+      y: 14,
+      width: 150,
+      height: 128,
+      anchorX: 0.5,
+      visible,
+    },
+    child: [
+      img(`img_Main/main_btn_${tab}.png`, { x: 37, y: 6, width: 76, height: 76 }, { name: "img_state" }),
+      label(
+        caption,
+        {
+          y: 86,
+          width: 150,
+          height: 34,
+          fontSize: 26,
+          color: "#ffffff",
+          bold: true,
+          align: "center",
+          stroke: 4,
+          strokeColor: "#5a2391",
+        },
+        { name: "label_tab" },
+      ),
+    ],
+  };
+}
+
+/** The main screen: top bar, guessing panel with its feature row and cash bar, bubble layers and the tab bar. */
+export class game_uiUI extends View {
+  /** Backdrop of the whole screen. */
+  declare image_bg: Image;
+  /** Root content box: top bar, panel, tab bar and tab pages. */
+  declare box: Box;
+  /** Top bar. */
+  declare image_userInfo: Image;
+  declare cash_bg: Image;
+  declare label_money: Label;
+  declare btn_tixian: Button;
+  declare loot_bg: Image;
+  declare label_tickets: Label;
+  declare btn_tickets: Button;
+  /** Avatar frame; a tap opens the settings. */
+  declare img_Setting: Button;
+  declare image_head: Image;
+  /** Guessing panel: everything of the single-mode page. */
+  declare image_caige: Box;
+  declare btn_changeMusic: Button;
+  declare label_Age: Label;
+  declare subjectNum: FontClip;
+  declare answerNum: FontClip;
+  declare btn_tips: Button;
+  /** Turntable: the record's spin, played by the guess page. */
+  declare ani_bofang: FrameAnimation;
+  declare img_zhizhen: Image;
+  declare img_zi: Image;
+  declare answer_3: Box;
+  declare btn_select_1: Button;
+  declare btn_select_2: Button;
+  declare btn_select_3: Button;
+  declare img_evenPair: Image;
+  declare label_evenPair: Label;
+  declare btn_linghongbao: Button;
+  declare btn_piggyBank1: Button;
+  declare img_tips: Image;
+  declare label_num: Label;
+  declare btn_wufu: Button;
+  declare btn_moregame: Button;
+  declare btn_help: Button;
+  declare btn_dakalingqian: Button;
+  declare btn_luckyCash: Button;
+  /** Main cash bar. */
+  declare btn_mainCash: Button;
+  declare img_cashTips: Image;
+  declare label_cashNum1: Label;
+  declare box_canNotCash: Box;
+  declare label_cashNum: Label;
+  declare box_canCash: Box;
+  declare btn_musicStop: Button;
+  declare btn_musicPlay: Button;
+  declare loot_box: Box;
+  declare qipao_box: Box;
+  declare wufu_box: Box;
+  declare btn_mysterious: Button;
+  /** Bottom tab bar. */
+  declare image_taskbar_btn: Image;
+  declare btn_single: Button;
+  declare btn_rankedMatch: Button;
+  declare btn_invite: Button;
+  declare btn_loot: Button;
+
+  static readonly uiView: LayoutDesc = {
+    type: "View",
+    props: { width: 750, height: 1334, centerX: 0, centerY: 0, mouseThrough: true },
+    child: [
+      img(
+        "img_Main/main_img_bg.png",
+        { x: -200, y: -400, width: 1150, height: 2134, mouseEnabled: false },
+        { var: "image_bg" },
+      ),
+      {
+        type: "Box",
+        var: "box",
+        props: { width: 750, height: 1334, mouseThrough: true },
+        child: [
+          {
+            type: "Box",
+            var: "image_caige",
+            props: { y: CAIGE_Y, width: 750, height: 1334 - CAIGE_Y, mouseThrough: true },
+            child: [
+              // Counters row: question number, age layer, right answers.
+              counter("subjectNum", 24, "img_Main/main_zi_di.png", "img_Main/main_zi_ti.png"),
+              {
+                type: "Button",
+                var: "btn_changeMusic",
+                props: { skin: "img_Main/main_btn_changeMusic.png", x: 232, y: -6, width: 286, height: 56 },
+                child: [
+                  label(
+                    "曲库年龄层:19-25岁",
+                    {
+                      width: 286,
+                      height: 56,
+                      fontSize: 22,
+                      color: "#ffffff",
+                      bold: true,
+                      align: "center",
+                      valign: "middle",
+                      mouseEnabled: false,
+                    },
+                    { var: "label_Age" },
+                  ),
+                ],
+              },
+              counter("answerNum", 526, "img_Main/main_zi_dadui.png", "img_Main/main_zi_shou.png"),
+              // Main cash bar (the guide's second hole is over it).
+              {
+                type: "Button",
+                var: "btn_mainCash",
+                props: {
+                  skin: "img_Main/main_btn_mainCash.png",
+                  sizeGrid: "0,50,0,50",
+                  x: 70,
+                  y: 86,
+                  width: 615,
+                  height: 107,
+                },
+                child: [
+                  img(
+                    "img_Main/main_img_cashTips.png",
+                    { x: -14, y: -12, width: 643, height: 131, alpha: 0, mouseEnabled: false },
+                    { var: "img_cashTips" },
+                  ),
+                  img("img_Main/main_img_redPackage.png", { x: 22, y: 18, width: 60, height: 72, mouseEnabled: false }),
+                  label(
+                    "0元",
+                    {
+                      x: 92,
+                      y: 22,
+                      width: 150,
+                      height: 64,
+                      fontSize: 40,
+                      color: "#fff36b",
+                      bold: true,
+                      stroke: 5,
+                      strokeColor: "#c23a16",
+                      valign: "middle",
+                    },
+                    { var: "label_cashNum1" },
+                  ),
+                  {
+                    type: "Box",
+                    var: "box_canNotCash",
+                    props: { x: 250, y: 18, width: 340, height: 72, mouseEnabled: false },
+                    child: [
+                      label("再猜对", { y: 4, fontSize: 24, color: "#ffffff" }),
+                      label(
+                        "0",
+                        { x: 76, y: 0, width: 60, fontSize: 30, color: "#fff36b", bold: true, align: "center" },
+                        { name: "label_needNum" },
+                      ),
+                      label("首即可提现", { x: 140, y: 4, fontSize: 24, color: "#ffffff" }),
+                      label(
+                        "0元",
+                        { y: 38, width: 340, fontSize: 26, color: "#ffe8b0", bold: true },
+                        { var: "label_cashNum" },
+                      ),
+                    ],
+                  },
+                  {
+                    type: "Box",
+                    var: "box_canCash",
+                    props: { x: 250, y: 18, width: 340, height: 72, visible: false, mouseEnabled: false },
+                    child: [
+                      label("可提现", { y: 4, fontSize: 24, color: "#ffffff" }),
+                      label(
+                        "0元",
+                        { x: 76, y: 0, width: 130, fontSize: 30, color: "#fff36b", bold: true },
+                        { name: "label_needNum" },
+                      ),
+                      label("立即提现吧！", { y: 38, fontSize: 26, color: "#ffe8b0", bold: true }),
+                    ],
+                  },
+                ],
+              },
+              // Turntable, tonearm and the buttons on it.
+              {
+                type: "FrameAnimation",
+                var: "ani_bofang",
+                props: {
+                  x: DISC_X,
+                  y: DISC_Y,
+                  width: 236,
+                  height: 236,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                  mouseEnabled: false,
+                },
+              },
+              {
+                type: "Button",
+                var: "btn_musicStop",
+                props: {
+                  skin: "img_Main/main_btn_musicStop.png",
+                  x: DISC_X - 34,
+                  y: DISC_Y - 34,
+                  width: 68,
+                  height: 68,
+                },
+              },
+              {
+                type: "Button",
+                var: "btn_musicPlay",
+                props: {
+                  skin: "img_Main/main_btn_musicPlay.png",
+                  x: DISC_X - 34,
+                  y: DISC_Y - 34,
+                  width: 68,
+                  height: 68,
+                  visible: false,
+                },
+              },
+              img(
+                "img_Main/main_img_zhizhen.png",
+                { x: 506, y: 196, width: 60, height: 190, pivotX: 30, pivotY: 18, rotation: -35, mouseEnabled: false },
+                { var: "img_zhizhen" },
+              ),
+              {
+                type: "Image",
+                var: "img_evenPair",
+                props: {
+                  skin: "img_Main/main_img_evenPair.png",
+                  x: 560,
+                  y: 420,
+                  width: 150,
+                  height: 60,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                  scaleX: 0,
+                  scaleY: 0,
+                },
+                child: [
+                  label(
+                    "0",
+                    {
+                      x: 88,
+                      y: 10,
+                      width: 56,
+                      height: 40,
+                      fontSize: 32,
+                      color: "#fff36b",
+                      bold: true,
+                      stroke: 4,
+                      strokeColor: "#b4320f",
+                      align: "center",
+                    },
+                    { var: "label_evenPair" },
+                  ),
+                ],
+              },
+              // Feature row: left and right of the turntable.
+              featureButton("btn_linghongbao", "领红包", 26, 216),
+              featureButton("btn_piggyBank1", "存钱罐", 26, 352, [
+                {
+                  type: "Image",
+                  var: "img_tips",
+                  props: {
+                    skin: "img_Main/main_img_tips.png",
+                    sizeGrid: "0,20,0,20",
+                    x: -4,
+                    y: -40,
+                    width: 170,
+                    height: 40,
+                    visible: false,
+                  },
+                  child: [
+                    label(
+                      "余额0.000元",
+                      { width: 170, height: 40, fontSize: 20, color: "#ffffff", align: "center", valign: "middle" },
+                      { var: "label_num" },
+                    ),
+                  ],
+                },
+              ]),
+              featureButton("btn_wufu", "集五福", 620, 216),
+              featureButton("btn_moregame", "更多游戏", 620, 352),
+              {
+                type: "Button",
+                var: "btn_help",
+                props: { skin: "img_Main/main_btn_help.png", x: 26, y: 480, width: 80, height: 80, visible: false },
+              },
+              {
+                type: "Button",
+                var: "btn_dakalingqian",
+                props: { skin: "img_Main/main_btn_daka.png", x: 620, y: 480, width: 104, height: 104, visible: false },
+              },
+              {
+                type: "Button",
+                var: "btn_luckyCash",
+                props: {
+                  skin: "img_Main/main_btn_luckyCash.png",
+                  x: 620,
+                  y: 480,
+                  width: 104,
+                  height: 104,
+                  visible: false,
+                },
+              },
+              {
+                type: "Button",
+                var: "btn_mysterious",
+                props: {
+                  skin: "img_Main/main_btn_mysterious.png",
+                  x: 26,
+                  y: 484,
+                  width: 104,
+                  height: 104,
+                  visible: false,
+                },
+              },
+              // Hint button and the title-question caption.
+              {
+                type: "Button",
+                var: "btn_tips",
+                props: { skin: "img_Main/main_btn_tips.png", x: 596, y: 500, width: 128, height: 60 },
+              },
+              img("img_Main/main_img_zi.png", { x: 255, y: 506, width: 240, height: 58 }, { var: "img_zi" }),
+              // Options (the guide's first hole is over the third one).
+              {
+                type: "Box",
+                var: "answer_3",
+                props: { x: 135, y: 645, width: 480, height: 348, visible: false },
+                child: [optionButton(1), optionButton(2), optionButton(3)],
+              },
+              { type: "Box", var: "loot_box", props: { width: 750, height: 1204, mouseThrough: true } },
+              { type: "Box", var: "qipao_box", props: { width: 750, height: 1204, mouseThrough: true } },
+              { type: "Box", var: "wufu_box", props: { width: 750, height: 1204, mouseThrough: true } },
+            ],
+          },
+          // Top bar: avatar, coin counter with the cash-out pill, ticket counter.
+          {
+            type: "Image",
+            var: "image_userInfo",
+            props: {
+              skin: "img_Main/main_img_topbg.png",
+              x: 0,
+              y: 0,
+              width: 750,
+              height: 118,
+              zOrder: 3,
+              mouseThrough: true,
+            },
+            child: [
+              {
+                type: "Button",
+                var: "img_Setting",
+                props: { skin: "img_Main/main_img_headKuang.png", x: 18, y: 12, width: 96, height: 96 },
+                child: [
+                  img(
+                    "img_Main/main_default_head.png",
+                    { x: 8, y: 8, width: 80, height: 80, mouseEnabled: false },
+                    { var: "image_head" },
+                  ),
+                ],
+              },
+              {
+                type: "Image",
+                var: "cash_bg",
+                props: {
+                  skin: "img_Main/main_img_counterBg.png",
+                  sizeGrid: "0,30,0,30",
+                  x: 132,
+                  y: 32,
+                  width: 320,
+                  height: 60,
+                },
+                child: [
+                  img("img_Main/main_img_coin.png", { x: -10, y: -6, width: 70, height: 70, mouseEnabled: false }),
+                  label(
+                    "0",
+                    {
+                      x: 64,
+                      y: 0,
+                      width: 150,
+                      height: 60,
+                      fontSize: 32,
+                      color: "#ffffff",
+                      bold: true,
+                      align: "center",
+                      valign: "middle",
+                      stroke: 4,
+                      strokeColor: "#6a2a9c",
+                    },
+                    { var: "label_money" },
+                  ),
+                  {
+                    type: "Button",
+                    var: "btn_tixian",
+                    props: { skin: "img_Main/main_btn_tixian.png", x: 214, y: 6, width: 100, height: 48 },
+                  },
+                ],
+              },
+              {
+                type: "Image",
+                var: "loot_bg",
+                props: {
+                  skin: "img_Main/main_img_counterBg.png",
+                  sizeGrid: "0,30,0,30",
+                  x: 488,
+                  y: 32,
+                  width: 240,
+                  height: 60,
+                },
+                child: [
+                  img("loot/main_quan.png", { x: -8, y: 4, width: 72, height: 52, mouseEnabled: false }),
+                  label(
+                    "0",
+                    {
+                      x: 62,
+                      y: 0,
+                      width: 110,
+                      height: 60,
+                      fontSize: 32,
+                      color: "#ffffff",
+                      bold: true,
+                      align: "center",
+                      valign: "middle",
+                      stroke: 4,
+                      strokeColor: "#6a2a9c",
+                    },
+                    { var: "label_tickets" },
+                  ),
+                  {
+                    type: "Button",
+                    var: "btn_tickets",
+                    props: { skin: "img_Main/main_btn_add.png", x: 180, y: 6, width: 48, height: 48 },
+                  },
+                ],
+              },
+            ],
+          },
+          // Tab bar.
+          {
+            type: "Image",
+            var: "image_taskbar_btn",
+            props: {
+              skin: "img_Main/main_img_taskbar.png",
+              x: 0,
+              y: 1334 - TASKBAR_H,
+              width: 750,
+              height: TASKBAR_H,
+              zOrder: 4,
+              mouseThrough: true,
+            },
+            child: [
+              tabButton("single", "猜歌", 135),
+              tabButton("rankedMatch", "排位赛", 295, false),
+              tabButton("invite", "邀请", 455),
+              tabButton("loot", "夺宝", 620),
+            ],
+          },
+        ],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    buildLayout(this, game_uiUI.uiView);
+  }
+}

@@ -1,0 +1,57 @@
+import { GameData } from "../../src/data/GameData";
+import type { TestDriver } from "../../src/engine/headless/TestDriver";
+import { GameUiView } from "../../src/game/GameUiView";
+import { InterfaceSwitching, type TabPageSlot } from "../../src/game/InterfaceSwitching";
+import * as gameSeams from "../../src/game/seams";
+import { GuideManager } from "../../src/guide/GuideManager";
+import { viewMgr } from "../../src/manager/viewMgr";
+import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { MaskView } from "../../src/view/MaskView";
+import { freshGame } from "../data/gameDataFixture";
+
+/** Every seam object of the main screen, as the module exports them. */
+const seamObjects = Object.values(gameSeams as Record<string, unknown>).filter(
+  (v): v is Record<string, unknown> => typeof v === "object" && v !== null,
+);
+const pristine = seamObjects.map((obj) => ({ ...obj }));
+const pristineSingle = InterfaceSwitching.singlePage;
+
+/** Puts every seam and the single-mode slot back to their defaults (call after each test). */
+export function restoreSeams(): void {
+  for (const [i, obj] of seamObjects.entries()) Object.assign(obj, pristine[i]);
+  InterfaceSwitching.singlePage = pristineSingle;
+  GuideManager.hideNoviceGuide();
+  GuideManager._noviceGuide = null;
+  MaskView.viewArr = {};
+}
+
+/** Options of a main-screen start. */
+export interface StartOptions {
+  /** Review edition (`is_green` 1). */
+  green?: boolean;
+  /** Guide step stored before the start (default 4: the guide is over). */
+  guideStep?: number;
+  /** Extra save-record fields. */
+  record?: Record<string, unknown>;
+  /** The single-mode page's slot. */
+  single?: TabPageSlot;
+}
+
+/** A fresh game scene with the main screen built: the driver and the view. */
+export function startMainScreen(options: StartOptions = {}): { driver: TestDriver; view: GameUiView } {
+  const driver = freshGame();
+  PlatformManager.Instance.basicData = { ...PlatformManager.Instance.basicData, is_green: options.green ? 1 : 0 };
+  GameData.game_data = { guide_data: { novice_step: options.guideStep ?? 4 }, ...options.record };
+  if (options.single) InterfaceSwitching.singlePage = options.single;
+  GameUiView.clearInstance();
+  viewMgr.mainScreen = null;
+  viewMgr.viewCount = 0;
+  viewMgr.replaceScene(viewMgr.SCENE_TYPE.GAME);
+  return { driver, view: GameUiView.Instance };
+}
+
+/** The save record as stored, parsed. */
+export function storedRecord(driver: TestDriver): Record<string, any> | null {
+  const text = driver.storage.getItem(GameData.storageKey);
+  return text ? JSON.parse(text) : null;
+}
