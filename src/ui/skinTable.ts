@@ -323,6 +323,16 @@ const loadingSkins: SkinRule[] = [
       caption: { text: "8+", color: "#ffffff", stroke: "#1d5fa8", size: 0.5 },
     },
   },
+  {
+    prefix: "loading/",
+    name: /^tips_di$/,
+    recipe: {
+      kind: "panel",
+      fill: ["rgba(58,22,70,0.86)", "rgba(38,12,52,0.86)"],
+      border: "rgba(255,214,240,0.55)",
+      radius: 28,
+    },
+  },
   { prefix: "loading/", name: /^loading_zi_1$/, recipe: word("健康游戏忠告", "#fff8e0", "#b8437a") },
   { prefix: "tips/", name: /^tips_zi_title$/, recipe: word("提示", "#fff8d6", "#b43c72") },
   {
