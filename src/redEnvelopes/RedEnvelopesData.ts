@@ -1,0 +1,363 @@
+import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
+import { GameData } from "../data/GameData";
+import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
+import type { Node } from "../engine/node";
+import { configMgr } from "../manager/configMgr";
+import { gameMgr } from "../manager/gameMgr";
+import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { HttpCode, type NetResult } from "../net/HttpCode";
+import { Net } from "../net/Net";
+import { NetView } from "../net/NetView";
+
+/** One line of a cash-out history. */
+export interface CashRecordEntry {
+  /** Row title: the yuan amount followed by "元提现成功". */
+  text: string;
+  /** Device clock in ms at the moment of the entry. */
+  time: number;
+  /** Status text at the right of the row. */
+  msg: string;
+  /** Always 0. */
+  ecpm: number;
+}
+
+/** Most entries a cash-out history keeps. */
+export const RECORD_LIMIT = 100;
+
+/** Appends an entry to a history and drops the oldest entries beyond the limit. */
+export function appendRecordEntry(list: CashRecordEntry[], entry: CashRecordEntry): void {
+  list.push(entry);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
+/** The `reward_type` of the video-reward report. */
+export const REWARD_TYPE = {
+  /** Piggy-bank money (hint, revive and five-blessings videos). */
+  RED: 1,
+  /** Lottery tickets (the loot ticket dialog). */
+  LOOT: 2,
+  /** Piggy-bank money and lottery tickets (the envelope reward popup). */
+  LOOT_RED: 3,
+  /** Lottery tickets; no sender. */
+  LOOT_OTHER: 4,
+  /** Lottery tickets (the ticket gift). */
+  LOOT_GAME: 5,
+} as const;
+
+/** A reward type value. */
+export type RewardType = (typeof REWARD_TYPE)[keyof typeof REWARD_TYPE];
+
+/** Amounts of a report answer. */
+export interface VideoRewardAmounts {
+  /** Piggy-bank balance after the credit, yuan. */
+  allMoney: number;
+  /** Piggy-bank increment, yuan. */
+  addMoney: number;
+  /** Ticket balance after the credit. */
+  allTickets: number;
+  /** Tickets added. */
+  addTickets: number;
+  /** Ticket videos counted today; absent on the local answer. */
+  videoTicketsTimes?: number;
+}
+
+/** What a report credited; `add_money` is piggy-bank yuan, never coins. */
+export interface VideoRewardResult {
+  add_money?: number;
+  add_tickets?: number;
+  video_tickets_times?: number;
+}
+
+/** Completion of a report: the reward result, or nothing when nothing was granted. */
+export type VideoRewardDone = (result?: VideoRewardResult) => void;
+
+/** The lottery-ticket balance, held by the loot state (which installs itself here). */
+export interface TicketBalance {
+  getTicket(): number;
+  setTicket(tickets: number): void;
+}
+
+/** The review edition's display values, held by the value editor (which installs itself here). */
+export interface GreenDisplay {
+  /** Shown for both balances. */
+  allMoney(): number;
+  /** Piggy-bank increment of every report. */
+  getMoney(): number;
+}
+
+/** A popup a factory opens: built, placed, added, then started with `init`. */
+export interface FactoryPopup extends Node {
+  init(...args: any[]): void;
+}
+
+/** The envelope record handed to the reward popup factory. */
+export interface EnvelopeReward {
+  /** The envelope's coins. */
+  add_money: number;
+  /** The video's eCPM. */
+  ecpm?: number | string;
+}
+
+/** What the main screen offers to the balances. */
+export interface BalanceHost {
+  updateRedEnvelopesNum?(): void;
+  upateMoneyNum?(): void;
+}
+
+/** Piggy-bank increment of a report answered locally (no shell), yuan. */
+export const LOCAL_GET_MONEY = 0.015;
+/** Tickets a report answered locally adds. */
+export const LOCAL_GET_TICKETS = 2;
+/** Kind of the free bubble envelope: no report pays for it. */
+export const FREE_BUBBLE_KIND = "qipao_receive_free";
+
+const DEFAULTS = {
+  money: 0,
+  record: [] as CashRecordEntry[],
+  piggyBankRecord: [] as unknown[],
+};
+
+/** The `redEnvelopes_data` sub-record. */
+export type RedEnvelopesRecord = typeof DEFAULTS;
+
+function finite(value: unknown): number {
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A yuan sum without binary noise (the piggy bank holds server yuan with up to a few decimals). */
+function addYuan(a: number, b: number): number {
+  return Math.round((a + b) * 1e8) / 1e8;
+}
+
+/** The list a field holds, created when absent. */
+function listOf<T>(sub: Record<string, unknown>, field: string): T[] {
+  const value = sub[field];
+  if (Array.isArray(value)) return value as T[];
+  const fresh: T[] = [];
+  sub[field] = fresh;
+  return fresh;
+}
+
+/**
+ * Red-envelope coins (held only in the save record), the video-reward report that credits piggy-bank money
+ * and tickets, and the factories of the envelope popups.
+ */
+export class RedEnvelopesData {
+  /** Key of the sub-record. */
+  static readonly dataKey = "redEnvelopes_data";
+  /** Coins per yuan. */
+  static readonly REDENVELOPES_RATE = REDENVELOPES_RATE;
+  /** Coins per fen of a cash-out tier. */
+  static readonly COINS_PER_FEN = COINS_PER_FEN;
+  /** The report's reward types. */
+  static readonly REWARD_TYPE = REWARD_TYPE;
+  /** The main screen: default parent of the envelope popups. */
+  static parentNode: Node | null = null;
+
+  /** The ticket balance; a no-op until the loot state installs itself. */
+  static tickets: TicketBalance = { getTicket: () => 0, setTicket: () => {} };
+  /** Review-edition display values until the value editor installs its own. */
+  static greenDisplay: GreenDisplay = { allMoney: () => 666, getMoney: () => 8.8888 };
+
+  /**
+   * Builders of the envelope popups, installed by their modules: `redEnvelopesView` is started with
+   * `init(kind, callback)`, `redEnvelopesTips` with `init(kind, reward, callback)`, `notEnoughTips` with
+   * `init(yuan, callback)`. While one is missing its factory opens nothing and calls the callback with false.
+   */
+  static readonly views: {
+    redEnvelopesView: (() => FactoryPopup) | null;
+    redEnvelopesTips: (() => FactoryPopup) | null;
+    notEnoughTips: (() => FactoryPopup) | null;
+  } = { redEnvelopesView: null, redEnvelopesTips: null, notEnoughTips: null };
+
+  /** Creates `redEnvelopes_data` with its defaults when it is missing. */
+  static initDefaultData(game_data: SaveRecord): void {
+    ensureSubRecord(game_data, RedEnvelopesData.dataKey, DEFAULTS);
+  }
+
+  private static get data(): RedEnvelopesRecord {
+    return ensureSubRecord(GameData.game_data, RedEnvelopesData.dataKey, DEFAULTS);
+  }
+
+  /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
+  static get redEnvelopesAllNum(): number {
+    if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
+    return finite(RedEnvelopesData.data.money);
+  }
+  static set redEnvelopesAllNum(change: number) {
+    const sub = RedEnvelopesData.data;
+    sub.money = finite(sub.money) + finite(change);
+  }
+
+  /** The coin cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */
+  static get redEnvelopesRecord(): CashRecordEntry[] {
+    return listOf<CashRecordEntry>(RedEnvelopesData.data, "record");
+  }
+  static set redEnvelopesRecord(entry: CashRecordEntry) {
+    appendRecordEntry(RedEnvelopesData.redEnvelopesRecord, entry);
+  }
+
+  /** Keeps the main screen as the popups' parent and refreshes its coin label. */
+  static init(parent: Node, refreshCoins?: () => void): void {
+    RedEnvelopesData.parentNode = parent;
+    if (refreshCoins) refreshCoins();
+    else RedEnvelopesData.host()?.updateRedEnvelopesNum?.();
+  }
+
+  /** The main screen's balance labels. */
+  static host(): BalanceHost | null {
+    return (RedEnvelopesData.parentNode ?? viewMgr.mainScreen) as BalanceHost | null;
+  }
+
+  /**
+   * Reports a watched rewarded video under the waiting mask; completes once with what the answer
+   * credited, or with nothing (flagged user, server code, retry box closed). Never throws.
+   */
+  static getVideoReward(rewardType: number, ecpm: number | string, done: VideoRewardDone): void {
+    NetView.getNetData(
+      Net.NET_TYPE.VIDEO_REWARD,
+      { videoReward: { rewardType, vidoEcpm: ecpm, isInvite: 1 } },
+      true,
+      (r) => done(RedEnvelopesData.readVideoReward(rewardType, r)),
+    );
+  }
+
+  /** Turns a report's result record into the credit it grants. */
+  static readVideoReward(rewardType: number, r: NetResult): VideoRewardResult | undefined {
+    const green = gameMgr.isGreenVersion;
+    if (r.status) {
+      const data = isRecordObject(r.data) ? r.data : {};
+      configMgr.log(`红包数值： ${JSON.stringify(data)}`);
+      if (finite(data.user_status) === 1) return undefined;
+      return RedEnvelopesData.videoRewardData(rewardType, {
+        allMoney: finite(data.ecpm_money),
+        addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : finite(data.get_money),
+        allTickets: finite(data.now_tickets),
+        addTickets: finite(data.get_tickets),
+        videoTicketsTimes: finite(data.video_tickets_times),
+      });
+    }
+    if (r.code === HttpCode.LOCAL) {
+      const add = green ? RedEnvelopesData.greenDisplay.getMoney() : LOCAL_GET_MONEY;
+      const piggy = subRecords.at(17)?.redEnvelopesAllNum ?? 0;
+      return RedEnvelopesData.videoRewardData(rewardType, {
+        allMoney: addYuan(finite(piggy), add),
+        addMoney: add,
+        allTickets: finite(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
+        addTickets: LOCAL_GET_TICKETS,
+      });
+    }
+    configMgr.log(`VideoReward code ${r.code}`);
+    return undefined;
+  }
+
+  /** Applies a report answer to the balances by reward type and builds the reward result. */
+  static videoRewardData(rewardType: number, amounts: VideoRewardAmounts): VideoRewardResult | undefined {
+    const setPiggy = () => {
+      const piggy = subRecords.at(17);
+      if (piggy) piggy.redEnvelopesAllNum = amounts.allMoney;
+    };
+    switch (rewardType) {
+      case REWARD_TYPE.RED:
+        setPiggy();
+        return { add_money: amounts.addMoney };
+      case REWARD_TYPE.LOOT:
+      case REWARD_TYPE.LOOT_OTHER:
+      case REWARD_TYPE.LOOT_GAME:
+        RedEnvelopesData.tickets.setTicket(amounts.allTickets);
+        return { add_tickets: amounts.addTickets, video_tickets_times: amounts.videoTicketsTimes };
+      case REWARD_TYPE.LOOT_RED:
+        setPiggy();
+        RedEnvelopesData.tickets.setTicket(amounts.allTickets);
+        return { add_money: amounts.addMoney, add_tickets: amounts.addTickets };
+      default:
+        return undefined;
+    }
+  }
+
+  /** Opens the envelope popup on the main screen with its kind and its once-only callback. */
+  static createRedEnvelopesView(kind: string, callback: (claimed?: boolean) => void): void {
+    const opened = RedEnvelopesData.open(
+      RedEnvelopesData.views.redEnvelopesView,
+      RedEnvelopesData.parentNode,
+      MainZOrder.tag_6,
+      kind,
+      callback,
+    );
+    if (!opened) callback(false);
+  }
+
+  /**
+   * Opens the envelope reward popup. A free bubble envelope opens at once; any other kind first reports
+   * the video (`LOOT_RED`) and opens only with a result. Without a result no popup opens and the
+   * callback runs with no argument, so the envelope's coins are not credited.
+   */
+  static createRedEnvelopesRewardTips(
+    kind: string,
+    envelope: EnvelopeReward,
+    callback: (claimed?: boolean) => void,
+    parent: Node | null = RedEnvelopesData.parentNode,
+  ): void {
+    const show = (reward: Record<string, unknown>) => {
+      const opened = RedEnvelopesData.open(
+        RedEnvelopesData.views.redEnvelopesTips,
+        parent,
+        MainZOrder.rewardNotice,
+        kind,
+        reward,
+        callback,
+      );
+      if (!opened) callback(false);
+    };
+    if (kind === FREE_BUBBLE_KIND) {
+      show({ add_money: envelope.add_money, add_tickets: 0 });
+      return;
+    }
+    RedEnvelopesData.getVideoReward(REWARD_TYPE.LOOT_RED, envelope.ecpm ?? 0, (result) => {
+      if (!result) {
+        callback();
+        return;
+      }
+      configMgr.log(`红包奖励======${envelope.ecpm}`);
+      show({
+        ecpm: envelope.ecpm,
+        add_money: envelope.add_money,
+        add_tickets: result.add_tickets ?? 0,
+        piggyBasnk_money: (result.add_money ?? 0).toFixed(3),
+      });
+    });
+  }
+
+  /** Opens the coins-short popup on a parent with the needed yuan; the callback hears true once the need is met. */
+  static createRedEnvelopesNotEnoughTips(parent: Node, yuan: number, callback: (met: boolean) => void): void {
+    const opened = RedEnvelopesData.open(
+      RedEnvelopesData.views.notEnoughTips,
+      parent,
+      MainZOrder.tag_6,
+      yuan,
+      callback,
+    );
+    if (!opened) callback(false);
+  }
+
+  /** Builds, places, adds and starts a popup; false when its builder or its parent is missing. */
+  private static open(
+    build: (() => FactoryPopup) | null,
+    parent: Node | null,
+    zOrder: number,
+    ...args: unknown[]
+  ): boolean {
+    if (!build || !parent || parent.destroyed) {
+      configMgr.log("红包弹窗未就绪");
+      return false;
+    }
+    const view = build();
+    view.zOrder = zOrder;
+    parent.addChild(view);
+    view.init(...args);
+    return true;
+  }
+}
+
+subRecords.register(2, RedEnvelopesData);
