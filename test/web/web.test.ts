@@ -21,7 +21,7 @@ describe("game skin table", () => {
     ["img_Main/level_jiaobiao_cuowu.png", { kind: "circle", symbol: "cross" }],
     ["loot/main_quan.png", { kind: "ticket" }],
     ["tips/kefu_di.png", { kind: "panel" }],
-    ["loading/CADPA_8.png", { kind: "placeholder" }],
+    ["loading/CADPA_18.png", { kind: "placeholder" }],
   ])("%s draws as %o", (path, want) => {
     setSkinTable(skinTable);
     expect(recipeFor(path)).toMatchObject(want);
