@@ -113,9 +113,17 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
   });
   canvas.addEventListener("contextmenu", (e) => e.preventDefault());
 
-  document.addEventListener("visibilitychange", () => {
-    engine.lifecycle.event(document.hidden ? "pause" : "resume");
-  });
+  // The page going to the background (hidden tab, closed or navigated away) pauses the game once; coming
+  // back resumes it once. pagehide can follow visibilitychange, so repeated states are dropped.
+  let paused = false;
+  const setPaused = (on: boolean) => {
+    if (on === paused) return;
+    paused = on;
+    engine.lifecycle.event(on ? "pause" : "resume");
+  };
+  document.addEventListener("visibilitychange", () => setPaused(document.hidden));
+  window.addEventListener("pagehide", () => setPaused(true));
+  window.addEventListener("pageshow", () => setPaused(document.hidden));
 
   const backend: WebBackend = {
     name: "web",
