@@ -9,7 +9,8 @@ const CASES = [
   ["images", { only: ["image"] }],
   ["rects", { only: ["rect"] }],
   ["texts", { only: ["text"] }],
-  ["all, still", { still: true }],
+  ["all, 1 spins", { spinning: 1 }],
+  ["all, still", { spinning: 0 }],
 ];
 
 /** Self time per function name (ms), heaviest first. */

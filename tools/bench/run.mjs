@@ -21,7 +21,10 @@ async function browser() {
   return withBenchPages([1, 4], async (page, _cdp, rate) => {
     const ours = await page.evaluate(() => window.runBench("ours"));
     const pixi = await page.evaluate(() => window.runBench("pixi"));
-    return { rate, ours, pixi };
+    // A screen like the game's main one: everything still but one spinning item, so every frame is painted.
+    const oneMoving = await page.evaluate(() => window.runBench("ours", 200, 30, { spinning: 1 }));
+    const still = await page.evaluate(() => window.runBench("ours", 200, 30, { spinning: 0 }));
+    return { rate, ours, pixi, oneMoving, still };
   });
 }
 
@@ -57,9 +60,12 @@ console.log(`   with the tree walk each tick:     ${h.ticksWithWalkPerSecond} ti
 
 console.log("2. Browser, 500-node scene, ms per frame (median / p95), 750×1334 device pixels");
 try {
-  for (const { rate, ours, pixi } of await browser()) {
+  for (const { rate, ours, pixi, oneMoving, still } of await browser()) {
     console.log(
       `   CPU ${rate}×: ours ${fmt(ours.median)} / ${fmt(ours.p95)}   PixiJS (${pixi.renderer}) ${fmt(pixi.median)} / ${fmt(pixi.p95)}   ratio ours/pixi ${fmt(ours.median / pixi.median)} / ${fmt(ours.p95 / pixi.p95)}`,
+    );
+    console.log(
+      `           ours, one item spinning ${fmt(oneMoving.median)} / ${fmt(oneMoving.p95)}   nothing moving ${fmt(still.median)} / ${fmt(still.p95)}`,
     );
   }
 } catch (e) {

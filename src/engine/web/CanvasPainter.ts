@@ -1,8 +1,8 @@
 import type { Matrix } from "../geom";
 import type { ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
 import type { Adaptation } from "../stage";
-import type { ImageCache } from "./images";
-import { CJK_STACK, drawnSkin } from "./skin";
+import { type ImageCache, makeSurface, SurfaceCache } from "./images";
+import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
 /** Image options as the web painter reads them (state and glyph matter for skins drawn from the table). */
 export type WebImageOptions = ImageDrawOptions;
@@ -32,45 +32,155 @@ export function cssFont(style: TextStyle): string {
   return `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${size}px ${fontStack(style.font ?? "")}`;
 }
 
+/** Operation codes of the recorded frame; each is followed by a fixed number of operands (POLY by a count). */
+enum Op {
+  /** a b c d e f alpha */
+  Transform,
+  /** kind x y w h radius (kind 0 rect, 1 rounded, 2 circle) */
+  Clip,
+  Unclip,
+  /** on */
+  Gray,
+  /** source sx sy sw sh dx dy dw dh, in the current transform */
+  Draw,
+  /** source dx dy, one device pixel per source pixel at whole device pixels */
+  Blit,
+  /** kind x y w h radius fill stroke lineWidth (kind 0 rect, 2 circle) */
+  Shape,
+  /** n, n coordinates, fill stroke lineWidth */
+  Poly,
+  /** x1 y1 x2 y2 color lineWidth */
+  Line,
+  /** text x y font color outline outlineColor */
+  Text,
+}
+
+/** Placement of a cached text line: where its anchor sits in the surface, and the scale it was drawn at. */
+interface TextPlacement {
+  ox: number;
+  oy: number;
+  scale: number;
+}
+
+/** Pixels of text lines and of images at their on-screen size kept between frames (about 32 MB). */
+const CACHE_PIXELS = 8 * 1024 * 1024;
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+
 /**
  * The Canvas 2D painter: every transform is the stage's fit (scale and offset on the screen) times the
- * device pixel ratio times the node's matrix. Clips are save/restore pairs; the painter unwinds any left
- * open at the end of a frame.
+ * device pixel ratio times the node's matrix.
+ *
+ * A frame is recorded first and put on the canvas at `endFrame`; a frame that records exactly what the last
+ * one did (same sources, same numbers) leaves the canvas as it is. Text lines and images drawn unrotated are
+ * pre-rendered at their device size once they show up twice, so a still screen costs copies, not sampling.
+ * Calls outside a frame are drawn at once.
  */
 export class CanvasPainter implements Painter {
   private base = { k: 1, tx: 0, ty: 0 };
-  private depth = 0;
-  private gray = false;
-  private m: Matrix | null = null;
+  /** The recorded frame and the one before it. */
+  private ops: unknown[] = [];
+  private last: unknown[] = [];
+  private inFrame = false;
+  /** A frame drew a source whose pixels may change under the same object (a live canvas). */
+  private volatile = false;
+  /** The canvas needs a full repaint whatever the frame records. */
+  private stale = true;
+  private lastW = -1;
+  private lastH = -1;
+  /** The current transform in device pixels, and the node's alpha and scale. */
+  private t = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
   private ratio = 1;
-  /** The font last set on the context (setting it again costs a parse). */
+  private gray = false;
+  private recordedT: number[] | null = null;
+  private recordedGray = false;
+  /** Canvas state during playback (what was last set on the context). */
+  private play = { t: [Number.NaN, 0, 0, 0, 0, 0], wantT: [1, 0, 0, 1, 0, 0], alpha: -1, wantAlpha: 1 };
+  private playGray = false;
+  private playFilter = "";
   private font = "";
+  private depth = 0;
+  private readonly texts = new SurfaceCache<TextPlacement>(CACHE_PIXELS / 2, 2048);
+  private readonly scaled = new SurfaceCache<null>(CACHE_PIXELS, 1024);
+  private readonly ids = new WeakMap<object, number>();
+  private nextId = 1;
+  private measureCtx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache,
-  ) {}
+  ) {
+    const canvas = ctx.canvas as HTMLCanvasElement | undefined;
+    canvas?.addEventListener?.("contextrestored", () => this.invalidate());
+    const fonts = typeof document !== "undefined" ? document.fonts : undefined;
+    fonts?.addEventListener?.("loadingdone", () => {
+      this.texts.clear();
+      this.invalidate();
+    });
+  }
 
-  /** Starts a frame: paints the whole canvas with the letterbox colour and takes the stage's fit. */
+  /** Makes the next frame repaint the canvas even if it records the same as the last one. */
+  invalidate(): void {
+    this.stale = true;
+  }
+
+  /** Starts recording a frame and takes the stage's fit. */
   beginFrame(a: Adaptation, dpr: number): void {
+    this.base = { k: a.scale * dpr, tx: a.screenLeft * dpr, ty: a.screenTop * dpr };
+    this.ops.length = 0;
+    this.inFrame = true;
+    this.volatile = false;
+    this.recordedT = null;
+    this.recordedGray = false;
+    this.gray = false;
+    this.alpha = 1;
+    this.t = [1, 0, 0, 1, 0, 0];
+  }
+
+  /** Ends a frame: paints it unless it is the same as what the canvas shows. */
+  endFrame(): void {
+    if (!this.inFrame) return;
+    this.inFrame = false;
+    const canvas = this.ctx.canvas;
+    const same =
+      !this.stale &&
+      !this.volatile &&
+      canvas.width === this.lastW &&
+      canvas.height === this.lastH &&
+      sameOps(this.ops, this.last);
+    if (!same) {
+      this.clearCanvas();
+      this.replay(this.ops);
+    }
+    this.stale = this.volatile;
+    this.lastW = canvas.width;
+    this.lastH = canvas.height;
+    const done = this.last;
+    this.last = this.ops;
+    this.ops = done;
+  }
+
+  private clearCanvas(): void {
     const ctx = this.ctx;
     this.unwind();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.filter = "none";
-    this.gray = false;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.imageSmoothingEnabled = true;
     ctx.textAlign = "left";
     ctx.textBaseline = "middle";
-    this.font = ctx.font;
     ctx.fillStyle = LETTERBOX_COLOR;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    this.base = { k: a.scale * dpr, tx: a.screenLeft * dpr, ty: a.screenTop * dpr };
+    this.forgetState();
   }
 
-  /** Ends a frame, closing clips a node left open. */
-  endFrame(): void {
-    this.unwind();
+  /** After a restore or a clear the context's state is not what playback last set. */
+  private forgetState(): void {
+    this.play.t[0] = Number.NaN;
+    this.play.alpha = -1;
+    this.playFilter = "";
+    this.font = "";
   }
 
   private unwind(): void {
@@ -80,41 +190,80 @@ export class CanvasPainter implements Painter {
     }
   }
 
+  /** Appends one operation; outside a frame it is drawn at once. */
+  private emit(...op: unknown[]): void {
+    if (!this.inFrame) {
+      const rec = this.ops;
+      this.ops = [];
+      this.recordedT = null;
+      this.recordedGray = false;
+      this.playGray = false;
+      this.syncRecordedState();
+      for (const v of op) this.ops.push(v);
+      this.forgetState();
+      this.replay(this.ops);
+      this.unwind();
+      this.ops = rec;
+      this.recordedT = null;
+      this.stale = true;
+      return;
+    }
+    this.syncRecordedState();
+    for (const v of op) this.ops.push(v);
+  }
+
+  /** Records the transform, alpha and gray look the next drawing needs, when they changed. */
+  private syncRecordedState(): void {
+    const t = this.t;
+    const r = this.recordedT;
+    if (
+      !r ||
+      r[0] !== t[0] ||
+      r[1] !== t[1] ||
+      r[2] !== t[2] ||
+      r[3] !== t[3] ||
+      r[4] !== t[4] ||
+      r[5] !== t[5] ||
+      r[6] !== this.alpha
+    ) {
+      this.ops.push(Op.Transform, t[0], t[1], t[2], t[3], t[4], t[5], this.alpha);
+      this.recordedT = [t[0]!, t[1]!, t[2]!, t[3]!, t[4]!, t[5]!, this.alpha];
+    }
+    if (this.recordedGray !== this.gray) {
+      this.ops.push(Op.Gray, this.gray);
+      this.recordedGray = this.gray;
+    }
+  }
+
   setTransform(m: Matrix, alpha: number): void {
     const { k, tx, ty } = this.base;
-    this.m = m;
-    this.alpha = alpha;
-    this.ctx.setTransform(k * m.a, k * m.b, k * m.c, k * m.d, k * m.tx + tx, k * m.ty + ty);
-    const a = Math.min(1, Math.max(0, alpha));
-    if (a !== this.ctx.globalAlpha) this.ctx.globalAlpha = a;
+    const t = this.t;
+    t[0] = k * m.a;
+    t[1] = k * m.b;
+    t[2] = k * m.c;
+    t[3] = k * m.d;
+    t[4] = k * m.tx + tx;
+    t[5] = k * m.ty + ty;
+    this.alpha = Math.min(1, Math.max(0, alpha));
     this.ratio = k * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
   }
 
+  setGray(on: boolean): void {
+    this.gray = on;
+  }
+
   beginClip(shape: Shape): void {
-    const ctx = this.ctx;
-    ctx.save();
-    this.depth++;
-    ctx.beginPath();
-    if (shape.type === "circle") ctx.arc(shape.x, shape.y, Math.max(0, shape.radius), 0, Math.PI * 2);
-    else if (shape.radius) this.roundPath(shape.x, shape.y, shape.width, shape.height, shape.radius);
-    else ctx.rect(shape.x, shape.y, shape.width, shape.height);
-    ctx.clip();
+    if (shape.type === "circle") this.emit(Op.Clip, 2, shape.x, shape.y, 0, 0, Math.max(0, shape.radius));
+    else this.emit(Op.Clip, shape.radius ? 1 : 0, shape.x, shape.y, shape.width, shape.height, shape.radius ?? 0);
   }
 
   endClip(): void {
-    if (this.depth === 0) return;
-    this.ctx.restore();
-    this.depth--;
-    // restore brings back the state saved before the clip; keep what the walk set since.
-    if (this.m) this.setTransform(this.m, this.alpha);
-    this.ctx.filter = this.gray ? "grayscale(1)" : "none";
-    this.font = this.ctx.font;
+    this.emit(Op.Unclip);
   }
 
   image(path: string, x: number, y: number, width: number, height: number, opts?: WebImageOptions): void {
     if (!(width > 0 && height > 0)) return;
     const entry = this.images.get(path);
-    const ctx = this.ctx;
     if (entry.state === "ready") {
       const src = opts?.source;
       const sx = src?.x ?? 0;
@@ -123,22 +272,86 @@ export class CanvasPainter implements Painter {
       const sh = src?.height ?? entry.height;
       if (!(sw > 0 && sh > 0)) return;
       const grid = opts?.sizeGrid;
-      if (grid && grid.length >= 4) this.nine(entry.image, sx, sy, sw, sh, x, y, width, height, grid);
-      else ctx.drawImage(entry.image, sx, sy, sw, sh, x, y, width, height);
+      const nine = grid && grid.length >= 4 ? grid : null;
+      const img = entry.image;
+      const box = this.deviceBox(x, y, width, height);
+      if (box) {
+        if (!nine && box.w === sw && box.h === sh) {
+          this.emit(Op.Blit, img, box.x - sx, box.y - sy, sx, sy, sw, sh);
+          return;
+        }
+        const key = `${this.idOf(img)}|${sx},${sy},${sw},${sh}|${box.w}x${box.h}|${nine ? nine.join(",") : ""}`;
+        const hit = this.scaled.get(key, box.w, box.h, (surface) => {
+          const g = surface.getContext("2d") as Ctx | null;
+          if (!g) return null;
+          if (nine) drawNine(g, img, sx, sy, sw, sh, 0, 0, box.w, box.h, nine);
+          else g.drawImage(img, sx, sy, sw, sh, 0, 0, box.w, box.h);
+          return null;
+        });
+        if (hit) {
+          this.emit(Op.Blit, hit.surface, box.x, box.y, 0, 0, box.w, box.h);
+          return;
+        }
+      }
+      if (nine) this.nine(img, sx, sy, sw, sh, x, y, width, height, nine);
+      else this.emit(Op.Draw, img, sx, sy, sw, sh, x, y, width, height);
       return;
     }
+    const state = opts?.state ?? 0;
+    const glyph = opts?.glyph ?? "";
+    const box = this.deviceBox(x, y, width, height);
+    // Unrotated, a skin that stays at one size is painted at its exact device size and copied.
+    if (box && box.w <= 4096 && box.h <= 4096) {
+      const gen = skinCacheGeneration();
+      const key = `skin${gen}|${path}|${width}x${height}|${box.w}x${box.h}|${state}|${glyph}`;
+      const hit = this.scaled.get(key, box.w, box.h, (surface) => {
+        const g = surface.getContext("2d") as Ctx | null;
+        if (g) paintSkin(g, path, width, height, box.w, box.h, state, glyph);
+        return null;
+      });
+      if (hit) {
+        this.emit(Op.Blit, hit.surface, box.x, box.y, 0, 0, box.w, box.h);
+        return;
+      }
+    }
     const bucket = Math.max(0.5, Math.ceil(this.ratio * 2) / 2);
-    const skin = drawnSkin(path, width, height, bucket, opts?.state ?? 0, opts?.glyph ?? "");
-    if (skin) ctx.drawImage(skin, x, y, width, height);
+    const skin = drawnSkin(path, width, height, bucket, state, glyph);
+    if (skin) this.emit(Op.Draw, skin, 0, 0, skin.width, skin.height, x, y, width, height);
+  }
+
+  /**
+   * The local rectangle in whole device pixels when the transform neither rotates, skews nor flips:
+   * edges rounded to the pixel grid. Null otherwise.
+   */
+  private deviceBox(x: number, y: number, w: number, h: number): { x: number; y: number; w: number; h: number } | null {
+    const t = this.t;
+    if (t[1] !== 0 || t[2] !== 0 || !(t[0]! > 0) || !(t[3]! > 0)) return null;
+    const x0 = Math.round(t[0]! * x + t[4]!);
+    const y0 = Math.round(t[3]! * y + t[5]!);
+    const x1 = Math.round(t[0]! * (x + w) + t[4]!);
+    const y1 = Math.round(t[3]! * (y + h) + t[5]!);
+    if (x1 <= x0 || y1 <= y0) return null;
+    return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  }
+
+  private idOf(o: object): number {
+    let id = this.ids.get(o);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(o, id);
+    }
+    return id;
   }
 
   bitmap(source: unknown, x: number, y: number, width: number, height: number): void {
     if (!source || !(width > 0 && height > 0)) return;
-    try {
-      this.ctx.drawImage(source as CanvasImageSource, x, y, width, height);
-    } catch {
-      // a source that is not drawable (closed bitmap) draws nothing
-    }
+    const s = source as { width?: number; height?: number };
+    const sw = Number(s.width) || 0;
+    const sh = Number(s.height) || 0;
+    if (!(sw > 0 && sh > 0)) return;
+    // A canvas handed out by the backend can be drawn on again under the same object.
+    this.volatile = true;
+    this.emit(Op.Draw, source, 0, 0, sw, sh, x, y, width, height);
   }
 
   /** Nine-slice: corners keep their size, edges stretch one way, the centre both. */
@@ -154,44 +367,9 @@ export class CanvasPainter implements Painter {
     dh: number,
     grid: number[],
   ): void {
-    let [top, right, bottom, left] = grid.map((v) => Math.max(0, v || 0)) as [number, number, number, number];
-    top = Math.min(top, sh);
-    bottom = Math.min(bottom, sh - top);
-    left = Math.min(left, sw);
-    right = Math.min(right, sw - left);
-    // A target smaller than the fixed borders shrinks them in proportion.
-    const fx = left + right > dw ? dw / (left + right) : 1;
-    const fy = top + bottom > dh ? dh / (top + bottom) : 1;
-    const dl = left * fx;
-    const dr = right * fx;
-    const dt = top * fy;
-    const db = bottom * fy;
-    const scols = [sx, sx + left, sx + sw - right, sx + sw];
-    const srows = [sy, sy + top, sy + sh - bottom, sy + sh];
-    const dcols = [dx, dx + dl, dx + dw - dr, dx + dw];
-    const drows = [dy, dy + dt, dy + dh - db, dy + dh];
-    const ctx = this.ctx;
-    for (let r = 0; r < 3; r++) {
-      for (let c = 0; c < 3; c++) {
-        const w0 = scols[c + 1]! - scols[c]!;
-        const h0 = srows[r + 1]! - srows[r]!;
-        const w1 = dcols[c + 1]! - dcols[c]!;
-        const h1 = drows[r + 1]! - drows[r]!;
-        if (w0 <= 0 || h0 <= 0 || w1 <= 0 || h1 <= 0) continue;
-        ctx.drawImage(img, scols[c]!, srows[r]!, w0, h0, dcols[c]!, drows[r]!, w1, h1);
-      }
-    }
-  }
-
-  private roundPath(x: number, y: number, w: number, h: number, radius: number): void {
-    const r = Math.max(0, Math.min(radius, w / 2, h / 2));
-    const ctx = this.ctx;
-    ctx.moveTo(x + r, y);
-    ctx.arcTo(x + w, y, x + w, y + h, r);
-    ctx.arcTo(x + w, y + h, x, y + h, r);
-    ctx.arcTo(x, y + h, x, y, r);
-    ctx.arcTo(x, y, x + w, y, r);
-    ctx.closePath();
+    forNine(sx, sy, sw, sh, dx, dy, dw, dh, grid, (a, b, c, d, e, f, g, h) =>
+      this.emit(Op.Draw, img, a, b, c, d, e, f, g, h),
+    );
   }
 
   rect(
@@ -204,80 +382,374 @@ export class CanvasPainter implements Painter {
     lineWidth = 1,
     radius = 0,
   ): void {
-    const ctx = this.ctx;
-    ctx.beginPath();
-    if (radius > 0) this.roundPath(x, y, width, height, radius);
-    else ctx.rect(x, y, width, height);
-    this.paint(fill, stroke, lineWidth);
+    this.emit(Op.Shape, radius > 0 ? 1 : 0, x, y, width, height, radius, fill, stroke ?? null, lineWidth);
   }
 
   circle(x: number, y: number, radius: number, fill: string | null, stroke?: string | null, lineWidth = 1): void {
-    const ctx = this.ctx;
-    ctx.beginPath();
-    ctx.arc(x, y, Math.max(0, radius), 0, Math.PI * 2);
-    this.paint(fill, stroke, lineWidth);
+    this.emit(Op.Shape, 2, x, y, 0, 0, Math.max(0, radius), fill, stroke ?? null, lineWidth);
   }
 
   polygon(points: number[], fill: string | null, stroke?: string | null, lineWidth = 1): void {
     if (points.length < 4) return;
-    const ctx = this.ctx;
-    ctx.beginPath();
-    ctx.moveTo(points[0]!, points[1]!);
-    for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
-    ctx.closePath();
-    this.paint(fill, stroke, lineWidth);
+    const n = points.length - (points.length % 2);
+    this.emit(Op.Poly, n, ...points.slice(0, n), fill, stroke ?? null, lineWidth);
   }
 
   line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void {
-    const ctx = this.ctx;
-    ctx.beginPath();
-    ctx.moveTo(x1, y1);
-    ctx.lineTo(x2, y2);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = lineWidth;
-    ctx.stroke();
-  }
-
-  private paint(fill: string | null, stroke: string | null | undefined, lineWidth: number): void {
-    const ctx = this.ctx;
-    if (fill) {
-      ctx.fillStyle = fill;
-      ctx.fill();
-    }
-    if (stroke && lineWidth > 0) {
-      ctx.strokeStyle = stroke;
-      ctx.lineWidth = lineWidth;
-      ctx.stroke();
-    }
+    this.emit(Op.Line, x1, y1, x2, y2, color, lineWidth);
   }
 
   text(text: string, x: number, y: number, style: TextStyle): void {
     if (!text) return;
-    const ctx = this.ctx;
     const font = cssFont(style);
-    if (font !== this.font) {
-      ctx.font = font;
-      this.font = font;
-    }
     const s = Math.max(0, style.stroke || 0);
     const tx = x + s / 2;
     const ty = y + style.fontSize / 2 + s / 2;
-    if (s > 0) {
-      ctx.lineJoin = "round";
-      ctx.miterLimit = 2;
-      ctx.lineWidth = s * 2;
-      ctx.strokeStyle = style.strokeColor || "#000000";
-      ctx.strokeText(text, tx, ty);
+    const color = style.color || "#000000";
+    const outline = s > 0 ? style.strokeColor || "#000000" : "";
+    const scale = this.ratio;
+    if (scale > 0 && scale <= 16) {
+      const m = this.measure(font, text);
+      const pad = s + 1;
+      const left = m.left + pad;
+      const top = m.ascent + pad;
+      const w = Math.ceil((left + m.right + pad) * scale);
+      const h = Math.ceil((top + m.descent + pad) * scale);
+      const key = `${scale}|${font}|${color}|${s}|${outline}|${text}`;
+      const hit = this.texts.get(key, w, h, (surface) => {
+        const g = surface.getContext("2d") as Ctx | null;
+        if (g) {
+          g.setTransform(scale, 0, 0, scale, left * scale, top * scale);
+          g.textAlign = "left";
+          g.textBaseline = "middle";
+          g.font = font;
+          fillTextLine(g, text, 0, 0, color, s, outline);
+        }
+        return { ox: left * scale, oy: top * scale, scale };
+      });
+      if (hit) {
+        const { ox, oy } = hit.info;
+        const t = this.t;
+        if (t[1] === 0 && t[2] === 0 && near(t[0]!, scale) && near(t[3]!, scale)) {
+          const bx = Math.round(t[0]! * tx + t[4]! - ox);
+          const by = Math.round(t[3]! * ty + t[5]! - oy);
+          this.emit(Op.Blit, hit.surface, bx, by, 0, 0, w, h);
+        } else {
+          this.emit(Op.Draw, hit.surface, 0, 0, w, h, tx - ox / scale, ty - oy / scale, w / scale, h / scale);
+        }
+        return;
+      }
     }
-    ctx.fillStyle = style.color || "#000000";
-    ctx.fillText(text, tx, ty);
+    this.emit(Op.Text, text, tx, ty, font, color, s, outline);
   }
 
-  setGray(on: boolean): void {
-    if (on === this.gray) return;
-    this.gray = on;
-    this.ctx.filter = on ? "grayscale(1)" : "none";
+  /** Extents of a text line around its anchor (left edge, middle), in the font's pixels. */
+  private measure(font: string, text: string): { left: number; right: number; ascent: number; descent: number } {
+    if (!this.measureCtx) {
+      const c = makeSurface(1, 1);
+      this.measureCtx = (c?.getContext("2d") as Ctx | null) ?? this.ctx;
+    }
+    const g = this.measureCtx;
+    g.font = font;
+    g.textBaseline = "middle";
+    g.textAlign = "left";
+    const m = g.measureText(text);
+    const size = Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? "12");
+    return {
+      left: Math.max(0, m.actualBoundingBoxLeft || 0),
+      right: Math.max(m.width, m.actualBoundingBoxRight || 0),
+      ascent: m.actualBoundingBoxAscent || size * 0.6,
+      descent: m.actualBoundingBoxDescent || size * 0.6,
+    };
   }
+
+  /** Puts recorded operations on the canvas. */
+  private replay(ops: unknown[]): void {
+    const ctx = this.ctx;
+    const n = ops.length;
+    let i = 0;
+    while (i < n) {
+      const op = ops[i++] as Op;
+      switch (op) {
+        case Op.Transform: {
+          const w = this.play.wantT;
+          for (let j = 0; j < 6; j++) w[j] = ops[i++] as number;
+          this.play.wantAlpha = ops[i++] as number;
+          break;
+        }
+        case Op.Gray:
+          this.playGray = ops[i++] as boolean;
+          break;
+        case Op.Clip: {
+          const kind = ops[i] as number;
+          const x = ops[i + 1] as number;
+          const y = ops[i + 2] as number;
+          const w = ops[i + 3] as number;
+          const h = ops[i + 4] as number;
+          const r = ops[i + 5] as number;
+          i += 6;
+          this.applyTransform();
+          ctx.save();
+          this.depth++;
+          ctx.beginPath();
+          if (kind === 2) ctx.arc(x, y, r, 0, Math.PI * 2);
+          else if (kind === 1) roundPath(ctx, x, y, w, h, r);
+          else ctx.rect(x, y, w, h);
+          ctx.clip();
+          break;
+        }
+        case Op.Unclip:
+          if (this.depth > 0) {
+            ctx.restore();
+            this.depth--;
+            this.forgetState();
+          }
+          break;
+        case Op.Draw: {
+          this.applyAll();
+          try {
+            ctx.drawImage(
+              ops[i] as CanvasImageSource,
+              ops[i + 1] as number,
+              ops[i + 2] as number,
+              ops[i + 3] as number,
+              ops[i + 4] as number,
+              ops[i + 5] as number,
+              ops[i + 6] as number,
+              ops[i + 7] as number,
+              ops[i + 8] as number,
+            );
+          } catch {
+            // a source that is not drawable (closed bitmap) draws nothing
+          }
+          i += 9;
+          break;
+        }
+        case Op.Blit: {
+          this.applyPaintState();
+          const pt = this.play.t;
+          if (pt[0] !== 1 || pt[1] !== 0 || pt[2] !== 0 || pt[3] !== 1 || pt[4] !== 0 || pt[5] !== 0) {
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            pt[0] = 1;
+            pt[1] = pt[2] = 0;
+            pt[3] = 1;
+            pt[4] = pt[5] = 0;
+          }
+          const sx = ops[i + 3] as number;
+          const sy = ops[i + 4] as number;
+          const sw = ops[i + 5] as number;
+          const sh = ops[i + 6] as number;
+          ctx.drawImage(
+            ops[i] as CanvasImageSource,
+            sx,
+            sy,
+            sw,
+            sh,
+            (ops[i + 1] as number) + sx,
+            (ops[i + 2] as number) + sy,
+            sw,
+            sh,
+          );
+          i += 7;
+          break;
+        }
+        case Op.Shape: {
+          this.applyAll();
+          const kind = ops[i] as number;
+          const x = ops[i + 1] as number;
+          const y = ops[i + 2] as number;
+          const r = ops[i + 5] as number;
+          ctx.beginPath();
+          if (kind === 2) ctx.arc(x, y, r, 0, Math.PI * 2);
+          else if (kind === 1) roundPath(ctx, x, y, ops[i + 3] as number, ops[i + 4] as number, r);
+          else ctx.rect(x, y, ops[i + 3] as number, ops[i + 4] as number);
+          paintPath(ctx, ops[i + 6] as string | null, ops[i + 7] as string | null, ops[i + 8] as number);
+          i += 9;
+          break;
+        }
+        case Op.Poly: {
+          this.applyAll();
+          const count = ops[i++] as number;
+          ctx.beginPath();
+          ctx.moveTo(ops[i] as number, ops[i + 1] as number);
+          for (let j = 2; j + 1 < count; j += 2) ctx.lineTo(ops[i + j] as number, ops[i + j + 1] as number);
+          ctx.closePath();
+          i += count;
+          paintPath(ctx, ops[i] as string | null, ops[i + 1] as string | null, ops[i + 2] as number);
+          i += 3;
+          break;
+        }
+        case Op.Line: {
+          this.applyAll();
+          ctx.beginPath();
+          ctx.moveTo(ops[i] as number, ops[i + 1] as number);
+          ctx.lineTo(ops[i + 2] as number, ops[i + 3] as number);
+          ctx.strokeStyle = ops[i + 4] as string;
+          ctx.lineWidth = ops[i + 5] as number;
+          ctx.stroke();
+          i += 6;
+          break;
+        }
+        case Op.Text: {
+          this.applyAll();
+          const font = ops[i + 3] as string;
+          if (font !== this.font) {
+            ctx.font = font;
+            this.font = font;
+          }
+          const t = ops[i] as string;
+          fillTextLine(
+            ctx,
+            t,
+            ops[i + 1] as number,
+            ops[i + 2] as number,
+            ops[i + 4] as string,
+            ops[i + 5] as number,
+            ops[i + 6] as string,
+          );
+          i += 7;
+          break;
+        }
+        default:
+          return;
+      }
+    }
+  }
+
+  private applyAll(): void {
+    this.applyTransform();
+    this.applyPaintState();
+  }
+
+  private applyTransform(): void {
+    const p = this.play;
+    const w = p.wantT;
+    const t = p.t;
+    if (t[0] !== w[0] || t[1] !== w[1] || t[2] !== w[2] || t[3] !== w[3] || t[4] !== w[4] || t[5] !== w[5]) {
+      this.ctx.setTransform(w[0]!, w[1]!, w[2]!, w[3]!, w[4]!, w[5]!);
+      for (let j = 0; j < 6; j++) t[j] = w[j]!;
+    }
+  }
+
+  /** Alpha and the gray filter, set only when they change (a filter set costs a parse). */
+  private applyPaintState(): void {
+    const p = this.play;
+    if (p.alpha !== p.wantAlpha) {
+      this.ctx.globalAlpha = p.wantAlpha;
+      p.alpha = p.wantAlpha;
+    }
+    const filter = this.playGray ? "grayscale(1)" : "none";
+    if (filter !== this.playFilter) {
+      this.ctx.filter = filter;
+      this.playFilter = filter;
+    }
+  }
+}
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** True when two recorded frames hold the same operations. */
+function sameOps(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function roundPath(ctx: Ctx, x: number, y: number, w: number, h: number, radius: number): void {
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+function paintPath(ctx: Ctx, fill: string | null, stroke: string | null, lineWidth: number): void {
+  if (fill) {
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  if (stroke && lineWidth > 0) {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = lineWidth;
+    ctx.stroke();
+  }
+}
+
+/** One line of text anchored at its left edge and vertical middle, outline under the fill. */
+function fillTextLine(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  color: string,
+  outline: number,
+  outlineColor: string,
+): void {
+  if (outline > 0) {
+    ctx.lineJoin = "round";
+    ctx.miterLimit = 2;
+    ctx.lineWidth = outline * 2;
+    ctx.strokeStyle = outlineColor || "#000000";
+    ctx.strokeText(text, x, y);
+  }
+  ctx.fillStyle = color;
+  ctx.fillText(text, x, y);
+}
+
+/** Calls `draw` with source and target rectangles of the nine slices that have some area. */
+function forNine(
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  grid: number[],
+  draw: (sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) => void,
+): void {
+  let [top, right, bottom, left] = grid.map((v) => Math.max(0, v || 0)) as [number, number, number, number];
+  top = Math.min(top, sh);
+  bottom = Math.min(bottom, sh - top);
+  left = Math.min(left, sw);
+  right = Math.min(right, sw - left);
+  // A target smaller than the fixed borders shrinks them in proportion.
+  const fx = left + right > dw ? dw / (left + right) : 1;
+  const fy = top + bottom > dh ? dh / (top + bottom) : 1;
+  const scols = [sx, sx + left, sx + sw - right, sx + sw];
+  const srows = [sy, sy + top, sy + sh - bottom, sy + sh];
+  const dcols = [dx, dx + left * fx, dx + dw - right * fx, dx + dw];
+  const drows = [dy, dy + top * fy, dy + dh - bottom * fy, dy + dh];
+  for (let r = 0; r < 3; r++) {
+    for (let c = 0; c < 3; c++) {
+      const w0 = scols[c + 1]! - scols[c]!;
+      const h0 = srows[r + 1]! - srows[r]!;
+      const w1 = dcols[c + 1]! - dcols[c]!;
+      const h1 = drows[r + 1]! - drows[r]!;
+      if (w0 <= 0 || h0 <= 0 || w1 <= 0 || h1 <= 0) continue;
+      draw(scols[c]!, srows[r]!, w0, h0, dcols[c]!, drows[r]!, w1, h1);
+    }
+  }
+}
+
+/** Nine-slice straight onto a context (building an image at its on-screen size). */
+function drawNine(
+  ctx: Ctx,
+  img: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+  grid: number[],
+): void {
+  forNine(sx, sy, sw, sh, dx, dy, dw, dh, grid, (a, b, c, d, e, f, g, h) => ctx.drawImage(img, a, b, c, d, e, f, g, h));
 }
 
 /** Text width on a canvas in the painter's font, plus the outline. */

@@ -53,3 +53,104 @@ export class ImageCache {
     if (width > 0 && height > 0) this.entries.set(path, { state: "ready", image, width, height });
   }
 }
+
+/** A canvas the painter draws into and then onto the screen. */
+export type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+/** A blank surface of a size in device pixels, or null where there is no canvas (Node). */
+export function makeSurface(w: number, h: number): Surface | null {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return null;
+}
+
+/** One entry of a surface cache: how often it was asked for, and the surface once built. */
+export interface CachedSurface<T> {
+  uses: number;
+  surface: Surface | null;
+  pixels: number;
+  /** What the builder returned with the surface (offsets, scale). */
+  info: T | null;
+}
+
+/**
+ * Pre-rendered surfaces (text lines, images at their on-screen size) keyed by what they show, least recently
+ * used first out, bounded by a pixel budget and an entry count. A key is only built the second time it is asked
+ * for, so something that changes every frame (a tweened size, a ticking number) never fills the cache.
+ */
+export class SurfaceCache<T> {
+  private entries = new Map<string, CachedSurface<T>>();
+  private pixels = 0;
+
+  constructor(
+    /** Most pixels kept over all surfaces. */
+    readonly maxPixels: number,
+    /** Most keys remembered, built or not. */
+    readonly maxEntries: number,
+  ) {}
+
+  /** Pixels held now. */
+  get size(): number {
+    return this.pixels;
+  }
+
+  /** Keys remembered now. */
+  get count(): number {
+    return this.entries.size;
+  }
+
+  /**
+   * The built entry of a key, building it on the second request with `build(surfaceFor)`; null while the
+   * caller should draw directly (first request, or a surface larger than the whole budget).
+   */
+  get(
+    key: string,
+    width: number,
+    height: number,
+    build: (surface: Surface) => T,
+  ): { surface: Surface; info: T } | null {
+    let e = this.entries.get(key);
+    if (e) {
+      this.entries.delete(key);
+      this.entries.set(key, e);
+    } else {
+      e = { uses: 0, surface: null, pixels: 0, info: null };
+      this.entries.set(key, e);
+    }
+    e.uses++;
+    if (!e.surface) {
+      const px = width * height;
+      if (e.uses < 2 || !(width >= 1 && height >= 1) || px > this.maxPixels) {
+        this.trim();
+        return null;
+      }
+      const s = makeSurface(width, height);
+      if (!s) return null;
+      e.info = build(s);
+      e.surface = s;
+      e.pixels = px;
+      this.pixels += px;
+      this.trim();
+    }
+    return e.surface ? { surface: e.surface, info: e.info as T } : null;
+  }
+
+  /** Forgets everything (fonts changed, skin table replaced). */
+  clear(): void {
+    this.entries.clear();
+    this.pixels = 0;
+  }
+
+  private trim(): void {
+    for (const [k, e] of this.entries) {
+      if (this.pixels <= this.maxPixels && this.entries.size <= this.maxEntries) return;
+      this.entries.delete(k);
+      this.pixels -= e.pixels;
+    }
+  }
+}

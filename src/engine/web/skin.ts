@@ -1,3 +1,5 @@
+import { makeSurface, type Surface } from "./images";
+
 /**
  * Drawn skins: when an image path has no real file, the game's skin table maps it to a recipe (a generic
  * drawing description) that is painted into a cached offscreen canvas. Nothing here knows the game: the
@@ -151,7 +153,6 @@ export function recipeFor(path: string): SkinRecipe {
 export const CJK_STACK = '"Noto Sans CJK SC", "WenQuanYi Zen Hei", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const cache = new Map<string, Surface>();
 /** Most drawn skins kept; past it the cache starts over (sizes animated by tweens would grow it). */
@@ -160,17 +161,45 @@ const CACHE_LIMIT = 600;
 /** Forgets every drawn skin. */
 export function clearSkinCache(): void {
   cache.clear();
+  skinGeneration++;
 }
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
-  if (typeof document !== "undefined") {
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    return c;
+let skinGeneration = 0;
+
+/** Changes whenever drawn skins are forgotten (a painter keeping skins of its own drops them then). */
+export function skinCacheGeneration(): number {
+  return skinGeneration;
+}
+
+/**
+ * Paints the skin of a path, `width` × `height` design pixels, filling a `w` × `h` device-pixel surface.
+ * `state` 1 is pressed and 2 disabled-looking; `glyph` is the character of a digit clip.
+ */
+export function paintSkin(
+  ctx: Ctx,
+  path: string,
+  width: number,
+  height: number,
+  w: number,
+  h: number,
+  state = 0,
+  glyph = "",
+): void {
+  ctx.setTransform(w / width, 0, 0, h / height, 0, 0);
+  try {
+    paintRecipe(ctx, recipeFor(path), width, height, glyph);
+  } catch {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    ctx.setTransform(w / width, 0, 0, h / height, 0, 0);
+    paintRecipe(ctx, { kind: "placeholder" }, width, height, glyph);
   }
-  return null;
+  if (state === 1) {
+    ctx.globalCompositeOperation = "source-atop";
+    ctx.fillStyle = "rgba(40,10,60,0.22)";
+    ctx.fillRect(0, 0, width, height);
+    ctx.globalCompositeOperation = "source-over";
+  }
 }
 
 /**
@@ -194,21 +223,7 @@ export function drawnSkin(
   if (!surface) return null;
   const ctx = surface.getContext("2d") as Ctx | null;
   if (!ctx) return null;
-  ctx.scale(w / width, h / height);
-  try {
-    paintRecipe(ctx, recipeFor(path), width, height, glyph);
-  } catch {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    ctx.scale(w / width, h / height);
-    paintRecipe(ctx, { kind: "placeholder" }, width, height, glyph);
-  }
-  if (state === 1) {
-    ctx.globalCompositeOperation = "source-atop";
-    ctx.fillStyle = "rgba(40,10,60,0.22)";
-    ctx.fillRect(0, 0, width, height);
-    ctx.globalCompositeOperation = "source-over";
-  }
+  paintSkin(ctx, path, width, height, w, h, state, glyph);
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(key, surface);
   return surface;

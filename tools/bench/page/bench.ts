@@ -23,7 +23,8 @@ export interface FrameStats {
 /** Breakdown switches for our renderer: draw only some kinds of item, or keep the scene still. */
 export interface BenchOptions {
   only?: BenchKind[];
-  still?: boolean;
+  /** How many items spin (all by default); the rest stand still. */
+  spinning?: number;
 }
 
 function stats(times: number[]): FrameStats {
@@ -60,13 +61,13 @@ async function runOurs(frames: number, warmup: number, opts: BenchOptions = {}):
   const only = opts.only;
   const nodes = buildEngineScene(root, items, TILE);
   for (let i = 0; i < nodes.length; i++) if (only && !only.includes(items[i]!.kind)) nodes[i]!.visible = false;
-  const spin = opts.still ? 0 : 180 / Math.PI;
+  const spinning = opts.spinning ?? nodes.length;
   const ctx = backend.canvas.getContext("2d")!;
   const times: number[] = [];
   const records: number[] = [];
   for (let f = 0; f < warmup + frames; f++) {
     const t0 = performance.now();
-    for (let i = 0; i < nodes.length; i++) nodes[i]!.rotation += items[i]!.spin * spin;
+    for (let i = 0; i < spinning; i++) nodes[i]!.rotation += (items[i]!.spin * 180) / Math.PI;
     backend.painter.beginFrame(engine.stage.adaptation, backend.pixelRatio);
     engine.draw();
     backend.painter.endFrame();
