@@ -22,19 +22,34 @@ function day(ms, back) {
   return stamp(ms - back * 86400000).slice(0, 10);
 }
 
-/** Coin cash-out tiers (ids hold "161"), piggy-bank tiers and invite tiers. */
+// ---- cash-out tiers: the coin and piggy-bank tiers that "cashInfo" answers ----
+/**
+ * Coin cash-out tiers: ids hold "161" (some sent as text, as the server may), amounts in fen from the
+ * 0.3 yuan first tier up, right answers (`level`), further start days (`sign_day`) and condition videos.
+ * Listed in the server's own order, not by id: the game sorts them.
+ */
 const COIN_TIERS = [
   { goods_id: 16101, money: 30, level: 10, sign_day: 0, video: 0 },
-  { goods_id: 16102, money: 50, level: 60, sign_day: 1, video: 3 },
-  { goods_id: 16103, money: 100, level: 150, sign_day: 3, video: 8 },
-  { goods_id: 16104, money: 500, level: 400, sign_day: 7, video: 15 },
-  { goods_id: 16105, money: 2000, level: 1200, sign_day: 15, video: 30 },
+  { goods_id: "16102", money: 50, level: 40, sign_day: 1, video: 2 },
+  { goods_id: 16104, money: 300, level: 200, sign_day: 3, video: 8 },
+  { goods_id: 16103, money: 100, level: 100, sign_day: 2, video: 4 },
+  { goods_id: "16105", money: 500, level: 400, sign_day: 5, video: 12 },
+  { goods_id: 16106, money: 1000, level: 800, sign_day: 7, video: 20 },
+  { goods_id: 16107, money: 2000, level: 1500, sign_day: 15, video: 30 },
+  { goods_id: 16108, money: 5000, level: 3000, sign_day: 30, video: 50 },
+  { goods_id: 16109, money: 10000, level: 6000, sign_day: 60, video: 100 },
 ];
+/** Piggy-bank tiers: amounts in fen, cash-outs allowed, whether a used-up tier comes back the next day. */
 const PIGGY_TIERS = [
   { goods_id: 40101, money: 30, cash_times: 1, is_reset: 0 },
   { goods_id: 40102, money: 100, cash_times: 1, is_reset: 1 },
-  { goods_id: 40103, money: 500, cash_times: 3, is_reset: 1 },
+  { goods_id: "40103", money: 300, cash_times: 2, is_reset: 1 },
+  { goods_id: 40104, money: 500, cash_times: 3, is_reset: 1 },
+  { goods_id: 40105, money: 1000, cash_times: 1, is_reset: 0 },
 ];
+// ---- end of the cash-out tiers ----
+
+/** Invite cash-out tiers. */
 const INVITE_TIERS = [
   { index: 1, goods_id: "50101", money: 30, cash_times: 1, is_reset: 0 },
   { index: 2, goods_id: "50102", money: 100, cash_times: 1, is_reset: 1 },
@@ -146,11 +161,13 @@ export function createApi(now = () => Date.now()) {
         },
       ]),
 
+    // ---- cashInfo: both tier lists, none cashed out today ----
     cashInfo: () =>
       ok({
         cash_condition_3: COIN_TIERS.map((t) => ({ ...t, today_cash: 0, cashed: state.coinCashed[t.goods_id] ?? 0 })),
         cash_condition_4: PIGGY_TIERS.map((t) => ({ ...t, cashed: 0 })),
       }),
+    // ---- end of cashInfo ----
 
     userLoot: () =>
       ok({
