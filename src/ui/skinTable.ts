@@ -445,9 +445,12 @@ const mainScreenSkins: SkinRule[] = [
       kind: "circle",
       fill: ["#4a3560", "#1c1028", "#0d0714"],
       border: "#f3c8ff",
-      symbol: "music",
-      color: "#ff9ccf",
     },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_armBase$/,
+    recipe: { kind: "circle", fill: ["#ffffff", "#c9c1d3"], border: "#7b45d6" },
   },
   { prefix: "img_Main/", name: /^main_btn_musicStop$/, recipe: roundIcon(palette.pink, { symbol: "pause" }) },
   { prefix: "img_Main/", name: /^main_btn_musicPlay$/, recipe: roundIcon(palette.pink, { symbol: "play" }) },
@@ -514,7 +517,7 @@ const mainScreenSkins: SkinRule[] = [
   {
     prefix: "img_Main/",
     name: /^main_img_Unchecked$/,
-    recipe: { kind: "panel", fill: "rgba(0,0,0,0)", radius: 30 },
+    recipe: { kind: "text", caption: { text: "" } },
   },
   {
     prefix: "img_Main/",

@@ -47,7 +47,7 @@ function featureButton(varName: string, caption: string, x: number, y: number, c
 }
 
 /** Counter pill of the panel: a prefix word, bitmap digits and a suffix word `img_2` placed after the digits. */
-function counter(varName: string, x: number, prefix: string, suffix: string): LayoutDesc {
+function counter(varName: string, x: number, prefix: string, suffix: string, value: string): LayoutDesc {
   return {
     type: "Box",
     props: { x, y: -6, width: 200, height: 56 },
@@ -57,7 +57,7 @@ function counter(varName: string, x: number, prefix: string, suffix: string): La
       {
         type: "FontClip",
         var: varName,
-        props: { skin: "img_Main/main_num_digit.png", sheet: "0123456789", value: "1", x: 84, y: 11, height: 34 },
+        props: { skin: "img_Main/main_num_digit.png", sheet: "0123456789", value, x: 84, y: 11, height: 34 },
         child: [img(suffix, { x: 25, y: -1, width: 36, height: 36 }, { name: "img_2" })],
       },
     ],
@@ -219,7 +219,7 @@ export class game_uiUI extends View {
             props: { y: CAIGE_Y, width: 750, height: 1334 - CAIGE_Y, mouseThrough: true },
             child: [
               // Counters row: question number, age layer, right answers.
-              counter("subjectNum", 24, "img_Main/main_zi_di.png", "img_Main/main_zi_ti.png"),
+              counter("subjectNum", 24, "img_Main/main_zi_di.png", "img_Main/main_zi_ti.png", "1"),
               {
                 type: "Button",
                 var: "btn_changeMusic",
@@ -241,7 +241,7 @@ export class game_uiUI extends View {
                   ),
                 ],
               },
-              counter("answerNum", 526, "img_Main/main_zi_dadui.png", "img_Main/main_zi_shou.png"),
+              counter("answerNum", 526, "img_Main/main_zi_dadui.png", "img_Main/main_zi_shou.png", "0"),
               // Main cash bar (the guide's second hole is over it).
               {
                 type: "Button",
@@ -349,11 +349,23 @@ export class game_uiUI extends View {
                   visible: false,
                 },
               },
-              img(
-                "img_Main/main_img_zhizhen.png",
-                { x: 506, y: 196, width: 60, height: 190, pivotX: 30, pivotY: 18, rotation: -35, mouseEnabled: false },
-                { var: "img_zhizhen" },
-              ),
+              {
+                type: "Image",
+                var: "img_zhizhen",
+                props: { x: 540, y: 215, width: 1, height: 1, rotation: -35, mouseEnabled: false },
+                child: [
+                  img("img_Main/main_img_zhizhen.png", {
+                    x: 0,
+                    y: 0,
+                    width: 24,
+                    height: 176,
+                    pivotX: 12,
+                    pivotY: 8,
+                    rotation: 25,
+                  }),
+                ],
+              },
+              img("img_Main/main_img_armBase.png", { x: 516, y: 191, width: 48, height: 48, mouseEnabled: false }),
               {
                 type: "Image",
                 var: "img_evenPair",
@@ -389,7 +401,7 @@ export class game_uiUI extends View {
               },
               // Feature row: left and right of the turntable.
               featureButton("btn_linghongbao", "领红包", 26, 216),
-              featureButton("btn_piggyBank1", "存钱罐", 26, 352, [
+              featureButton("btn_piggyBank1", "存钱罐", 26, 380, [
                 {
                   type: "Image",
                   var: "img_tips",
@@ -412,7 +424,7 @@ export class game_uiUI extends View {
                 },
               ]),
               featureButton("btn_wufu", "集五福", 620, 216),
-              featureButton("btn_moregame", "更多游戏", 620, 352),
+              featureButton("btn_moregame", "更多游戏", 620, 380),
               {
                 type: "Button",
                 var: "btn_help",
