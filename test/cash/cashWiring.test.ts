@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { CashData } from "../../src/cash/CashData";
+import "../../src/cash/cashWiring";
+import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
+import { View } from "../../src/engine/components";
+import { cashSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { FakePopup, freshCashGame, withoutShell } from "./cashFixture";
+
+beforeEach(() => {
+  freshCashGame();
+  withoutShell();
+  FakePopup.opened = [];
+});
+
+describe("main-screen seams", () => {
+  it("read and change the balances of the data classes", () => {
+    redEnvelopesSeam.addCoins(3000);
+    redEnvelopesSeam.addCoins(-1000);
+    GamePiggybankData.redEnvelopesAllNum = 0.52;
+    expect([redEnvelopesSeam.getCoins(), RedEnvelopesData.redEnvelopesAllNum]).toEqual([2000, 2000]);
+    expect(piggyBankSeam.getMoney()).toBe(0.52);
+    withoutShell(true);
+    expect([redEnvelopesSeam.getCoins(), piggyBankSeam.getMoney()]).toEqual([666, 666]);
+  });
+
+  it("name the current tier and open the cash-out screen on the main screen", () => {
+    CashData.diamondsConfig = [
+      { goods_id: 16101, money: 50, level: 40, sign_day: 0, video: 0, today_cash: 0, cashed: 0 },
+    ];
+    expect(cashSeam.nextConfig()).toMatchObject({ money: 0.5, level: 40 });
+    CashData.views.cashView = () => new FakePopup();
+    const main = new View();
+    cashSeam.createCashView(main);
+    expect(FakePopup.opened[0]!.parent).toBe(main);
+  });
+
+  it("take the main screen as the parent of both data classes", () => {
+    const main = new View();
+    let refreshed = 0;
+    redEnvelopesSeam.init(main, () => refreshed++);
+    cashSeam.init(main, () => refreshed++);
+    expect(RedEnvelopesData.parentNode).toBe(main);
+    expect(CashData.parentNode).toBe(main);
+    expect(refreshed).toBe(1);
+  });
+});
