@@ -535,8 +535,123 @@ const mainScreenSkins: SkinRule[] = [
 
 // ---- end of the main screen section ----
 
+// ---- Welcome questionnaire, reward notice, age-layer chooser and value editor ----
+
+/** A gold pill button with a white caption. */
+function goldPill(text: string): SkinRecipe {
+  return {
+    kind: "pill",
+    fill: palette.gold,
+    border: palette.goldBorder,
+    caption: { text, color: "#fff", stroke: "#b4530c" },
+  };
+}
+
+/** Pictures of the five age layers: a round badge with the layer's word, coloured per layer. */
+const AGE_BADGES: Array<[string, Fill]> = [
+  ["儿歌", ["#bff3a6", "#6fd36a", "#38a84a"]],
+  ["校园", ["#b9e6ff", "#5fb8f4", "#2f86d0"]],
+  ["流行", ["#ffc2dc", "#ff77b0", "#e0468a"]],
+  ["金曲", ["#fff1a6", "#ffc83d", "#f39a12"]],
+  ["经典", ["#e2c8ff", "#a678f0", "#7446cf"]],
+];
+
+/** Skins of the welcome questionnaire, its reward notice, the age-layer chooser and the value editor. */
+const welcomeSkins: SkinRule[] = [
+  {
+    prefix: "tips/",
+    name: /^welcome_bg$/,
+    recipe: {
+      kind: "panel",
+      fill: ["#fffaf0", "#ffeccf"],
+      border: "#f2a33a",
+      radius: 44,
+      inner: "rgba(242,163,58,0.4)",
+    },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_title$/,
+    recipe: {
+      kind: "text",
+      caption: { text: "新人见面礼", color: "#fff8d2", stroke: "#b8260f", size: 0.56 },
+      ribbon: ["#ffa46b", "#f2553a", "#d43a2a"],
+    },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_zi_huanying$/,
+    recipe: { kind: "text", caption: { text: "欢迎来到猜歌达人！", color: "#d2451f", size: 0.7 } },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_di_money$/,
+    recipe: { kind: "pill", fill: ["#ff8a6a", "#f0443a", "#cf2a2a"], border: "#ffd36b" },
+  },
+  { prefix: "tips/", name: /^welcome_hongbao$/, recipe: { kind: "envelope" } },
+  {
+    prefix: "tips/",
+    name: /^welcome_di_weixuanzhong$/,
+    recipe: { kind: "panel", fill: ["#ffffff", "#fff3e4"], border: "#f5c48c", borderWidth: 4, radius: 26 },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_di_xuanzhong$/,
+    recipe: { kind: "panel", fill: ["#fff4b8", "#ffd05a", "#f7a928"], border: "#e0700f", borderWidth: 5, radius: 26 },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_btn_lingqu$/,
+    recipe: {
+      kind: "pill",
+      fill: ["#ffa46b", "#f4523b", "#d8322a"],
+      border: "#ffe08a",
+      caption: { text: "领取红包", color: "#ffffff", stroke: "#a3220f" },
+    },
+  },
+  {
+    prefix: "tips/",
+    name: /^welcome_tips_title$/,
+    recipe: {
+      kind: "text",
+      caption: { text: "恭喜获得", color: "#fff8d2", stroke: "#b8260f", size: 0.58 },
+      ribbon: ["#ffd36b", "#f7a928", "#e0700f"],
+    },
+  },
+  { prefix: "tips/", name: /^welcome_tips_btn_lingqu$/, recipe: goldPill("开心收下") },
+  { prefix: "store/", name: /^changeMusic_title$/, recipe: word("更换歌曲", "#fff8d6", "#b43c72") },
+  {
+    prefix: "store/",
+    name: /^changeMusic_di$/,
+    recipe: { kind: "panel", fill: ["#ffffff", "#fdf1f8"], border: "#f5c6de", borderWidth: 3, radius: 30 },
+  },
+  {
+    prefix: "store/",
+    name: /^changeMusic_bg[1-5]$/,
+    recipe: (name) => {
+      const [text, fill] = AGE_BADGES[Number(name.slice(-1)) - 1]!;
+      return { kind: "circle", fill, border: "#ffffff", text, color: "#ffffff" };
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^changeMusic_img_isUse$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.green,
+      border: "#ffffff",
+      caption: { text: "使用中", color: "#ffffff", stroke: "#267a33" },
+    },
+  },
+  { prefix: "store/", name: /^changeMusic_btn_change$/, recipe: goldPill("切换") },
+  { prefix: "tips/", name: /^test_btn_baocun$/, recipe: goldPill("保存") },
+];
+
+// ---- end of the welcome section ----
+
 /** Rules for the game's skins, tried in order: specific looks first, then generic shapes by name words. */
 export const skinTable: SkinRule[] = [
+  ...welcomeSkins,
   ...mainScreenSkins,
   ...settingSkins,
   ...loadingSkins,
