@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Matrix } from "../../src/engine/geom";
+import type { TextStyle } from "../../src/engine/painter";
+import type { Adaptation } from "../../src/engine/stage";
+import { CanvasPainter } from "../../src/engine/web/CanvasPainter";
+import { ImageCache, SurfaceCache } from "../../src/engine/web/images";
+
+/** A 2D context that logs every call and state change as text. */
+class FakeContext {
+  log: string[] = [];
+  private state: Record<string, unknown> = {};
+  constructor(readonly canvas: { width: number; height: number }) {
+    for (const prop of ["filter", "globalAlpha", "font", "fillStyle", "strokeStyle", "lineWidth"]) {
+      Object.defineProperty(this, prop, {
+        get: () => this.state[prop],
+        set: (v) => {
+          this.state[prop] = v;
+          this.log.push(`${prop}=${v}`);
+        },
+      });
+    }
+    const calls = [
+      "setTransform",
+      "drawImage",
+      "fillRect",
+      "fillText",
+      "strokeText",
+      "save",
+      "restore",
+      "clip",
+      "beginPath",
+      "rect",
+      "arc",
+      "fill",
+      "stroke",
+      "moveTo",
+      "lineTo",
+      "arcTo",
+      "closePath",
+      "clearRect",
+      "scale",
+    ];
+    for (const name of calls) {
+      (this as any)[name] = (...args: unknown[]) => {
+        const shown = args.map((a) => (typeof a === "object" && a ? ((a as any).tag ?? "obj") : String(a)));
+        this.log.push(`${name}(${shown.join(",")})`);
+      };
+    }
+  }
+  measureText(text: string) {
+    const size = Number(/(\d+)px/.exec(String(this.state.font))?.[1] ?? 10);
+    return {
+      width: text.length * size,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: text.length * size,
+      actualBoundingBoxAscent: size / 2,
+      actualBoundingBoxDescent: size / 2,
+    };
+  }
+  take(): string[] {
+    const l = this.log;
+    this.log = [];
+    return l;
+  }
+}
+
+let surfaces = 0;
+/** Stands in for OffscreenCanvas: each one is tagged so a draw of it shows in the log. */
+class FakeSurface {
+  readonly tag = `surface${++surfaces}`;
+  readonly ctx: FakeContext;
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    this.ctx = new FakeContext(this);
+  }
+  getContext() {
+    return this.ctx;
+  }
+}
+
+const fit = { scale: 1, screenLeft: 0, screenTop: 0 } as Adaptation;
+const style: TextStyle = { font: "", fontSize: 20, color: "#fff", bold: false, stroke: 0, strokeColor: "" };
+
+function setup() {
+  const canvas = { width: 750, height: 1334 };
+  const ctx = new FakeContext(canvas);
+  const images = new ImageCache();
+  const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D, images);
+  const frame = (draw: (p: CanvasPainter) => void, dpr = 1) => {
+    painter.beginFrame(fit, dpr);
+    draw(painter);
+    painter.endFrame();
+    return ctx.take();
+  };
+  return { canvas, ctx, images, painter, frame };
+}
+
+const at = (x: number, y: number, rotation = 0) => {
+  const c = Math.cos(rotation);
+  const s = Math.sin(rotation);
+  return new Matrix(c, s, -s, c, x, y);
+};
+
+beforeEach(() => {
+  surfaces = 0;
+  vi.stubGlobal("OffscreenCanvas", FakeSurface);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("canvas painter frames", () => {
+  const scene = (x: number) => (p: CanvasPainter) => {
+    p.setTransform(at(x, 10), 1);
+    p.rect(0, 0, 50, 20, "#f00", null, 1, 4);
+    p.setTransform(at(100, 100), 0.5);
+    p.circle(0, 0, 8, "#0f0");
+  };
+
+  it("leaves the canvas alone when a frame repeats the last one, and repaints all of it when one thing moves", () => {
+    const { frame } = setup();
+    const first = frame(scene(10));
+    expect(first).toContain("fillRect(0,0,750,1334)");
+    expect(first.filter((l) => l === "fill()")).toHaveLength(2);
+    expect(frame(scene(10))).toEqual([]);
+    const moved = frame(scene(11));
+    expect(moved).toContain("fillRect(0,0,750,1334)");
+    expect(moved.filter((l) => l === "fill()")).toHaveLength(2);
+  });
+
+  it.each([
+    ["the canvas was resized", (t: ReturnType<typeof setup>) => (t.canvas.width = 800)],
+    ["it was invalidated", (t: ReturnType<typeof setup>) => t.painter.invalidate()],
+  ])("repaints a repeated frame when %s", (_what, change) => {
+    const t = setup();
+    t.frame(scene(10));
+    change(t);
+    expect(t.frame(scene(10))).toContain(`fillRect(0,0,${t.canvas.width},1334)`);
+    expect(t.frame(scene(10))).toEqual([]);
+  });
+
+  it("always repaints a frame that draws a live canvas handed out by the backend", () => {
+    const { frame } = setup();
+    const live = { tag: "live", width: 10, height: 10 };
+    const draw = (p: CanvasPainter) => {
+      p.setTransform(at(5, 5, 0.3), 1);
+      p.bitmap(live, 0, 0, 10, 10);
+    };
+    frame(draw);
+    expect(frame(draw)).toContain("drawImage(live,0,0,10,10,0,0,10,10)");
+  });
+
+  it("sets the gray filter once per change and undoes it after a clip is closed", () => {
+    const { frame } = setup();
+    const log = frame((p) => {
+      p.setTransform(at(0, 0, 0.1), 1);
+      p.setGray(true);
+      p.setGray(true);
+      p.rect(0, 0, 5, 5, "#000");
+      p.setGray(true);
+      p.beginClip({ type: "rect", x: 0, y: 0, width: 4, height: 4 });
+      p.rect(0, 0, 5, 5, "#000");
+      p.endClip();
+      p.rect(0, 0, 5, 5, "#000");
+      p.setGray(false);
+      p.rect(0, 0, 5, 5, "#000");
+    });
+    const filters = log.filter((l) => l.startsWith("filter="));
+    // none at the start of the frame, gray, gray again after the restore, none at the end.
+    expect(filters).toEqual(["filter=none", "filter=grayscale(1)", "filter=grayscale(1)", "filter=none"]);
+    const restore = log.indexOf("restore()");
+    expect(log.slice(restore).find((l) => l.startsWith("setTransform"))).toBeDefined();
+  });
+
+  it("draws at once outside a frame", () => {
+    const { ctx, painter } = setup();
+    painter.setTransform(at(3, 4), 1);
+    painter.line(0, 0, 10, 0, "#123", 2);
+    expect(ctx.take()).toEqual(
+      expect.arrayContaining(["setTransform(1,0,0,1,3,4)", "moveTo(0,0)", "lineTo(10,0)", "stroke()"]),
+    );
+  });
+});
+
+describe("canvas painter caches", () => {
+  it("draws a text line directly first, then copies it from a surface drawn at the device scale", () => {
+    const { frame } = setup();
+    const text =
+      (x: number, rotation = 0) =>
+      (p: CanvasPainter) => {
+        p.setTransform(at(x, 20, rotation), 1);
+        p.text("ab", 0, 0, style);
+      };
+    expect(frame(text(10.3), 2)).toContain("fillText(ab,0,10)");
+    const second = frame(text(10.3), 2);
+    expect(second).not.toContain("fillText(ab,0,10)");
+    const blit = second.find((l) => l.startsWith("drawImage(surface"));
+    // Whole device pixels, one to one: no resampling of the glyphs.
+    expect(blit).toMatch(/^drawImage\(surface\d+,0,0,(\d+),(\d+),\d+,\d+,\1,\2\)$/);
+    const rotated = frame(text(10.3, 0.5), 2);
+    expect(rotated.some((l) => /^drawImage\(surface\d+,0,0,\d+,\d+,-?[\d.]+,-?[\d.]+,[\d.]+,[\d.]+\)$/.test(l))).toBe(
+      true,
+    );
+    expect(rotated).not.toContain("fillText(ab,0,10)");
+  });
+
+  it("copies an unrotated image at its on-screen size from a scaled surface, and a one-to-one image straight", () => {
+    const { frame, images } = setup();
+    images.put("tile.png", { tag: "tile", width: 64, height: 64 } as unknown as ImageBitmap);
+    const draw = (size: number) => (p: CanvasPainter) => {
+      p.setTransform(at(10.4, 20.6), 1);
+      p.image("tile.png", 0, 0, size, size);
+    };
+    expect(frame(draw(64))).toContain("drawImage(tile,0,0,64,64,10,21,64,64)");
+    expect(frame(draw(40))).toContain("drawImage(tile,0,0,64,64,0,0,40,40)");
+    expect(frame(draw(40))).toContain("drawImage(surface1,0,0,40,40,10,21,40,40)");
+  });
+});
+
+describe("surface cache", () => {
+  const build = () => null;
+
+  it("builds a key on its second request only", () => {
+    const cache = new SurfaceCache<null>(1000, 10);
+    expect(cache.get("a", 10, 10, build)).toBeNull();
+    expect(cache.get("a", 10, 10, build)?.surface).toBeInstanceOf(FakeSurface);
+    expect(cache.size).toBe(100);
+  });
+
+  it("drops the least recently used surfaces past its pixel budget and never builds one larger than it", () => {
+    const cache = new SurfaceCache<null>(250, 10);
+    for (const k of ["a", "b", "a", "b"]) cache.get(k, 10, 10, build);
+    cache.get("a", 10, 10, build); // a is now the most recent
+    cache.get("c", 10, 10, build);
+    cache.get("c", 10, 10, build);
+    expect(cache.size).toBe(200);
+    const a = cache.get("a", 10, 10, build);
+    expect(a).not.toBeNull();
+    expect(cache.get("huge", 20, 20, build)).toBeNull();
+    expect(cache.get("huge", 20, 20, build)).toBeNull();
+    // b was dropped: it starts over from its first request.
+    expect(cache.get("b", 10, 10, build)).toBeNull();
+  });
+});
