@@ -115,6 +115,7 @@ export class CanvasPainter implements Painter {
     const fonts = typeof document !== "undefined" ? document.fonts : undefined;
     fonts?.addEventListener?.("loadingdone", () => {
       this.texts.clear();
+      this.scaled.clear();
       this.invalidate();
     });
   }
