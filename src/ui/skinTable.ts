@@ -535,6 +535,138 @@ const mainScreenSkins: SkinRule[] = [
 
 // ---- end of the main screen section ----
 
+// ---- Guess page, guess result popup and novice guide: options, character boxes, result panel, guide frame ----
+
+/** Skins of the guess page's options, the result popup and the guide's text frame; tried before the generic rules. */
+const guessSkins: SkinRule[] = [
+  {
+    prefix: "img_Main/",
+    name: /^level_button_xuanxiang1$/,
+    recipe: { kind: "pill", fill: ["#ffffff", "#fbefff", "#f1dcff"], border: "#b98ae6" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^level_button_xuanxiang2$/,
+    recipe: { kind: "pill", fill: ["#c9ffb0", "#6fdc63", "#3fb84c"], border: "#ffffff" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^level_button_xuanxiang3$/,
+    recipe: { kind: "pill", fill: ["#ffc0b0", "#ff6f5c", "#e0403a"], border: "#ffffff" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^level_jiaobiao_zhengque$/,
+    recipe: { kind: "circle", fill: palette.green, border: "#ffffff", symbol: "check" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^level_jiaobiao_cuowu$/,
+    recipe: { kind: "circle", fill: palette.red, border: "#ffffff", symbol: "cross" },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_daankuang$/,
+    recipe: { kind: "panel", fill: ["#ffffff", "#f6ebff"], border: "#b98ae6", borderWidth: 4, radius: 14 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^guide_dk$/,
+    recipe: { kind: "panel", fill: ["#fffdf6", "#fff1dc"], border: "#ffc83d", borderWidth: 5, radius: 30 },
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_video$/,
+    recipe: { kind: "circle", fill: ["#ffffff", "#ffe3f0"], symbol: "play", color: "#ec4d91" },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_bg_right$/,
+    recipe: {
+      kind: "panel",
+      fill: ["#fffaf0", "#ffeccc"],
+      border: "#ffc83d",
+      borderWidth: 6,
+      radius: 40,
+      inner: "rgba(243,154,18,0.3)",
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_bg_wrong$/,
+    recipe: {
+      kind: "panel",
+      fill: ["#fbf6ff", "#ece0ff"],
+      border: "#b98ae6",
+      borderWidth: 6,
+      radius: 40,
+      inner: "rgba(123,69,214,0.25)",
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_right_title$/,
+    recipe: {
+      kind: "text",
+      caption: { text: "恭喜答对", color: "#fff8d6", stroke: "#c2451f" },
+      ribbon: ["#ffd36b", "#ff8a3d", "#f0508c"],
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_wrong_title$/,
+    recipe: { kind: "text", caption: { text: "答错了", color: "#ffffff", stroke: "#4d2596" }, ribbon: palette.purple },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_btn_exit$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.gold,
+      border: palette.goldBorder,
+      caption: { text: "直接领取", color: "#fff", stroke: "#b4530c" },
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_btn_next$/,
+    recipe: {
+      kind: "pill",
+      fill: palette.purple,
+      border: palette.purpleBorder,
+      caption: { text: "下一首", color: "#fff", stroke: "#4d2596" },
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_btn_video$/,
+    recipe: { kind: "pill", fill: ["#ffb3d4", "#ff5fa0", "#e03c82"], border: "#ffffff" },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_light$/,
+    recipe: {
+      kind: "circle",
+      fill: ["rgba(255,246,190,0.7)", "rgba(255,200,80,0.2)"],
+      symbol: "star",
+      color: "rgba(255,255,255,0.85)",
+    },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_evenPair$/,
+    recipe: { kind: "pill", fill: ["#b07cf5", "#7b45d6"], border: "#ffffff" },
+  },
+  {
+    prefix: "store/",
+    name: /^guessresult_bar_bg$/,
+    recipe: { kind: "bar", fill: ["#e9d9f7", "#d8c2ee"], border: "#b98ae6" },
+  },
+  { prefix: "store/", name: /^guessresult_bar_fill$/, recipe: { kind: "bar", fill: palette.gold } },
+];
+
+// ---- end of the guess section ----
+
 // ---- Welcome questionnaire, reward notice, age-layer chooser and value editor ----
 
 /** A gold pill button with a white caption. */
@@ -652,6 +784,7 @@ const welcomeSkins: SkinRule[] = [
 /** Rules for the game's skins, tried in order: specific looks first, then generic shapes by name words. */
 export const skinTable: SkinRule[] = [
   ...welcomeSkins,
+  ...guessSkins,
   ...mainScreenSkins,
   ...settingSkins,
   ...loadingSkins,
