@@ -5,7 +5,6 @@ import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
-import { wholeFenYuan } from "./money";
 import { isRecordObject, type SaveRecord, subRecords } from "./subRecords";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
@@ -88,7 +87,8 @@ export class GameData {
   /** Installs the login data: the server copy when it holds a record, else the local save, else defaults. */
   static init(cacheText: string | null | undefined, netData: Partial<Record<keyof LoginBalance, unknown>>): void {
     GameData.netData = {
-      ecpm_money: wholeFenYuan(netData?.ecpm_money),
+      // The piggy bank is yuan with decimals (its notices show three), so the login balance is kept whole.
+      ecpm_money: numberOr0(netData?.ecpm_money),
       deposit: numberOr0(netData?.deposit),
       now_diamond: numberOr0(netData?.now_diamond),
       total_diamond: numberOr0(netData?.total_diamond),

@@ -178,7 +178,7 @@ describe("local save", () => {
 describe("start-up completion", () => {
   it.each([
     { path: "local path", balance: {}, money: 0 },
-    { path: "server balance", balance: { ecpm_money: 12.3456 }, money: 12.35 },
+    { path: "server balance with sub-fen decimals", balance: { ecpm_money: 12.3456 }, money: 12.3456 },
     { path: "balance 0.29 yuan", balance: { ecpm_money: 0.29 }, money: 0.29 },
   ])("$path: the piggy bank shows the login balance whatever the save held", ({ balance, money }) => {
     boot({ [KEY]: JSON.stringify({ piggybank_data: { pos: 17, n: 55, today: 0 } }) });
