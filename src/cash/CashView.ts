@@ -1,0 +1,383 @@
+import { GameData } from "../data/GameData";
+import { deviceClock } from "../engine/clock";
+import type { Button, Image, Label } from "../engine/components";
+import type { Node } from "../engine/node";
+import { cashSeam, songLibrarySeam } from "../game/seams";
+import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
+import { configMgr } from "../manager/configMgr";
+import { GameNetData } from "../manager/GameNetData";
+import { gameMgr } from "../manager/gameMgr";
+import { soundMgr } from "../manager/soundMgr";
+import { viewMgr } from "../manager/viewMgr";
+import { HttpCode, type NetResult } from "../net/HttpCode";
+import { Net } from "../net/Net";
+import { NetView } from "../net/NetView";
+import { type BalanceHost, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
+import { RedEnvelopesRecordView } from "../redEnvelopes/RedEnvelopesRecordView";
+import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { SDKManager } from "../sdk/SDKManager";
+import { game_cashUI, MYSTERIOUS_ROW_H } from "../ui/cash/game_cashUI";
+import { PopupView } from "../view/PopupView";
+import { CashConditions } from "./CashConditions";
+import { CashData, type CashHost } from "./CashData";
+import { CashTips } from "./CashTips";
+import {
+  type CoinTier,
+  cashMoneyText,
+  fenText,
+  firstUncashedIndex,
+  hasEnoughCoins,
+  REDENVELOPES_RATE,
+  tierCoins,
+  tierFen,
+  tierPicture,
+  wholeCoinBalance,
+} from "./cashTiers";
+import "./CashCanCashTips";
+import "../redEnvelopes/RedEnvelopesNotEnoughTips";
+
+/** Server codes of the coin cash-out. */
+export const CASH_CODE = {
+  /** The tier was already cashed out today: marked done, no debit. */
+  USED: -14,
+  /** The server's balance is short. */
+  BALANCE: -19,
+  /** Shows nothing. */
+  QUIET: -33,
+} as const;
+
+/** Toast of a cash-out the server turned down for its balance. */
+export const BALANCE_TIP = "余额不足！";
+
+/** Skins of a tier card's background by state. */
+export const CARD_SKIN = {
+  normal: "cash/cash_item_bg.png",
+  current: "cash/cash_item_bg_select.png",
+  done: "cash/cash_item_bg_done.png",
+} as const;
+
+/** The mysterious cash-out's row above the grid, installed by that feature. */
+export interface MysteriousRow {
+  /** True when the row shows: the feature is on and its configuration is loaded. */
+  isShown(): boolean;
+  /** Fills the row in the screen's `box_mysterious`. */
+  refresh(view: CashView): void;
+  /** Drops the row's references when the screen is gone. */
+  remove(): void;
+  /** The player confirmed a coin cash-out's success popup. */
+  unlockMysteriousCash(): void;
+}
+
+/** The var nodes of one tier card. */
+export interface CashCell extends Node {
+  img_bg: Image;
+  img_prop: Image;
+  label_cashNum: Label;
+  box_progress: Node;
+  label_progress: Label;
+  label_needNum: Label;
+  label_progressEnd: Label;
+  label_lock: Label;
+  btn_cash: Button;
+  img_success: Image;
+}
+
+function finite(value: unknown): number {
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The main screen as the cash-out screen reaches it. */
+type MainHost = CashHost & BalanceHost & { createRecord?(kind: "cash" | "piggybank"): void };
+
+function mainHost(): MainHost | null {
+  const p = CashData.parentNode;
+  return (p && !p.destroyed ? p : viewMgr.mainScreen) as MainHost | null;
+}
+
+/** The progress text of a tier: three parts side by side. */
+export function progressTexts(level: number, sucessNum: number): [string, string, string] {
+  const n = level - sucessNum;
+  return n > 0 ? [`猜对${level}首解锁(还差`, String(n), "首)"] : [`猜对${level}首解锁`, "(已完成)", ""];
+}
+
+/**
+ * The cash-out screen: the coin balance, the tier cards with their states, and the cash-out of the current
+ * tier after its conditions (right answers, coins, start days, videos), an optional video and the request.
+ */
+export class CashView extends PopupView(game_cashUI) {
+  /** The open cash-out screen, if any. */
+  static mySelf: CashView | null = null;
+  /** The mysterious cash-out's row; nothing shows until that feature installs its own. */
+  static mysterious: MysteriousRow = {
+    isShown: () => false,
+    refresh: () => {},
+    remove: () => {},
+    unlockMysteriousCash: () => {},
+  };
+
+  readonly aniKey = "CashView";
+  protected override readonly adOnClose = true;
+  /** Index of the current tier card. */
+  selectIndex = 0;
+  /** The current tier while it can be cashed out; null before the list is built and once every tier is done. */
+  cashConfig: CoinTier | null = null;
+  /** True from the tap whose checks passed until its video and request have completed. */
+  private cashing = false;
+  private readonly onClosed?: (closed: boolean) => void;
+
+  constructor(callback?: (closed: boolean) => void) {
+    super();
+    this.name = this.aniKey;
+    this.viewName = "提现";
+    this.onClosed = callback;
+    this.list_cash.renderHandler = (cell: CashCell, index: number) => this.drawRow(cell, index);
+  }
+
+  /** The tier rows, as stored (the screen writes its marks into them). */
+  get rows(): CoinTier[] {
+    return CashData.diamondsConfig;
+  }
+
+  /** Opens the screen: animation, tier fetch under the mask, balance, sound and buttons. */
+  init(): void {
+    CashView.mySelf = this;
+    this.openPopup();
+    this.list_cash.array = [];
+    this.refreshButtons();
+    CashData.getCashConfig(true, (stored) => {
+      if (this.destroyed || this.isClosing) return;
+      if (stored) this.buildList();
+    });
+    this.showMoney();
+    soundMgr.palyGameSound("openCash");
+    this.btn_record.on("click", this, this.onRecord);
+    this.btn_exit.on("click", this, this.closeWithHook);
+    this.btn_cashNow.on("click", this, this.onCashBtn);
+  }
+
+  protected override onOpened(): void {
+    GuideManager.showNoviceGuide(NOVICE_GUIDE.CASH);
+  }
+
+  /** The coin balance in whole coins and, outside the review edition, in yuan. */
+  showMoney(): void {
+    const coins = wholeCoinBalance(RedEnvelopesData.redEnvelopesAllNum);
+    this.label_money.text = String(coins);
+    const fen = Math.round(coins / (REDENVELOPES_RATE / 100));
+    this.label_money1.text = `≈${(fen / 100).toFixed(2)}元`;
+    this.label_money1.visible = !gameMgr.isGreenVersion;
+  }
+
+  /** Builds the grid from the stored tiers, with the first tier not cashed today as the current one. */
+  buildList(): void {
+    const first = firstUncashedIndex(this.rows);
+    if (first >= 0) {
+      this.selectIndex = first;
+      CashData.cashIndex = first;
+    } else {
+      this.selectIndex = 0;
+    }
+    const mysterious = CashView.mysterious.isShown();
+    this.box_mysterious.visible = mysterious;
+    this.list_cash.y = game_cashUI.LIST_Y + (mysterious ? MYSTERIOUS_ROW_H : 0);
+    this.list_cash.height = game_cashUI.LIST_H - (mysterious ? MYSTERIOUS_ROW_H : 0);
+    if (mysterious) CashView.mysterious.refresh(this);
+    this.list_cash.array = this.rows;
+    this.redraw();
+    mainHost()?.updateMainCashTips?.();
+  }
+
+  /** Redraws every card and the buttons; the current tier becomes `cashConfig` while it is not cashed. */
+  private redraw(): void {
+    const row = this.rows[this.selectIndex];
+    this.cashConfig = row && finite(row.today_cash) === 0 ? row : null;
+    this.list_cash.refresh();
+    this.refreshButtons();
+  }
+
+  private refreshButtons(): void {
+    this.btn_cashNow.disabled = this.cashing || !this.cashConfig;
+    for (const cell of this.list_cash.cells as CashCell[]) cell.btn_cash.disabled = this.cashing;
+  }
+
+  /** Draws one card (an index past the last row draws the last row). */
+  private drawRow(cell: CashCell, index: number): void {
+    const rows = this.rows;
+    if (rows.length === 0) return;
+    const i = Math.min(index, rows.length - 1);
+    const row = rows[i]!;
+    const fen = tierFen(row);
+    cell.name = `tier_${i}`;
+    cell.label_cashNum.text = gameMgr.isGreenVersion ? fenText(fen) : `${fenText(fen)}元`;
+    cell.img_prop.skin = tierPicture(fen);
+    const [a, b, c] = progressTexts(finite(row.level), songLibrarySeam.sucessNum());
+    cell.label_progress.text = a;
+    cell.label_needNum.text = b;
+    cell.label_progressEnd.text = c;
+    layoutSideBySide(cell.box_progress.width, [cell.label_progress, cell.label_needNum, cell.label_progressEnd]);
+
+    const done = finite(row.today_cash) === 1;
+    const current = !done && i === this.selectIndex;
+    const next = !done && i === this.selectIndex + 1;
+    cell.btn_cash.visible = current;
+    cell.btn_cash.disabled = this.cashing;
+    cell.btn_cash.on("click", this, this.onCashBtn);
+    cell.box_progress.visible = done || current || next;
+    cell.label_lock.visible = !done && !current && !next;
+    cell.img_success.visible = done;
+    cell.img_bg.skin = done ? CARD_SKIN.done : current ? CARD_SKIN.current : CARD_SKIN.normal;
+  }
+
+  /** The cash button: the tier's conditions in order, then the optional video and the request. */
+  onCashBtn(): void {
+    soundMgr.palyGameSound("click");
+    const tier = this.cashConfig;
+    if (!tier || this.cashing || this.isClosing || this.destroyed) return;
+    const level = finite(tier.level);
+    const sucessNum = songLibrarySeam.sucessNum();
+    if (sucessNum < level) {
+      viewMgr.showGameTips("show", { text: `还需要再猜对${level - sucessNum}首歌` });
+      return;
+    }
+    if (!hasEnoughCoins(tierCoins(tier), RedEnvelopesData.redEnvelopesAllNum)) {
+      RedEnvelopesData.createRedEnvelopesNotEnoughTips(this, tierFen(tier) / 100, () => this.showMoney());
+      return;
+    }
+    const signDay = finite(tier.sign_day);
+    if (CashData.cash_sigin_day < signDay + 1) {
+      CashData.createCashTip("sigin", { delDay: signDay - CashData.cash_sigin_day, time: 86400 });
+      return;
+    }
+    const videos = finite(tier.video);
+    if (CashData.videoNum < videos) {
+      CashData.createCashTip("video", { video: videos });
+      return;
+    }
+    const goodsId = String(tier.goods_id);
+    SDKManager.statistics(YMEVENTS_TYPE.cash_click, goodsId);
+    SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_click, goodsId);
+    this.setCashing(true);
+    if (finite(GameNetData.cash_need_video) > 0) {
+      SDKManager.showVideoAd("提现", (outcome) => {
+        if (outcome !== "failed" && outcome.type === "success") {
+          SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_success, goodsId);
+          this.startCash(tier);
+        } else {
+          this.setCashing(false);
+        }
+      });
+    } else {
+      this.startCash(tier);
+    }
+  }
+
+  private setCashing(on: boolean): void {
+    this.cashing = on;
+    if (!this.destroyed) this.refreshButtons();
+  }
+
+  /** The cash-out request of a tier; the buttons take taps again when it has completed. */
+  private startCash(tier: CoinTier): void {
+    NetView.getNetData(
+      Net.NET_TYPE.USER_CASH_VIDEO,
+      { cash: { cashMoney: cashMoneyText(tier), goodsId: tier.goods_id } },
+      true,
+      (r) => {
+        this.setCashing(false);
+        this.onCashResult(tier, r);
+      },
+    );
+  }
+
+  /** What a cash-out result does, by its code. */
+  private onCashResult(tier: CoinTier, r: NetResult): void {
+    if (r.status) {
+      SDKManager.statistics(YMEVENTS_TYPE.cash_success, String(tier.goods_id));
+      this.cashCallback(tier, tierCoins(tier), true);
+    } else if (r.code === HttpCode.LOCAL) {
+      this.cashCallback(tier, tierCoins(tier), true);
+    } else if (r.code === CASH_CODE.USED) {
+      this.cashCallback(tier, 0, false);
+      this.toast(r.msg);
+    } else if (r.code === CASH_CODE.BALANCE) {
+      this.toast(BALANCE_TIP);
+    } else if (r.code !== CASH_CODE.QUIET) {
+      this.toast(r.msg);
+    }
+  }
+
+  private toast(text: string): void {
+    if (text) viewMgr.showGameTips("show", { text });
+  }
+
+  /**
+   * A tier paid (or already used today): marked done, the coins debited and the record kept when there is a
+   * debit, the selection moved on; with success the current tier moves on and the success popup opens.
+   * The save record is written. A screen closed meanwhile still keeps the money and the marks.
+   */
+  cashCallback(tier: CoinTier, debit: number, success: boolean): void {
+    CashData.isFirstCash = 0;
+    tier.today_cash = 1;
+    const host = mainHost();
+    if (debit > 0) {
+      configMgr.log(`提现需要扣除数量======${debit}`);
+      RedEnvelopesData.redEnvelopesAllNum = -debit;
+      host?.updateRedEnvelopesNum?.();
+      RedEnvelopesData.redEnvelopesRecord = {
+        text: `${fenText(tierFen(tier))}元提现成功`,
+        time: deviceClock.now(),
+        msg: "已到账",
+        ecpm: 0,
+      };
+    }
+    tier.cashed = finite(tier.cashed) + 1;
+    const at = this.rows.indexOf(tier);
+    this.selectIndex = (at >= 0 ? at : this.selectIndex) + 1;
+    if (success) {
+      CashData.cashIndex = Math.max(0, Math.min(this.selectIndex, this.rows.length - 1));
+      host?.updateMainCashTips?.();
+    }
+    GameData.saveGameData();
+    if (this.destroyed) return;
+    this.showMoney();
+    this.redraw();
+    if (success) CashTips.open(this, CashTips.CASH_TIPS_TYPE.OTHER, () => CashView.mysterious.unlockMysteriousCash());
+  }
+
+  private onRecord(): void {
+    soundMgr.palyGameSound("click");
+    const host = mainHost();
+    if (host?.createRecord) host.createRecord("cash");
+    else if (this.parent) RedEnvelopesRecordView.open(this.parent, "cash");
+  }
+
+  /** The close: the callback hears true as the screen starts to close; the mysterious row lets go after it. */
+  override removeMyView(animate = true): void {
+    if (this.isClosing || this.destroyed) return;
+    this.onClosed?.(true);
+    if (CashView.mySelf === this) CashView.mySelf = null;
+    this.closeCallback = () => CashView.mysterious.remove();
+    super.removeMyView(animate);
+  }
+
+  protected override onDestroy(): void {
+    if (CashView.mySelf === this) CashView.mySelf = null;
+    super.onDestroy();
+  }
+}
+
+/** Places labels side by side, the group centred in a width. */
+function layoutSideBySide(width: number, labels: Label[]): void {
+  const widths = labels.map((l) => (l.text ? l.textWidth : 0));
+  let x = Math.max(0, (width - widths.reduce((s, w) => s + w, 0)) / 2);
+  labels.forEach((l, i) => {
+    l.x = x;
+    l.width = widths[i]!;
+    x += widths[i]!;
+  });
+}
+
+CashData.views.cashView = (callback) => new CashView(callback);
+CashData.openCashView = () => CashView.mySelf;
+cashSeam.secondStep = () => CashConditions.secondStep();

@@ -1,0 +1,130 @@
+import { CashConditions } from "../../src/cash/CashConditions";
+import { CashData } from "../../src/cash/CashData";
+import { CashView } from "../../src/cash/CashView";
+import type { CoinTier } from "../../src/cash/cashTiers";
+import { GameData } from "../../src/data/GameData";
+import { deviceClock } from "../../src/engine/clock";
+import { View } from "../../src/engine/components";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
+import { GuideManager } from "../../src/guide/GuideManager";
+import { viewMgr } from "../../src/manager/viewMgr";
+import { Net } from "../../src/net/Net";
+import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { RedEnvelopesRecordView } from "../../src/redEnvelopes/RedEnvelopesRecordView";
+import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { SDKManager } from "../../src/sdk/SDKManager";
+import type { GameTips } from "../../src/view/GameTips";
+import { MaskView } from "../../src/view/MaskView";
+import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
+
+/** Open and close animations: 200 ms + 100 ms each. */
+export const ANIM_MS = 300;
+/** 2024-01-10 14:00:00 device local time. */
+export const DEVICE_NOW = new Date(2024, 0, 10, 14, 0, 0).getTime();
+
+/** A main screen stand-in that counts its refreshes and opens the record list as the real one does. */
+export class FakeMain extends View {
+  coinRefreshes = 0;
+  cashRefreshes = 0;
+  init(): void {}
+  update(): void {}
+  updateRedEnvelopesNum(): void {
+    this.coinRefreshes++;
+    GameData.saveGameData();
+  }
+  updateMainCashTips(): void {
+    this.cashRefreshes++;
+  }
+  createRecord(kind: "cash" | "piggybank"): void {
+    RedEnvelopesRecordView.open(this, kind);
+  }
+}
+
+/** A coin tier of 30 fen needing 10 right answers, no start days and no videos, with overrides. */
+export function tier(fields: Partial<CoinTier> = {}): CoinTier {
+  return { goods_id: 16101, money: 30, level: 10, sign_day: 0, video: 0, today_cash: 0, cashed: 0, ...fields };
+}
+
+/** What a cash-out test starts from. */
+export interface CashStart {
+  tiers?: CoinTier[];
+  coins?: number;
+  sucessNum?: number;
+  signDays?: number;
+  videoNum?: number;
+}
+
+export interface CashGame {
+  driver: TestDriver;
+  shell: FakeShell;
+  main: FakeMain;
+}
+
+/** A fresh engine, the fake Android shell answering the tiers and successful videos, and a stand-in main screen. */
+export function startCashGame(start: CashStart = {}): CashGame {
+  const driver = TestDriver.boot();
+  deviceClock.set(() => DEVICE_NOW);
+  const shell = installFakeShell();
+  PlatformManager.Instance.initPlatformData();
+  SDKManager.initPlatformType();
+  SDKManager.videoTime = 0;
+  Net.openIdSource = () => "p1";
+  GameData.game_data = {
+    guide_data: { novice_step: 4 },
+    guessingSongs_data: { sucessNum: start.sucessNum ?? 10 },
+    redEnvelopes_data: { money: start.coins ?? 3000, record: [], piggyBankRecord: [] },
+    cash_data: {
+      diamondsConfig: [],
+      ecpmConfig: [],
+      is_first: 1,
+      cashIndex: 0,
+      cash_sigin_day: start.signDays ?? 1,
+      videoNum: start.videoNum ?? 0,
+      showDayTime: 0,
+      isSigin: 0,
+    },
+  };
+  shell.reply("cash_info", { code: 0, msg: "", data: { cash_condition_3: start.tiers ?? [tier()] } });
+  shell.video({ type: "success", ecpm: 12, info: "ok" });
+  const main = new FakeMain();
+  driver.stage.addChild(main);
+  viewMgr.mainScreen = main;
+  viewMgr.viewCount = 0;
+  CashData.parentNode = main;
+  RedEnvelopesData.parentNode = main;
+  return { driver, shell, main };
+}
+
+/** Opens the cash-out screen on the stand-in main screen and lets it finish opening. */
+export function openCash(game: CashGame): CashView {
+  const view = CashData.createCashView(game.main) as CashView;
+  game.driver.advance(ANIM_MS);
+  return view;
+}
+
+/** Texts of the toasts on screen. */
+export function toastTexts(): string[] {
+  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
+}
+
+/** The cash-out requests the shell received, as their data. */
+export function cashRequests(shell: FakeShell): Array<Record<string, unknown>> {
+  return shell
+    .requests()
+    .filter((r) => r.type === "user_cash_video")
+    .map((r) => r.data as Record<string, unknown>);
+}
+
+/** Puts the shared state back (call in afterEach). */
+export function endCashGame(): void {
+  CashView.mySelf?.destroy();
+  CashView.mySelf = null;
+  CashConditions.mySelf = null;
+  CashData.parentNode = null;
+  CashData.canCashData = [];
+  RedEnvelopesData.parentNode = null;
+  GuideManager.hideNoviceGuide();
+  viewMgr.mainScreen = null;
+  MaskView.viewArr = {};
+  uninstallFakeShell();
+}
