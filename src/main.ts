@@ -6,8 +6,11 @@ import { createWebBackend } from "./engine/web/WebBackend";
 import { startProgram } from "./game/startup";
 import { configMgr } from "./manager/configMgr";
 import { skinTable } from "./ui/skinTable";
+import "./welcome";
+import { applyDevParams } from "../tools/dev/devParams";
 
 setSkinTable(skinTable);
 engine.boot(createWebBackend(), configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
 engine.start();
+if (import.meta.env.DEV) applyDevParams(location.search);
 startProgram();
