@@ -410,26 +410,30 @@ export class CanvasPainter implements Painter {
     const outline = s > 0 ? style.strokeColor || "#000000" : "";
     const scale = this.ratio;
     if (scale > 0 && scale <= 16) {
-      const m = this.measure(font, text);
-      const pad = s + 1;
-      const left = m.left + pad;
-      const top = m.ascent + pad;
-      const w = Math.ceil((left + m.right + pad) * scale);
-      const h = Math.ceil((top + m.descent + pad) * scale);
       const key = `${scale}|${font}|${color}|${s}|${outline}|${text}`;
-      const hit = this.texts.get(key, w, h, (surface) => {
+      const pad = s + 1;
+      const size = (): [number, number] => {
+        const m = this.measure(font, text);
+        return [Math.ceil((m.left + m.right + 2 * pad) * scale), Math.ceil((m.ascent + m.descent + 2 * pad) * scale)];
+      };
+      const hit = this.texts.get(key, size, 0, (surface) => {
+        const m = this.measure(font, text);
+        const ox = (m.left + pad) * scale;
+        const oy = (m.ascent + pad) * scale;
         const g = surface.getContext("2d") as Ctx | null;
         if (g) {
-          g.setTransform(scale, 0, 0, scale, left * scale, top * scale);
+          g.setTransform(scale, 0, 0, scale, ox, oy);
           g.textAlign = "left";
           g.textBaseline = "middle";
           g.font = font;
           fillTextLine(g, text, 0, 0, color, s, outline);
         }
-        return { ox: left * scale, oy: top * scale, scale };
+        return { ox, oy, scale };
       });
       if (hit) {
         const { ox, oy } = hit.info;
+        const w = hit.surface.width;
+        const h = hit.surface.height;
         const t = this.t;
         if (t[1] === 0 && t[2] === 0 && near(t[0]!, scale) && near(t[3]!, scale)) {
           const bx = Math.round(t[0]! * tx + t[4]! - ox);

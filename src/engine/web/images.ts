@@ -105,14 +105,15 @@ export class SurfaceCache<T> {
   }
 
   /**
-   * The built entry of a key, building it on the second request with `build(surfaceFor)`; null while the
-   * caller should draw directly (first request, or a surface larger than the whole budget).
+   * The built entry of a key, building it on the second request with `build(surface, width, height)`; null while
+   * the caller should draw directly (first request, or a surface larger than the whole budget). The size may be
+   * a function, asked only when the surface is built.
    */
   get(
     key: string,
-    width: number,
+    width: number | (() => [number, number]),
     height: number,
-    build: (surface: Surface) => T,
+    build: (surface: Surface, width: number, height: number) => T,
   ): { surface: Surface; info: T } | null {
     let e = this.entries.get(key);
     if (e) {
@@ -124,14 +125,19 @@ export class SurfaceCache<T> {
     }
     e.uses++;
     if (!e.surface) {
-      const px = width * height;
-      if (e.uses < 2 || !(width >= 1 && height >= 1) || px > this.maxPixels) {
+      if (e.uses < 2) {
         this.trim();
         return null;
       }
-      const s = makeSurface(width, height);
+      const [w, h] = typeof width === "function" ? width() : [width, height];
+      const px = w * h;
+      if (!(w >= 1 && h >= 1) || px > this.maxPixels) {
+        this.trim();
+        return null;
+      }
+      const s = makeSurface(w, h);
       if (!s) return null;
-      e.info = build(s);
+      e.info = build(s, w, h);
       e.surface = s;
       e.pixels = px;
       this.pixels += px;
