@@ -26,7 +26,7 @@ export class cash_conditionsUI extends View {
     {
       type: "Box",
       var: "siginBox",
-      props: { x: 0, y: 0, width: W, height: H, visible: false },
+      props: { x: 0, y: 0, width: W, height: H, visible: false, mouseThrough: true },
       child: [
         img("cash/cash_icon_calendar.png", { width: 120, height: 120, x: (W - 120) / 2, y: 76 }),
         label("该档位需要再登录游戏后才能提现", {
@@ -49,7 +49,7 @@ export class cash_conditionsUI extends View {
     {
       type: "Box",
       var: "videoBox",
-      props: { x: 0, y: 0, width: W, height: H, visible: false },
+      props: { x: 0, y: 0, width: W, height: H, visible: false, mouseThrough: true },
       child: [
         img("cash/cash_icon_video.png", { width: 120, height: 120, x: (W - 120) / 2, y: 76 }),
         label(
