@@ -60,17 +60,17 @@ export const TIPS_GUANG_ANI: FrameAnimData = {
   fps: 24,
   frames: 48,
   children: [
-    { name: "outer", shape: "circle", x: ANI_SIZE / 2, y: ANI_SIZE / 2, radius: 250, fill: "#ffd36b", alpha: 0.22 },
-    { name: "inner", shape: "circle", x: ANI_SIZE / 2, y: ANI_SIZE / 2, radius: 170, fill: "#fff1b0", alpha: 0.4 },
+    { name: "outer", shape: "circle", x: ANI_SIZE / 2, y: ANI_SIZE / 2, radius: 250, fill: "#ffc83d", alpha: 0.3 },
+    { name: "inner", shape: "circle", x: ANI_SIZE / 2, y: ANI_SIZE / 2, radius: 170, fill: "#fff3b0", alpha: 0.55 },
   ],
   tracks: [
     {
       target: "outer",
       props: {
         alpha: [
-          [0, 0.16],
-          [24, 0.3],
-          [48, 0.16],
+          [0, 0.24],
+          [24, 0.4],
+          [48, 0.24],
         ],
         scaleX: [
           [0, 0.94],
