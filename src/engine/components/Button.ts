@@ -169,7 +169,6 @@ export class Button extends Component {
       if (this._label.width !== w || this._label.height !== h) this._label.size(w, h);
     }
     if (!this._skin || w <= 0 || h <= 0) return;
-    this.applyGray(p);
     const sheet = skinSize(this._skin);
     const frameH = sheet ? sheet.height / this._stateNum : 0;
     const source = sheet && this._stateNum > 1 ? { x: 0, y: state * frameH, width: sheet.width, height: frameH } : null;

@@ -76,7 +76,6 @@ export class Clip extends Component {
     const w = this.width;
     const h = this.height;
     if (!this._skin || w <= 0 || h <= 0) return;
-    this.applyGray(p);
     p.image(this._skin, 0, 0, w, h, { source: this.cellRect(this._index) });
   }
 }
@@ -178,7 +177,6 @@ export class FontClip extends Clip {
   override draw(p: Painter): void {
     if (!this.skin) return;
     const cell = this.cellSize;
-    this.applyGray(p);
     for (const g of this.glyphs) {
       p.image(this.skin, g.x, g.y, cell.width, cell.height, { source: this.cellRect(g.cell), glyph: g.char });
     }

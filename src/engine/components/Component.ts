@@ -1,7 +1,6 @@
 import { engine } from "../engine";
 import { Event } from "../events";
 import { Node } from "../node";
-import type { Painter } from "../painter";
 
 /** A callback as layouts and game code hand it over: a plain function or a caller with its function and leading args. */
 export type Handler =
@@ -100,11 +99,6 @@ export class Component extends Node {
   /** Whether this node itself asks for the gray look (buttons also when disabled). */
   protected get selfGray(): boolean {
     return this.gray;
-  }
-
-  /** Sets the painter's gray filter for this node's own drawing. */
-  protected applyGray(p: Painter): void {
-    p.setGray(this.grayed);
   }
 
   /** Moves the node to its centred place inside the parent (unscaled sizes, so scale animations stay put). */

@@ -45,7 +45,6 @@ export class Image extends Component {
     const w = this.width;
     const h = this.height;
     if (!this._skin || w <= 0 || h <= 0) return;
-    this.applyGray(p);
     p.image(this._skin, 0, 0, w, h, { sizeGrid: this._sizeGrid });
   }
 }

@@ -262,7 +262,6 @@ export class Label extends Component {
     const w = this.width;
     const h = this.height;
     const style = this.style;
-    this.applyGray(p);
     const clip = this.overflow === "hidden";
     if (clip) p.beginClip({ type: "rect", x: 0, y: 0, width: w, height: h });
     const block = this.textHeight;

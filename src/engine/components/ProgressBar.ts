@@ -64,7 +64,6 @@ export class ProgressBar extends Component {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;
-    this.applyGray(p);
     if (this._skin) p.image(this._skin, 0, 0, w, h, { sizeGrid: this._sizeGrid });
     const bw = w * this._value;
     const bar = this.barSkin;

@@ -135,7 +135,6 @@ export class Sprite extends Component {
   readonly graphics = new Graphics();
 
   override draw(p: Painter): void {
-    this.applyGray(p);
     this.graphics.paint(p);
   }
 }
