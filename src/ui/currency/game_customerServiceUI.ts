@@ -1,6 +1,7 @@
 import type { Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { closeButton, dialogRoot, panelImage, titleBarWithWord } from "../common/dialog";
 
 const PANEL_W = 560;
 const PANEL_H = 400;
@@ -15,63 +16,36 @@ export class game_customerServiceUI extends View {
   /** The account line. */
   declare label_kefu: Label;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelImage({ width: PANEL_W, height: PANEL_H }, [
+      titleBarWithWord(PANEL_W, "tips/kefu_title.png"),
+      closeButton(PANEL_W - 60),
       {
         type: "Image",
-        var: "bg",
-        props: {
-          skin: "currency/common_panel.png",
-          sizeGrid: "40,40,40,40",
-          width: PANEL_W,
-          height: PANEL_H,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          centerX: 0,
-          centerY: 0,
-        },
+        props: { skin: "tips/kefu_di.png", sizeGrid: "24,24,24,24", width: 480, height: 200, x: 40, y: 128 },
         child: [
           {
-            type: "Image",
-            var: "image_title",
-            props: { skin: "currency/common_title_bar.png", width: 360, height: 96, x: 100, y: -34 },
-            child: [{ type: "Image", props: { skin: "tips/kefu_title.png", width: 240, height: 76, x: 60, y: 10 } }],
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "currency/common_btn_close.png", width: 76, height: 76, x: 500, y: -22 },
-          },
-          {
-            type: "Image",
-            props: { skin: "tips/kefu_di.png", sizeGrid: "24,24,24,24", width: 480, height: 200, x: 40, y: 128 },
-            child: [
-              {
-                type: "Label",
-                var: "label_kefu",
-                props: {
-                  text: "微信搜索公众号：Vandrel游戏",
-                  font: "fangzheng",
-                  fontSize: 30,
-                  bold: true,
-                  color: "#7a3b8f",
-                  align: "center",
-                  valign: "middle",
-                  wordWrap: true,
-                  width: 440,
-                  height: 200,
-                  x: 20,
-                  y: 0,
-                },
-              },
-            ],
+            type: "Label",
+            var: "label_kefu",
+            props: {
+              text: "微信搜索公众号：Vandrel游戏",
+              font: "fangzheng",
+              fontSize: 30,
+              bold: true,
+              color: "#7a3b8f",
+              align: "center",
+              valign: "middle",
+              wordWrap: true,
+              width: 440,
+              height: 200,
+              x: 20,
+              y: 0,
+            },
           },
         ],
       },
-    ],
-  };
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import type { Box, Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { closeButton, commonPanel, dialogRoot, panelBox, titleBar } from "../common/dialog";
 
 /** Width of the settings panel. */
 const PANEL_W = 600;
@@ -52,112 +53,87 @@ export class game_settingUI extends View {
   static readonly PANEL_H = 900;
   static readonly PANEL_H_NO_KEFU = 790;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: 900, var: "box" }, [
+      commonPanel(PANEL_W, 900, "image_panel"),
+      titleBar(PANEL_W, 360),
+      {
+        type: "Image",
+        var: "image_title",
+        props: { skin: "store/Setting_zi_title.png", width: 200, height: 76, x: 200, y: -24 },
+      },
+      closeButton(PANEL_W - 60),
       {
         type: "Box",
-        var: "box",
-        props: { width: PANEL_W, height: 900, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
+        name: "box_user",
+        props: { x: 0, y: 84, width: PANEL_W, height: 250 },
         child: [
           {
             type: "Image",
-            var: "image_panel",
+            props: { skin: "store/Setting_head_kuang.png", width: 156, height: 156, x: 222, y: 0 },
+          },
+          {
+            type: "Image",
+            var: "touxiang_set",
             props: {
-              skin: "currency/common_panel.png",
-              sizeGrid: "40,40,40,40",
-              width: PANEL_W,
-              height: 900,
+              skin: "img_Main/main_default_head.png",
+              width: 136,
+              height: 136,
+              x: 232,
+              y: 10,
+              mask: { type: "circle", x: 68, y: 68, radius: 68 },
             },
           },
           {
-            type: "Image",
-            props: { skin: "currency/common_title_bar.png", width: 360, height: 96, x: 120, y: -34 },
+            type: "Label",
+            var: "set_name",
+            props: {
+              text: "ID:",
+              font: "fangzheng",
+              fontSize: 34,
+              bold: true,
+              color: "#7a3b8f",
+              align: "center",
+              width: 540,
+              height: 44,
+              x: 30,
+              y: 170,
+              overflow: "hidden",
+            },
           },
           {
-            type: "Image",
-            var: "image_title",
-            props: { skin: "store/Setting_zi_title.png", width: 200, height: 76, x: 200, y: -24 },
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "currency/common_btn_close.png", width: 76, height: 76, x: 540, y: -22 },
-          },
-          {
-            type: "Box",
-            name: "box_user",
-            props: { x: 0, y: 84, width: PANEL_W, height: 250 },
-            child: [
-              {
-                type: "Image",
-                props: { skin: "store/Setting_head_kuang.png", width: 156, height: 156, x: 222, y: 0 },
-              },
-              {
-                type: "Image",
-                var: "touxiang_set",
-                props: {
-                  skin: "img_Main/main_default_head.png",
-                  width: 136,
-                  height: 136,
-                  x: 232,
-                  y: 10,
-                  mask: { type: "circle", x: 68, y: 68, radius: 68 },
-                },
-              },
-              {
-                type: "Label",
-                var: "set_name",
-                props: {
-                  text: "ID:",
-                  font: "fangzheng",
-                  fontSize: 34,
-                  bold: true,
-                  color: "#7a3b8f",
-                  align: "center",
-                  width: 540,
-                  height: 44,
-                  x: 30,
-                  y: 170,
-                  overflow: "hidden",
-                },
-              },
-              {
-                type: "Label",
-                var: "lb_Version",
-                props: {
-                  font: "fangzheng",
-                  fontSize: 20,
-                  color: "#a07cb8",
-                  align: "center",
-                  wordWrap: true,
-                  width: 540,
-                  x: 30,
-                  y: 218,
-                },
-              },
-            ],
-          },
-          {
-            type: "Box",
-            name: "box_switch",
-            props: { x: 0, y: 380, width: PANEL_W, height: 3 * ROW_STEP },
-            child: [
-              switchRow(0, "store/Setting_zi_yinyue.png", "btn_music"),
-              switchRow(1, "store/Setting_zi_yinxiao.png", "btn_sound"),
-              switchRow(2, "store/Setting_zi_zhendong.png", "btn_vibrator"),
-            ],
-          },
-          {
-            type: "Button",
-            var: "btn_kefu",
-            props: { skin: "tips/kefu_btn_lianxi.png", width: 300, height: 90, x: 150, y: 770 },
+            type: "Label",
+            var: "lb_Version",
+            props: {
+              font: "fangzheng",
+              fontSize: 20,
+              color: "#a07cb8",
+              align: "center",
+              wordWrap: true,
+              width: 540,
+              x: 30,
+              y: 218,
+            },
           },
         ],
       },
-    ],
-  };
+      {
+        type: "Box",
+        name: "box_switch",
+        props: { x: 0, y: 380, width: PANEL_W, height: 3 * ROW_STEP },
+        child: [
+          switchRow(0, "store/Setting_zi_yinyue.png", "btn_music"),
+          switchRow(1, "store/Setting_zi_yinxiao.png", "btn_sound"),
+          switchRow(2, "store/Setting_zi_zhendong.png", "btn_vibrator"),
+        ],
+      },
+      {
+        type: "Button",
+        var: "btn_kefu",
+        props: { skin: "tips/kefu_btn_lianxi.png", width: 300, height: 90, x: 150, y: 770 },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import type { Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { closeButton, dialogRoot, panelImage, titleBarWithWord } from "../common/dialog";
 
 const PANEL_W = 580;
 const PANEL_H = 420;
@@ -18,62 +19,35 @@ export class game_textTipsUI extends View {
   /** The close button, kept hidden. */
   declare btn_exit: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelImage({ width: PANEL_W, height: PANEL_H }, [
+      titleBarWithWord(PANEL_W, "tips/tips_zi_title.png"),
+      closeButton(PANEL_W - 60, { visible: false }),
       {
-        type: "Image",
-        var: "bg",
+        type: "Label",
+        var: "label_text",
         props: {
-          skin: "currency/common_panel.png",
-          sizeGrid: "40,40,40,40",
-          width: PANEL_W,
-          height: PANEL_H,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          centerX: 0,
-          centerY: 0,
+          text: "",
+          fontSize: 32,
+          bold: true,
+          leading: 14,
+          color: "#7a3b8f",
+          align: "center",
+          valign: "middle",
+          wordWrap: true,
+          width: 500,
+          height: 170,
+          x: 40,
+          y: 90,
         },
-        child: [
-          {
-            type: "Image",
-            var: "image_title",
-            props: { skin: "currency/common_title_bar.png", width: 360, height: 96, x: 110, y: -34 },
-            child: [{ type: "Image", props: { skin: "tips/tips_zi_title.png", width: 240, height: 76, x: 60, y: 10 } }],
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "currency/common_btn_close.png", width: 76, height: 76, x: 520, y: -22, visible: false },
-          },
-          {
-            type: "Label",
-            var: "label_text",
-            props: {
-              text: "",
-              fontSize: 32,
-              bold: true,
-              leading: 14,
-              color: "#7a3b8f",
-              align: "center",
-              valign: "middle",
-              wordWrap: true,
-              width: 500,
-              height: 170,
-              x: 40,
-              y: 90,
-            },
-          },
-          {
-            type: "Button",
-            var: "btn_queding",
-            props: { skin: "tips/tips_btn_queding.png", width: 280, height: 96, x: 150, y: 290 },
-          },
-        ],
       },
-    ],
-  };
+      {
+        type: "Button",
+        var: "btn_queding",
+        props: { skin: "tips/tips_btn_queding.png", width: 280, height: 96, x: 150, y: 290 },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

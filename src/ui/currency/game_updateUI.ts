@@ -1,6 +1,7 @@
 import type { Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { dialogRoot, panelImage, titleBarWithWord } from "../common/dialog";
 
 const PANEL_W = 580;
 const PANEL_H = 460;
@@ -18,77 +19,52 @@ export class game_updateUI extends View {
   /** The download's progress, hidden until it starts. */
   declare label_value: Label;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelImage({ width: PANEL_W, height: PANEL_H }, [
+      titleBarWithWord(PANEL_W, "update/update_zi_title.png"),
       {
-        type: "Image",
-        var: "bg",
+        type: "Label",
         props: {
-          skin: "currency/common_panel.png",
-          sizeGrid: "40,40,40,40",
-          width: PANEL_W,
-          height: PANEL_H,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          centerX: 0,
-          centerY: 0,
+          text: "发现新版本，请前往下载",
+          fontSize: 34,
+          bold: true,
+          color: "#7a3b8f",
+          align: "center",
+          valign: "middle",
+          width: 500,
+          height: 60,
+          x: 40,
+          y: 110,
         },
-        child: [
-          {
-            type: "Image",
-            var: "image_title",
-            props: { skin: "currency/common_title_bar.png", width: 360, height: 96, x: 110, y: -34 },
-            child: [
-              { type: "Image", props: { skin: "update/update_zi_title.png", width: 240, height: 76, x: 60, y: 10 } },
-            ],
-          },
-          {
-            type: "Label",
-            props: {
-              text: "发现新版本，请前往下载",
-              fontSize: 34,
-              bold: true,
-              color: "#7a3b8f",
-              align: "center",
-              valign: "middle",
-              width: 500,
-              height: 60,
-              x: 40,
-              y: 110,
-            },
-          },
-          {
-            type: "Label",
-            var: "label_value",
-            props: {
-              text: "",
-              fontSize: 28,
-              color: "#c2456a",
-              align: "center",
-              valign: "middle",
-              width: 500,
-              height: 44,
-              x: 40,
-              y: 196,
-              visible: false,
-            },
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "update/update_btn_exit.png", width: 230, height: 96, x: 40, y: 310 },
-          },
-          {
-            type: "Button",
-            var: "btn_download",
-            props: { skin: "update/update_btn_download.png", width: 230, height: 96, x: 310, y: 310 },
-          },
-        ],
       },
-    ],
-  };
+      {
+        type: "Label",
+        var: "label_value",
+        props: {
+          text: "",
+          fontSize: 28,
+          color: "#c2456a",
+          align: "center",
+          valign: "middle",
+          width: 500,
+          height: 44,
+          x: 40,
+          y: 196,
+          visible: false,
+        },
+      },
+      {
+        type: "Button",
+        var: "btn_exit",
+        props: { skin: "update/update_btn_exit.png", width: 230, height: 96, x: 40, y: 310 },
+      },
+      {
+        type: "Button",
+        var: "btn_download",
+        props: { skin: "update/update_btn_download.png", width: 230, height: 96, x: 310, y: 310 },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import type { Box, Button, Image } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { closeButton, commonPanel, dialogRoot, panelBox, titleBar } from "../common/dialog";
 
 /** Width of the chooser's panel. */
 const PANEL_W = 640;
@@ -69,43 +70,24 @@ export class game_changeMusicUI extends View {
   /** Holds the rows "change1" to "change5", top to bottom. */
   declare box_change: Box;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H, centerY: 20 }, [
+      commonPanel(PANEL_W, PANEL_H),
+      titleBar(PANEL_W, 380),
+      {
+        type: "Image",
+        var: "image_title",
+        props: { skin: "store/changeMusic_title.png", width: 240, height: 76, x: 200, y: -24 },
+      },
+      closeButton(PANEL_W - 64),
       {
         type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 20 },
-        child: [
-          {
-            type: "Image",
-            props: { skin: "currency/common_panel.png", sizeGrid: "40,40,40,40", width: PANEL_W, height: PANEL_H },
-          },
-          {
-            type: "Image",
-            props: { skin: "currency/common_title_bar.png", width: 380, height: 96, x: 130, y: -34 },
-          },
-          {
-            type: "Image",
-            var: "image_title",
-            props: { skin: "store/changeMusic_title.png", width: 240, height: 76, x: 200, y: -24 },
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "currency/common_btn_close.png", width: 76, height: 76, x: PANEL_W - 64, y: -22 },
-          },
-          {
-            type: "Box",
-            var: "box_change",
-            props: { x: 0, y: ROWS_Y, width: PANEL_W, height: CHANGE_ROWS * ROW_STEP },
-            child: Array.from({ length: CHANGE_ROWS }, (_, i) => row(i)),
-          },
-        ],
+        var: "box_change",
+        props: { x: 0, y: ROWS_Y, width: PANEL_W, height: CHANGE_ROWS * ROW_STEP },
+        child: Array.from({ length: CHANGE_ROWS }, (_, i) => row(i)),
       },
-    ],
-  };
+    ]),
+  ]);
 
   constructor() {
     super();

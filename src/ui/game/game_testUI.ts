@@ -1,6 +1,7 @@
 import type { Box, Button, TextInput } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { closeButton, commonPanel, dialogRoot, panelBox, titleBar } from "../common/dialog";
 
 /** Width and height of the editor's panel. */
 const PANEL_W = 600;
@@ -71,72 +72,53 @@ export class game_testUI extends View {
   declare label_money_get: TextInput;
   declare label_lv: TextInput;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H }, [
+      commonPanel(PANEL_W, PANEL_H),
+      titleBar(PANEL_W, 300),
       {
-        type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
-        child: [
-          {
-            type: "Image",
-            props: { skin: "currency/common_panel.png", sizeGrid: "40,40,40,40", width: PANEL_W, height: PANEL_H },
-          },
-          {
-            type: "Image",
-            props: { skin: "currency/common_title_bar.png", width: 300, height: 96, x: 150, y: -34 },
-          },
-          {
-            type: "Label",
-            props: {
-              text: "GM",
-              font: "impact",
-              fontSize: 48,
-              bold: true,
-              color: "#fff8d6",
-              stroke: 6,
-              strokeColor: "#b43c72",
-              align: "center",
-              valign: "middle",
-              width: 300,
-              height: 76,
-              x: 150,
-              y: -24,
-            },
-          },
-          {
-            type: "Button",
-            var: "btn_exit",
-            props: { skin: "currency/common_btn_close.png", width: 76, height: 76, x: PANEL_W - 60, y: -22 },
-          },
-          fieldRow(0, "金币:", "label_gold", "请输入数量"),
-          fieldRow(1, "红包余额(元):", "label_money_all", "请输入金额"),
-          fieldRow(2, "红包获取(元):", "label_money_get", "请输入金额"),
-          fieldRow(3, "等级:", "label_lv", "请输入数量"),
-          {
-            type: "Button",
-            var: "btn_save",
-            props: { skin: "tips/test_btn_baocun.png", width: 260, height: 90, x: 170, y: ROWS_Y + 4 * ROW_STEP + 20 },
-          },
-          {
-            type: "Label",
-            props: {
-              text: "（是否保存修改的值）",
-              font: "fangzheng",
-              fontSize: 24,
-              color: "#a07cb8",
-              align: "center",
-              width: PANEL_W,
-              height: 34,
-              y: ROWS_Y + 4 * ROW_STEP + 122,
-            },
-          },
-        ],
+        type: "Label",
+        props: {
+          text: "GM",
+          font: "impact",
+          fontSize: 48,
+          bold: true,
+          color: "#fff8d6",
+          stroke: 6,
+          strokeColor: "#b43c72",
+          align: "center",
+          valign: "middle",
+          width: 300,
+          height: 76,
+          x: 150,
+          y: -24,
+        },
       },
-    ],
-  };
+      closeButton(PANEL_W - 60),
+      fieldRow(0, "金币:", "label_gold", "请输入数量"),
+      fieldRow(1, "红包余额(元):", "label_money_all", "请输入金额"),
+      fieldRow(2, "红包获取(元):", "label_money_get", "请输入金额"),
+      fieldRow(3, "等级:", "label_lv", "请输入数量"),
+      {
+        type: "Button",
+        var: "btn_save",
+        props: { skin: "tips/test_btn_baocun.png", width: 260, height: 90, x: 170, y: ROWS_Y + 4 * ROW_STEP + 20 },
+      },
+      {
+        type: "Label",
+        props: {
+          text: "（是否保存修改的值）",
+          font: "fangzheng",
+          fontSize: 24,
+          color: "#a07cb8",
+          align: "center",
+          width: PANEL_W,
+          height: 34,
+          y: ROWS_Y + 4 * ROW_STEP + 122,
+        },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import type { Box, Button, Label, List } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
+import { dialogRoot, panelBox } from "../common/dialog";
 
 /** Width and height of the questionnaire's panel. */
 const PANEL_W = 660;
@@ -66,132 +67,123 @@ export class game_welcomeUI extends View {
   declare list_age: List;
   declare btn_receive: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H, centerY: 20 }, [
+      {
+        type: "Image",
+        props: { skin: "tips/welcome_bg.png", sizeGrid: "50,50,50,50", width: PANEL_W, height: PANEL_H },
+      },
+      {
+        type: "Image",
+        props: { skin: "tips/welcome_title.png", width: 500, height: 124, x: (PANEL_W - 500) / 2, y: -62 },
+      },
+      {
+        type: "Image",
+        props: { skin: "tips/welcome_zi_huanying.png", width: 560, height: 60, x: 50, y: 78 },
+      },
       {
         type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 20 },
+        name: "box_money",
+        props: { x: (PANEL_W - 420) / 2, y: 150, width: 420, height: 128 },
         child: [
+          { type: "Image", props: { skin: "tips/welcome_di_money.png", width: 420, height: 128 } },
+          { type: "Image", props: { skin: "tips/welcome_hongbao.png", x: 26, y: 10, width: 88, height: 108 } },
           {
-            type: "Image",
-            props: { skin: "tips/welcome_bg.png", sizeGrid: "50,50,50,50", width: PANEL_W, height: PANEL_H },
-          },
-          {
-            type: "Image",
-            props: { skin: "tips/welcome_title.png", width: 500, height: 124, x: (PANEL_W - 500) / 2, y: -62 },
-          },
-          {
-            type: "Image",
-            props: { skin: "tips/welcome_zi_huanying.png", width: 560, height: 60, x: 50, y: 78 },
-          },
-          {
-            type: "Box",
-            name: "box_money",
-            props: { x: (PANEL_W - 420) / 2, y: 150, width: 420, height: 128 },
-            child: [
-              { type: "Image", props: { skin: "tips/welcome_di_money.png", width: 420, height: 128 } },
-              { type: "Image", props: { skin: "tips/welcome_hongbao.png", x: 26, y: 10, width: 88, height: 108 } },
-              {
-                type: "Label",
-                var: "label_money",
-                props: {
-                  text: "0",
-                  font: "impact",
-                  fontSize: 64,
-                  bold: true,
-                  color: "#fff36b",
-                  stroke: 6,
-                  strokeColor: "#b8260f",
-                  align: "center",
-                  valign: "middle",
-                  x: 120,
-                  y: 10,
-                  width: 190,
-                  height: 108,
-                },
-              },
-              {
-                type: "Label",
-                props: {
-                  text: "红包",
-                  font: "fangzheng",
-                  fontSize: 32,
-                  bold: true,
-                  color: "#ffffff",
-                  stroke: 4,
-                  strokeColor: "#b8260f",
-                  valign: "middle",
-                  x: 312,
-                  y: 10,
-                  width: 90,
-                  height: 108,
-                },
-              },
-            ],
+            type: "Label",
+            var: "label_money",
+            props: {
+              text: "0",
+              font: "impact",
+              fontSize: 64,
+              bold: true,
+              color: "#fff36b",
+              stroke: 6,
+              strokeColor: "#b8260f",
+              align: "center",
+              valign: "middle",
+              x: 120,
+              y: 10,
+              width: 190,
+              height: 108,
+            },
           },
           {
             type: "Label",
             props: {
-              text: "根据你的选项，播放不同年龄段的音乐",
+              text: "红包",
               font: "fangzheng",
-              fontSize: 26,
-              color: "#b0643a",
-              align: "center",
-              x: 0,
-              y: 300,
-              width: PANEL_W,
-              height: 34,
-            },
-          },
-          question("1.您的性别是？", 364),
-          {
-            type: "List",
-            var: "list_gender",
-            props: {
-              x: LIST_X,
-              y: 420,
-              width: LIST_W,
-              height: GENDER_CELL.height,
-              repeatX: 2,
-              spaceX: GENDER_CELL.spaceX,
-              itemRender: cell(GENDER_CELL.width, GENDER_CELL.height, "label_gender", 40),
-            },
-          },
-          question("2.您的年龄是？", 558),
-          {
-            type: "List",
-            var: "list_age",
-            props: {
-              x: LIST_X,
-              y: 614,
-              width: LIST_W,
-              height: 2 * AGE_CELL.height + AGE_CELL.spaceY,
-              repeatX: 3,
-              spaceX: AGE_CELL.spaceX,
-              spaceY: AGE_CELL.spaceY,
-              itemRender: cell(AGE_CELL.width, AGE_CELL.height, "label_age", 32),
-            },
-          },
-          {
-            type: "Button",
-            var: "btn_receive",
-            props: {
-              skin: "tips/welcome_btn_lingqu.png",
-              width: 400,
-              height: 112,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              x: PANEL_W / 2,
-              y: 906,
+              fontSize: 32,
+              bold: true,
+              color: "#ffffff",
+              stroke: 4,
+              strokeColor: "#b8260f",
+              valign: "middle",
+              x: 312,
+              y: 10,
+              width: 90,
+              height: 108,
             },
           },
         ],
       },
-    ],
-  };
+      {
+        type: "Label",
+        props: {
+          text: "根据你的选项，播放不同年龄段的音乐",
+          font: "fangzheng",
+          fontSize: 26,
+          color: "#b0643a",
+          align: "center",
+          x: 0,
+          y: 300,
+          width: PANEL_W,
+          height: 34,
+        },
+      },
+      question("1.您的性别是？", 364),
+      {
+        type: "List",
+        var: "list_gender",
+        props: {
+          x: LIST_X,
+          y: 420,
+          width: LIST_W,
+          height: GENDER_CELL.height,
+          repeatX: 2,
+          spaceX: GENDER_CELL.spaceX,
+          itemRender: cell(GENDER_CELL.width, GENDER_CELL.height, "label_gender", 40),
+        },
+      },
+      question("2.您的年龄是？", 558),
+      {
+        type: "List",
+        var: "list_age",
+        props: {
+          x: LIST_X,
+          y: 614,
+          width: LIST_W,
+          height: 2 * AGE_CELL.height + AGE_CELL.spaceY,
+          repeatX: 3,
+          spaceX: AGE_CELL.spaceX,
+          spaceY: AGE_CELL.spaceY,
+          itemRender: cell(AGE_CELL.width, AGE_CELL.height, "label_age", 32),
+        },
+      },
+      {
+        type: "Button",
+        var: "btn_receive",
+        props: {
+          skin: "tips/welcome_btn_lingqu.png",
+          width: 400,
+          height: 112,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          x: PANEL_W / 2,
+          y: 906,
+        },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -2,6 +2,7 @@ import { FrameAnimation, type FrameAnimData } from "../../engine/anim/FrameAnima
 import type { Box, Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, hasComponent, type LayoutDesc, registerComponent } from "../../engine/layout";
+import { dialogRoot, panelBox } from "../common/dialog";
 
 if (!hasComponent("FrameAnimation")) registerComponent("FrameAnimation", FrameAnimation);
 
@@ -127,71 +128,62 @@ export class welcome_tipsUI extends View {
   declare label_reward: Label;
   declare btn_receive: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H }, [
+      ani("ani_guang"),
+      ani("ani_quan"),
+      ani("ani_quan1"),
       {
-        type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
-        child: [
-          ani("ani_guang"),
-          ani("ani_quan"),
-          ani("ani_quan1"),
-          {
-            type: "Image",
-            props: { skin: "tips/welcome_tips_title.png", width: 460, height: 116, x: (PANEL_W - 460) / 2, y: 0 },
-          },
-          {
-            type: "Image",
-            var: "image_icon",
-            props: {
-              skin: "tips/welcome_hongbao.png",
-              width: 200,
-              height: 250,
-              x: GLOW_X - 100,
-              y: GLOW_Y - 125,
-            },
-          },
-          word("获得", 0, 200, "right"),
-          {
-            type: "Label",
-            var: "label_reward",
-            props: {
-              text: "0",
-              font: "impact",
-              fontSize: 68,
-              bold: true,
-              color: "#fff36b",
-              stroke: 6,
-              strokeColor: "#b8260f",
-              align: "center",
-              valign: "middle",
-              x: 200,
-              y: 534,
-              width: 200,
-              height: 80,
-            },
-          },
-          word("红包", 400, 200, "left"),
-          {
-            type: "Button",
-            var: "btn_receive",
-            props: {
-              skin: "tips/welcome_tips_btn_lingqu.png",
-              width: 360,
-              height: 108,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              x: PANEL_W / 2,
-              y: 690,
-            },
-          },
-        ],
+        type: "Image",
+        props: { skin: "tips/welcome_tips_title.png", width: 460, height: 116, x: (PANEL_W - 460) / 2, y: 0 },
       },
-    ],
-  };
+      {
+        type: "Image",
+        var: "image_icon",
+        props: {
+          skin: "tips/welcome_hongbao.png",
+          width: 200,
+          height: 250,
+          x: GLOW_X - 100,
+          y: GLOW_Y - 125,
+        },
+      },
+      word("获得", 0, 200, "right"),
+      {
+        type: "Label",
+        var: "label_reward",
+        props: {
+          text: "0",
+          font: "impact",
+          fontSize: 68,
+          bold: true,
+          color: "#fff36b",
+          stroke: 6,
+          strokeColor: "#b8260f",
+          align: "center",
+          valign: "middle",
+          x: 200,
+          y: 534,
+          width: 200,
+          height: 80,
+        },
+      },
+      word("红包", 400, 200, "left"),
+      {
+        type: "Button",
+        var: "btn_receive",
+        props: {
+          skin: "tips/welcome_tips_btn_lingqu.png",
+          width: 360,
+          height: 108,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          x: PANEL_W / 2,
+          y: 690,
+        },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();
