@@ -842,15 +842,15 @@ const cashSkins: SkinRule[] = [
     recipe: (name) => {
       const fen = Number(name.slice("cash_money_".length));
       const fill = TIER_ENVELOPES.find(([upTo]) => fen <= upTo)![1];
-      return { kind: "envelope", fill, seal: "#ffd36b" };
+      return { kind: "envelope", fill, seal: "¥" };
     },
   },
   {
     prefix: "cash/",
     name: /^cash_img_success$/,
-    recipe: { kind: "circle", fill: "rgba(255,255,255,0.6)", border: "#e23a2c", text: "已提", color: "#e23a2c" },
+    recipe: { kind: "circle", fill: "rgba(255,255,255,0.6)", border: "#e23a2c", text: "已提现", color: "#e23a2c" },
   },
-  { prefix: "cash/", name: /^cash_btn_cash$/, recipe: cashPill("可提现", palette.red, "#ffd36b", "#a3220f") },
+  { prefix: "cash/", name: /^cash_btn_cash$/, recipe: cashPill("提现", palette.red, "#ffd36b", "#a3220f") },
   {
     prefix: "cash/",
     name: /^cash_btn_cashNow$/,

@@ -72,7 +72,7 @@ export const cashCell: LayoutDesc = {
     button("btn_cash", "cash/cash_btn_cash.png", { width: 156, height: 40, x: (CASH_CELL_W - 156) / 2, y: 168 }),
     img(
       "cash/cash_img_success.png",
-      { width: 104, height: 104, x: CASH_CELL_W - 112, y: 6, rotation: -18 },
+      { width: 96, height: 96, x: CASH_CELL_W - 120, y: 26, rotation: -18 },
       { var: "img_success" },
     ),
   ],
@@ -107,16 +107,16 @@ export class game_cashUI extends View {
       {
         type: "Box",
         name: "box_balance",
-        props: { x: 30, y: 52, width: CASH_PANEL_W - 60, height: 150 },
+        props: { x: 30, y: 44, width: CASH_PANEL_W - 60, height: 138 },
         child: [
-          img("cash/cash_balance_bg.png", { width: CASH_PANEL_W - 60, height: 150, sizeGrid: "30,30,30,30" }),
-          img("cash/cash_icon_coin.png", { width: 92, height: 92, x: 28, y: 29 }),
-          label("我的红包币", { x: 140, y: 22, height: 32, fontSize: 24, color: "#ffe6bd", align: "left" }),
+          img("cash/cash_balance_bg.png", { width: CASH_PANEL_W - 60, height: 138, sizeGrid: "30,30,30,30" }),
+          img("cash/cash_icon_coin.png", { width: 92, height: 92, x: 28, y: 23 }),
+          label("我的红包币", { x: 140, y: 16, height: 32, fontSize: 24, color: "#ffe6bd", align: "left" }),
           label(
             "0",
             {
               x: 140,
-              y: 56,
+              y: 48,
               width: 300,
               height: 70,
               fontSize: 60,
@@ -130,16 +130,16 @@ export class game_cashUI extends View {
           ),
           label(
             "≈0.00元",
-            { x: 380, y: 62, width: 210, height: 56, fontSize: 34, bold: true, color: "#ffe08a", align: "right" },
+            { x: 380, y: 52, width: 210, height: 56, fontSize: 34, bold: true, color: "#ffe08a", align: "right" },
             { var: "label_money1" },
           ),
         ],
       },
       label("每档每天可提现一次，猜对歌曲解锁更高档位", {
         x: 30,
-        y: LIST_Y - 34,
+        y: LIST_Y - 36,
         width: CASH_PANEL_W - 60,
-        height: 28,
+        height: 30,
         fontSize: 20,
         color: "#9a6b8f",
       }),
