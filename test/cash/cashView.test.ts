@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { CashCanCashTips } from "../../src/cash/CashCanCashTips";
 import { CashConditions } from "../../src/cash/CashConditions";
 import { CashData } from "../../src/cash/CashData";
-import { CARD_SKIN, type CashCell, type CashView } from "../../src/cash/CashView";
+import { CARD_SKIN, type CashCell, CashView } from "../../src/cash/CashView";
+import { GameData } from "../../src/data/GameData";
+import { GuideManager } from "../../src/guide/GuideManager";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { RedEnvelopesNotEnoughTips } from "../../src/redEnvelopes/RedEnvelopesNotEnoughTips";
 import {
@@ -157,5 +160,34 @@ describe("cash button checks, in order", () => {
     game.driver.tap("btn_cashNow");
     expect(game.shell.callsOf("showVideoAd")).toHaveLength(0);
     expect(cashRequests(game.shell)).toHaveLength(1);
+  });
+});
+
+describe("ways into the screen", () => {
+  it("the novice guide's cash-out step shows once the open animation has ended", () => {
+    const game = startCashGame();
+    GameData.game_data.guide_data = { novice_step: 3 };
+    CashData.createCashView(game.main);
+    expect(GuideManager._noviceGuide).toBeNull();
+    game.driver.advance(ANIM_MS);
+    const guide = GuideManager._noviceGuide!;
+    expect(guide.nowId).toBe(3);
+    expect([guide.parent, guide.zOrder]).toEqual([game.main, 8]);
+  });
+
+  it("the can-cash notice shows the tier and its go button opens the screen at 6.2", () => {
+    const game = startCashGame({ sucessNum: 10 });
+    CashData.diamondsConfig = [tier({ money: 30 })];
+    CashData.checkHaveCanCashTips(10);
+    game.driver.advance(ANIM_MS);
+    const notice = game.main.children.find((c) => c instanceof CashCanCashTips) as CashCanCashTips;
+    expect(notice.zOrder).toBe(6);
+    expect(game.driver.text("CashCanCashTips/bg/label_money")).toBe("0.3元");
+    expect(notice.img_prop.skin).toBe("cash/cash_money_30.png");
+    game.driver.tap("btn_goto");
+    game.driver.advance(ANIM_MS);
+    expect(notice.destroyed).toBe(true);
+    expect(CashView.mySelf?.parent).toBe(game.main);
+    expect(CashView.mySelf?.zOrder).toBe(6.2);
   });
 });
