@@ -2,6 +2,7 @@ import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
 import { gameMgr } from "../manager/gameMgr";
+import { resMgr } from "../manager/resMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
@@ -41,6 +42,40 @@ export interface LoginBalance {
   deposit: number;
   now_diamond: number;
   total_diamond: number;
+}
+
+/** One song of the library: fields of a "data/music_N.json" record (see `MUSIC_FLAGS` for the age flags). */
+export interface MusicRecord {
+  /** 1 to N in file order; the wrong-option builder finds a record at position id - 1. */
+  id: number;
+  /** The title the player guesses. */
+  answer: string;
+  /** Folder of the song's clips. */
+  doc: string;
+  /** First clip name, without extension. */
+  mp3_1: string;
+  /** Second clip name (the same name again for a song with one clip). */
+  mp3_2: string;
+  /** Clip used when the drawn clip field is empty. */
+  url?: string;
+  /** Set by the pick: folder + "/" + the clip name drawn. */
+  path?: string;
+  /** Set by the pick: position in the list it was picked from. */
+  index?: number;
+  /** Age flags and any further fields of the file. */
+  [field: string]: unknown;
+}
+
+/** Age flags of a song record, in layer order. */
+export const MUSIC_FLAGS = ["12", "12_18", "18_25", "25_45", "45"] as const;
+
+/** Song files read at load: "data/music_1.json" up to this number. */
+const MUSIC_FILE_COUNT = 1;
+
+/** An age flag counts when it equals 1 loosely (the text "1" counts too). */
+export function isFlagSet(value: unknown): boolean {
+  // biome-ignore lint/suspicious/noDoubleEquals: the file's flags are compared loosely on purpose
+  return value == 1;
 }
 
 /** Step of the novice guide that means the guide is over. */
@@ -192,6 +227,107 @@ export class GameData {
     GameData.game_data.vibrator = value;
   }
 
+  // ---- data tables and the song library (filled once the main resources are loaded) ----
+
+  /** Nickname rows of the generated boards and tickers ("data/userName.json"). */
+  static nickNameConfig: Array<{ nickname: string }> = [];
+  /** Avatar addresses of the generated boards and tickers ("data/headurl.json"). */
+  static headImageUrlConfig: string[] = [];
+  /** The five-blessings card table ("data/fiveBlessings.json"), as loaded. */
+  static fiveBlessingsConfig: unknown = null;
+  /** Every song record in file order: the whole library. */
+  static musicConfig: MusicRecord[] = [];
+  /** Songs flagged "12". */
+  static musicConfig1: MusicRecord[] = [];
+  /** Songs flagged "12_18". */
+  static musicConfig2: MusicRecord[] = [];
+  /** Songs flagged "18_25". */
+  static musicConfig3: MusicRecord[] = [];
+  /** Songs flagged "25_45". */
+  static musicConfig4: MusicRecord[] = [];
+  /** Songs flagged "45". */
+  static musicConfig5: MusicRecord[] = [];
+  /** Song groups of the layer "12岁以下". */
+  static musicConfig12: MusicRecord[][] = [];
+  /** Song groups of the layer "12-18岁". */
+  static musicConfig13_18: MusicRecord[][] = [];
+  /** Song groups of the layer "19-25岁". */
+  static musicConfig19_25: MusicRecord[][] = [];
+  /** Song groups of the layer "26-45岁". */
+  static musicConfig26_40: MusicRecord[][] = [];
+  /** Song groups of the layer "45岁以上". */
+  static musicConfig40: MusicRecord[][] = [];
+  /** Every non-empty flag list, in flag order: the fallback groups of the pick. */
+  static musicConfigAll: MusicRecord[][] = [];
+
+  /** Reads the loaded data tables for kind "map" (any other kind does nothing). */
+  static initGameJsonConfig(kind: string): void {
+    if (kind !== "map") return;
+    const res = (path: string): unknown => engine.loader?.getRes(path);
+    const names = res("data/userName.json");
+    if (Array.isArray(names)) GameData.nickNameConfig = names.filter(isRecordObject) as Array<{ nickname: string }>;
+    const heads = res("data/headurl.json");
+    if (Array.isArray(heads)) GameData.headImageUrlConfig = heads.filter((h): h is string => typeof h === "string");
+    GameData.fiveBlessingsConfig = res("data/fiveBlessings.json") ?? null;
+    for (let n = 1; n <= MUSIC_FILE_COUNT; n++) {
+      const songs = res(`data/music_${n}.json`);
+      if (Array.isArray(songs)) GameData.addMusic(songs.filter(isRecordObject) as MusicRecord[]);
+    }
+  }
+
+  /** Appends one loaded song array to the library, the flag lists and the age layers' groups. */
+  static addMusic(songs: MusicRecord[]): void {
+    const flagLists: MusicRecord[][] = MUSIC_FLAGS.map(() => []);
+    for (const song of songs) {
+      GameData.musicConfig.push(song);
+      MUSIC_FLAGS.forEach((flag, i) => {
+        if (isFlagSet(song[flag])) flagLists[i]!.push(song);
+      });
+    }
+    const layers = [
+      GameData.musicConfig12,
+      GameData.musicConfig13_18,
+      GameData.musicConfig19_25,
+      GameData.musicConfig26_40,
+      GameData.musicConfig40,
+    ];
+    const flat = [
+      GameData.musicConfig1,
+      GameData.musicConfig2,
+      GameData.musicConfig3,
+      GameData.musicConfig4,
+      GameData.musicConfig5,
+    ];
+    flagLists.forEach((list, i) => {
+      flat[i]!.push(...list);
+      if (list.length === 0) return;
+      layers[i]!.push(list);
+      GameData.musicConfigAll.push(list);
+    });
+  }
+
+  /** Empties the song library and its lists (a fresh load in tests). */
+  static clearMusic(): void {
+    for (const list of [
+      GameData.musicConfig,
+      GameData.musicConfig1,
+      GameData.musicConfig2,
+      GameData.musicConfig3,
+      GameData.musicConfig4,
+      GameData.musicConfig5,
+    ])
+      list.length = 0;
+    for (const groups of [
+      GameData.musicConfig12,
+      GameData.musicConfig13_18,
+      GameData.musicConfig19_25,
+      GameData.musicConfig26_40,
+      GameData.musicConfig40,
+      GameData.musicConfigAll,
+    ])
+      groups.length = 0;
+  }
+
   /** Writes one storage entry; a refused write is logged, not thrown. */
   private static writeStorage(key: string, text: string): void {
     try {
@@ -204,3 +340,6 @@ export class GameData {
 
 // The sound switches live in the save record.
 soundMgr.setSwitchSource(() => GameData.game_data);
+
+// The data tables are read once the main resources are in.
+resMgr.setConfigReader((kind) => GameData.initGameJsonConfig(kind));
