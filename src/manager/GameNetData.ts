@@ -1,29 +1,6 @@
 import { configMgr } from "./configMgr";
-
-/** Server settings with the values the game uses when the server sends none. */
-const DEFAULTS = {
-  show_interstitial_rate: 0,
-  new_close_red_fullscreen: 15,
-  max_close_red_fullscreen: 10,
-  diamond_min_value: 700,
-  diamond_max_value: 900,
-  level_video_cd: 3,
-  video_refresh_time: 0,
-  cash_need_video: 1,
-  cash_tips: 1,
-  Antiaddiction_open: 1,
-  online_red_open: 1,
-  active_ntes_check: 1,
-  cash_ntes_check: 1,
-  turntable: 5,
-  online_reward_show_interstitial: 2,
-  show_interstitial2_rate: 60,
-  online_popup_time: 30,
-  supply_open: 1,
-  bonus_open: 0,
-  share_open: 0,
-  SkyCash_open: 1,
-};
+/** Server settings with the values the game uses when the server sends none (the local server sends them too). */
+import DEFAULTS from "./gameSettingDefaults.json";
 
 /** The server settings that have a default. */
 export type GameSettings = typeof DEFAULTS;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrlFrom, configMgr } from "../../src/manager/configMgr";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { gameMgr } from "../../src/manager/gameMgr";
+import DEFAULTS from "../../src/manager/gameSettingDefaults.json";
 import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
 
 beforeEach(() => {
@@ -105,20 +106,17 @@ describe("GameNetData", () => {
     expect(GameNetData.getData("diamond_min_value")).toBe("5");
   });
 
-  it("has no value for a key without a default, and keeps the unread defaults", () => {
+  it("has no value for a key without a default", () => {
     expect(GameNetData.getData("version_update")).toBeUndefined();
     expect(GameNetData.getData("toString")).toBeUndefined();
-    expect(GameNetData.defaultData).toMatchObject({
-      cash_ntes_check: 1,
-      turntable: 5,
-      online_reward_show_interstitial: 2,
-      show_interstitial2_rate: 60,
-      online_popup_time: 30,
-      supply_open: 1,
-      bonus_open: 0,
-      share_open: 0,
-      SkyCash_open: 1,
-    });
+    expect(GameNetData.defaultData).toEqual(DEFAULTS);
+  });
+
+  it.each(Object.entries(DEFAULTS))("getData(%s) falls back to its default %j when absent or null", (key, fallback) => {
+    GameNetData.init({});
+    expect(GameNetData.getData(key)).toBe(fallback);
+    GameNetData.init({ [key]: null });
+    expect(GameNetData.getData(key)).toBe(fallback);
   });
 });
 

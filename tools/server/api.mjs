@@ -3,6 +3,8 @@
 // state (tickets, codes, invite balances); `createKindApi()` answers the shell-carried kinds by wire type,
 // for fakes and tools that stand in for the shell. Amounts are in fen on the wire, piggy-bank money in yuan.
 
+import GAME_SETTING_DEFAULTS from "../../src/manager/gameSettingDefaults.json" with { type: "json" };
+
 const ok = (data) => ({ code: 0, msg: "success", data });
 const fail = (code, msg, data = {}) => ({ code, msg, data });
 
@@ -260,31 +262,8 @@ export function createApi(now = () => Date.now()) {
   };
 }
 
-/** Server settings the login reply carries (the game reads each with its own default). */
-export const GAME_SETTING = {
-  version_update: "1.0.0",
-  show_interstitial_rate: 30,
-  new_close_red_fullscreen: 15,
-  max_close_red_fullscreen: 10,
-  diamond_min_value: 700,
-  diamond_max_value: 900,
-  level_video_cd: 3,
-  video_refresh_time: 0,
-  cash_need_video: 1,
-  cash_tips: 1,
-  Antiaddiction_open: 1,
-  online_red_open: 1,
-  active_ntes_check: 1,
-  cash_ntes_check: 1,
-  turntable: 5,
-  online_reward_show_interstitial: 2,
-  show_interstitial2_rate: 60,
-  online_popup_time: 30,
-  supply_open: 1,
-  bonus_open: 0,
-  share_open: 0,
-  SkyCash_open: 1,
-};
+/** Server settings the login reply carries: the game's defaults, an offered version and a 30% interstitial rate. */
+export const GAME_SETTING = { version_update: "1.0.0", ...GAME_SETTING_DEFAULTS, show_interstitial_rate: 30 };
 
 /** Builds answers for the shell-carried kinds by wire type (handler(data) -> {code, msg, data}). */
 export function createKindApi(now = () => Date.now()) {
