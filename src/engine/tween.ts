@@ -27,6 +27,21 @@ function callerOf(cb: Callback | null | undefined): unknown {
 /** Tween properties: numeric fields of the target, plus an optional per-step `update` callback. */
 export type TweenProps = Record<string, unknown> & { update?: Callback };
 
+/**
+ * What starting a tween takes: the target, the end (or, for `from`, start) props, the duration in ms, the
+ * ease (linear when absent), the callback on completion, the delay in ms (0) and whether the target's
+ * running tweens are cleared first (false).
+ */
+export type TweenArgs = [
+  target: any,
+  props: TweenProps,
+  duration: number,
+  ease?: EaseFn | null,
+  complete?: Callback | null,
+  delay?: number,
+  coverBefore?: boolean,
+];
+
 /** Something the manager advances every tick with the engine time (time-lines, frame animations). */
 export type Ticker = (now: number) => void;
 
@@ -38,29 +53,13 @@ const EPS = 1e-6;
  */
 export class Tween {
   /** Tweens target's numeric fields to props in duration ms (after delay), then calls complete once. */
-  static to(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Callback | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return manager().to(target, props, duration, ease, complete, delay, coverBefore);
+  static to(...args: TweenArgs): Tween {
+    return manager().to(...args);
   }
 
   /** Sets target's fields to props at once and tweens them back to their present values. */
-  static from(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Callback | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return manager().from(target, props, duration, ease, complete, delay, coverBefore);
+  static from(...args: TweenArgs): Tween {
+    return manager().from(...args);
   }
 
   /** Stops one tween without its callback. */
@@ -188,20 +187,17 @@ export class TweenManager {
   }
 
   /** Starts a tween towards props. */
-  to(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Callback | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return this.create(target, props, duration, ease, complete, delay, coverBefore, false);
+  to(...args: TweenArgs): Tween {
+    return this.create(false, ...args);
   }
 
   /** Starts a tween from props back to the target's present values. */
-  from(
+  from(...args: TweenArgs): Tween {
+    return this.create(true, ...args);
+  }
+
+  private create(
+    isFrom: boolean,
     target: any,
     props: TweenProps,
     duration: number,
@@ -209,19 +205,6 @@ export class TweenManager {
     complete?: Callback | null,
     delay = 0,
     coverBefore = false,
-  ): Tween {
-    return this.create(target, props, duration, ease, complete, delay, coverBefore, true);
-  }
-
-  private create(
-    target: any,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFn | null | undefined,
-    complete: Callback | null | undefined,
-    delay: number,
-    coverBefore: boolean,
-    isFrom: boolean,
   ): Tween {
     if (coverBefore) this.clearTarget(target);
     const run = new Tween(
