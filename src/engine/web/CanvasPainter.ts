@@ -285,7 +285,7 @@ export class CanvasPainter implements Painter {
         const hit = this.scaled.get(key, box.w, box.h, (surface) => {
           const g = surface.getContext("2d") as Ctx | null;
           if (!g) return null;
-          if (nine) drawNine(g, img, sx, sy, sw, sh, 0, 0, box.w, box.h, nine);
+          if (nine) forNine(sx, sy, sw, sh, 0, 0, box.w, box.h, nine, (...slice) => g.drawImage(img, ...slice));
           else g.drawImage(img, sx, sy, sw, sh, 0, 0, box.w, box.h);
           return null;
         });
@@ -294,7 +294,7 @@ export class CanvasPainter implements Painter {
           return;
         }
       }
-      if (nine) this.nine(img, sx, sy, sw, sh, x, y, width, height, nine);
+      if (nine) forNine(sx, sy, sw, sh, x, y, width, height, nine, (...slice) => this.emit(Op.Draw, img, ...slice));
       else this.emit(Op.Draw, img, sx, sy, sw, sh, x, y, width, height);
       return;
     }
@@ -353,24 +353,6 @@ export class CanvasPainter implements Painter {
     // A canvas handed out by the backend can be drawn on again under the same object.
     this.volatile = true;
     this.emit(Op.Draw, source, 0, 0, sw, sh, x, y, width, height);
-  }
-
-  /** Nine-slice: corners keep their size, edges stretch one way, the centre both. */
-  private nine(
-    img: CanvasImageSource,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    grid: number[],
-  ): void {
-    forNine(sx, sy, sw, sh, dx, dy, dw, dh, grid, (a, b, c, d, e, f, g, h) =>
-      this.emit(Op.Draw, img, a, b, c, d, e, f, g, h),
-    );
   }
 
   rect(
@@ -703,7 +685,10 @@ function fillTextLine(
   ctx.fillText(text, x, y);
 }
 
-/** Calls `draw` with source and target rectangles of the nine slices that have some area. */
+/**
+ * Nine-slice: calls `draw` with the source and target rectangles of the slices that have some area; corners
+ * keep their size, edges stretch one way, the centre both.
+ */
 function forNine(
   sx: number,
   sy: number,
@@ -738,23 +723,6 @@ function forNine(
       draw(scols[c]!, srows[r]!, w0, h0, dcols[c]!, drows[r]!, w1, h1);
     }
   }
-}
-
-/** Nine-slice straight onto a context (building an image at its on-screen size). */
-function drawNine(
-  ctx: Ctx,
-  img: CanvasImageSource,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-  dx: number,
-  dy: number,
-  dw: number,
-  dh: number,
-  grid: number[],
-): void {
-  forNine(sx, sy, sw, sh, dx, dy, dw, dh, grid, (a, b, c, d, e, f, g, h) => ctx.drawImage(img, a, b, c, d, e, f, g, h));
 }
 
 /** Text width on a canvas in the painter's font, plus the outline. */
