@@ -1,3 +1,4 @@
+import { GameGuessResult } from "../game/GameGuessResult";
 import { soundMgr } from "../manager/soundMgr";
 import { cash_tips_cancashUI } from "../ui/cash/cash_tips_cancashUI";
 import { PopupView } from "../view/PopupView";
@@ -35,3 +36,4 @@ export class CashCanCashTips extends PopupView(cash_tips_cancashUI) {
 }
 
 CashData.views.canCashTips = () => new CashCanCashTips();
+GameGuessResult.checkHaveCanCashTips = (sucessNum) => CashData.checkHaveCanCashTips(sucessNum);
