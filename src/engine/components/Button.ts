@@ -1,16 +1,15 @@
 import { Event } from "../events";
 import type { Painter } from "../painter";
-import { Component, parseSizeGrid, skinSize } from "./Component";
+import { skinSize } from "./Component";
 import { Label } from "./Label";
+import { SlicedSkinComponent } from "./SkinComponent";
 
 /**
  * An image button. Its skin holds `stateNum` frames stacked vertically (normal, pressed, disabled); a
  * press shows the pressed frame until release or until the pointer leaves. Taps are plain `click` events
  * (`on("click", caller, fn, args)`). A disabled button takes no taps and is drawn gray.
  */
-export class Button extends Component {
-  private _skin = "";
-  private _sizeGrid: number[] | null = null;
+export class Button extends SlicedSkinComponent {
   private _stateNum = 1;
   private _disabled = false;
   private _pressed = false;
@@ -21,23 +20,6 @@ export class Button extends Component {
     super();
     if (skin) this.skin = skin;
     if (label) this.label = label;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    const s = v ?? "";
-    if (s === this._skin) return;
-    this._skin = s;
-    this.contentResized();
-  }
-
-  get sizeGrid(): number[] | null {
-    return this._sizeGrid;
-  }
-  set sizeGrid(v: string | number[] | null) {
-    this._sizeGrid = parseSizeGrid(v);
   }
 
   /** Frames in the skin: 1 (one look for every state), 2 (normal, pressed) or 3 (normal, pressed, disabled). */
@@ -144,9 +126,6 @@ export class Button extends Component {
     return this._label;
   }
 
-  protected override naturalWidth(): number {
-    return skinSize(this._skin)?.width ?? 0;
-  }
   protected override naturalHeight(): number {
     const s = skinSize(this._skin);
     return s ? s.height / this._stateNum : 0;

@@ -1,5 +1,6 @@
 import type { Painter } from "../painter";
-import { Component, skinSize } from "./Component";
+import { skinSize } from "./Component";
+import { SkinComponent } from "./SkinComponent";
 
 /** Cell size used while a sheet's pixel size is unknown (its art missing): a glyph box of the given height. */
 const FALLBACK_CELL_HEIGHT = 40;
@@ -8,21 +9,11 @@ const FALLBACK_CELL_RATIO = 0.6;
 type CellRect = { x: number; y: number; width: number; height: number };
 
 /** One frame of a sheet cut into `clipX` columns and `clipY` rows, chosen by `index` (row by row). */
-export class Clip extends Component {
-  private _skin = "";
+export class Clip extends SkinComponent {
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    const s = v ?? "";
-    if (s === this._skin) return;
-    this._skin = s;
-    this.contentResized();
-  }
   /** Columns of the sheet. */
   get clipX(): number {
     return this._clipX;

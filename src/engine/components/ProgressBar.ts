@@ -1,5 +1,6 @@
 import type { Painter } from "../painter";
-import { Component, callHandler, type Handler, parseSizeGrid, skinSize } from "./Component";
+import { callHandler, type Handler } from "./Component";
+import { SlicedSkinComponent } from "./SkinComponent";
 
 /** The bar skin that goes with a background skin: "a/progress.png" has its bar in "a/progress$bar.png". */
 export function barSkinOf(skin: string): string {
@@ -10,19 +11,17 @@ export function barSkinOf(skin: string): string {
 }
 
 /** A progress bar: the background skin over the whole rectangle and the bar skin over the filled fraction. */
-export class ProgressBar extends Component {
-  private _skin = "";
+export class ProgressBar extends SlicedSkinComponent {
   private _barSkin = "";
-  private _sizeGrid: number[] | null = null;
   private _value = 0;
   /** Called with the new value whenever it changes. */
   changeHandler: Handler = null;
 
-  /** The background skin. */
-  get skin(): string {
+  /** The background skin; setting it re-places the bar even when it is the same skin. */
+  override get skin(): string {
     return this._skin;
   }
-  set skin(v: string) {
+  override set skin(v: string) {
     this._skin = v ?? "";
     this.contentResized();
   }
@@ -35,13 +34,6 @@ export class ProgressBar extends Component {
     this._barSkin = v ?? "";
   }
 
-  get sizeGrid(): number[] | null {
-    return this._sizeGrid;
-  }
-  set sizeGrid(v: string | number[] | null) {
-    this._sizeGrid = parseSizeGrid(v);
-  }
-
   /** Filled fraction 0..1; values outside are clamped and anything not a number counts as 0. */
   get value(): number {
     return this._value;
@@ -51,13 +43,6 @@ export class ProgressBar extends Component {
     if (n === this._value) return;
     this._value = n;
     callHandler(this.changeHandler, n);
-  }
-
-  protected override naturalWidth(): number {
-    return skinSize(this._skin)?.width ?? 0;
-  }
-  protected override naturalHeight(): number {
-    return skinSize(this._skin)?.height ?? 0;
   }
 
   override draw(p: Painter): void {
