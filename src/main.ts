@@ -1,13 +1,12 @@
 // Browser entry point: the web backend, the game's drawn skins, the frame loop, then the program start.
 
+import { applyDevParams } from "../tools/dev/devParams";
 import { engine } from "./engine/engine";
 import { setSkinTable } from "./engine/web/skin";
 import { createWebBackend } from "./engine/web/WebBackend";
 import { startProgram } from "./game/startup";
 import { configMgr } from "./manager/configMgr";
 import { skinTable } from "./ui/skinTable";
-import "./welcome";
-import { applyDevParams } from "../tools/dev/devParams";
 
 setSkinTable(skinTable);
 engine.boot(createWebBackend(), configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);

@@ -241,6 +241,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   constructor() {
     super();
+    this.name = "GameUiView";
     this.ani_bofang.loadAnimation(DISC_ANI);
     for (const tab of ["single", "rankedMatch", "invite", "loot"]) {
       const note = new FrameAnimation().loadAnimation(NOTE_ANI);

@@ -9,7 +9,7 @@ import { SDKManager } from "../sdk/SDKManager";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { GameTextTips } from "../view/GameTextTips";
 import { LoadingView } from "../view/LoadingView";
-import { PlaceholderGameUiView } from "./MainScreenPlaceholder";
+import "./features";
 
 /** Where the splash shows the loading background: this much above its place on the loading screen. */
 export const SPLASH_BG_SHIFT = 145;
@@ -18,10 +18,6 @@ export const SPLASH_BG_SHIFT = 145;
 export const SPLASH_BG = "loading/loading_bg.png";
 /** The game scene's backdrop, fetched while the splash shows. */
 export const MAP_BG = "loading/map_bg.png";
-
-// Until the main screen registers itself (its module, imported after this one, replaces the entry), the
-// game scene shows the stand-in.
-viewMgr.registerScene(SCENE_TYPE.GAME, () => new PlaceholderGameUiView());
 
 /** Registers the loading screen and the text dialog with the view service, and the save upload's scene host. */
 export function installScenes(): void {
