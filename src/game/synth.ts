@@ -37,7 +37,7 @@ export interface Voice {
 /** The game's timbres. */
 export const VOICES = {
   flute: { harmonics: [1, 0.3, 0.08], attack: 0.04, release: 0.12, sustain: 0.85, fade: 0.6, vibrato: 0.004 },
-  musicBox: { harmonics: [1, 0.45, 0.15, 0.08], attack: 0.004, release: 0.25, sustain: 1, fade: 3.2 },
+  musicBox: { harmonics: [1, 0.45, 0.15, 0.08], attack: 0.004, release: 0.25, sustain: 1, fade: 2 },
   soft: { harmonics: [1, 0.12], attack: 0.06, release: 0.2, sustain: 0.8, fade: 0.9 },
   bell: { harmonics: [1, 0.5, 0.3, 0.18], attack: 0.002, release: 0.3, sustain: 1, fade: 5 },
   blip: { harmonics: [1, 0.2], attack: 0.001, release: 0.02, sustain: 1, fade: 30 },
