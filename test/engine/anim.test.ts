@@ -2,42 +2,24 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FrameAnimation, type FrameAnimData } from "../../src/engine/anim/FrameAnimation";
 import { attachPressEffects } from "../../src/engine/anim/pressEffects";
 import { GLOW_FALLBACK, SKELETON_STOPPED, Skeleton, type SkeletonData } from "../../src/engine/anim/Skeleton";
-import type { Backend, FileResult } from "../../src/engine/backend";
+import type { Backend } from "../../src/engine/backend";
 import { engine } from "../../src/engine/engine";
 import { Event } from "../../src/engine/events";
 import { Node } from "../../src/engine/node";
-import { estimateTextWidth, type Painter } from "../../src/engine/painter";
+import type { Painter } from "../../src/engine/painter";
 import { renderTree } from "../../src/engine/render";
+import { fakeBackend } from "./components.fixtures";
 
 /** Files the fake backend serves; anything else is missing. */
 let files: Record<string, unknown> = {};
 
-function fakeBackend(): Backend {
-  return {
-    name: "headless",
-    storage: { getItem: () => null, setItem() {}, removeItem() {} },
-    http: { postJson: (_u, _b, _t, done) => done({ ok: false, status: 0, text: "", error: "network" }) },
-    files: {
-      fetch(path, _kind, done: (r: FileResult) => void) {
-        if (path in files) done({ ok: true, data: files[path], error: "" });
-        else done({ ok: false, data: null, error: "missing" });
-      },
-    },
-    audio: {
-      playSound() {},
-      playMusic() {},
-      stopMusic() {},
-      pauseMusic() {},
-      resumeMusic() {},
-      stopAll() {},
-      muted: false,
-    },
-    measureText: estimateTextWidth,
-    textInput: null,
-    painter: null,
-    startFrames() {},
-  };
-}
+/** The fake backend's file service: serves `files`, anything else is missing. */
+const servedFiles: Backend["files"] = {
+  fetch(path, _kind, done) {
+    if (path in files) done({ ok: true, data: files[path], error: "" });
+    else done({ ok: false, data: null, error: "missing" });
+  },
+};
 
 /** A painter that only records which shapes were drawn. */
 function recordingPainter(): Painter & { calls: string[] } {
@@ -62,7 +44,7 @@ const ticks = (n: number) => engine.clock.step(n);
 
 beforeEach(() => {
   files = {};
-  engine.boot(fakeBackend());
+  engine.boot(fakeBackend({ files: servedFiles }));
 });
 
 /** Ten frames at 24 fps: a glow fades in over frames 0-4 and a badge pops on frame 2. */

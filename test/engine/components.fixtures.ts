@@ -1,7 +1,13 @@
 import type { Backend, TextFieldSpec, TextInputHost } from "../../src/engine/backend";
 import { engine } from "../../src/engine/engine";
 import type { Loader } from "../../src/engine/loader";
-import type { ImageDrawOptions, Painter, Shape, TextStyle } from "../../src/engine/painter";
+import {
+  estimateTextWidth,
+  type ImageDrawOptions,
+  type Painter,
+  type Shape,
+  type TextStyle,
+} from "../../src/engine/painter";
 
 /** One call the recording painter saw, with the gray filter in force at that moment. */
 export type PaintCall =
@@ -82,18 +88,16 @@ export class FakeTextHost implements TextInputHost {
 }
 
 /**
- * Boots the engine on a minimal backend with a recording painter, the half-em text measure and a loader
- * that knows the given image sizes.
+ * A headless backend that stores nothing, has no network, serves no files, plays
+ * no sound and draws nothing; the overrides replace its parts.
  */
-export function bootFake(imageSizes: Record<string, [number, number]> = {}) {
-  const painter = new RecordingPainter();
-  const textHost = new FakeTextHost();
+export function fakeBackend(overrides: Partial<Backend> = {}): Backend {
   const none = () => {};
-  const backend: Backend = {
+  return {
     name: "headless",
     storage: { getItem: () => null, setItem: none, removeItem: none },
     http: { postJson: (_u, _b, _t, done) => done({ ok: false, status: 0, text: "", error: "network" }) },
-    files: { fetch: (_p, _k, done) => done({ ok: false, data: null, error: "none" }) },
+    files: { fetch: (_p, _k, done) => done({ ok: false, data: null, error: "missing" }) },
     audio: {
       playSound: none,
       playMusic: none,
@@ -103,12 +107,22 @@ export function bootFake(imageSizes: Record<string, [number, number]> = {}) {
       stopAll: none,
       muted: false,
     },
-    measureText: halfEm,
-    textInput: textHost,
-    painter,
+    measureText: estimateTextWidth,
+    textInput: null,
+    painter: null,
     startFrames: none,
+    ...overrides,
   };
-  engine.boot(backend);
+}
+
+/**
+ * Boots the engine on a minimal backend with a recording painter, the half-em text measure and a loader
+ * that knows the given image sizes.
+ */
+export function bootFake(imageSizes: Record<string, [number, number]> = {}) {
+  const painter = new RecordingPainter();
+  const textHost = new FakeTextHost();
+  engine.boot(fakeBackend({ measureText: halfEm, textInput: textHost, painter }));
   const sizes = new Map(Object.entries(imageSizes).map(([k, [width, height]]) => [k, { width, height }]));
   engine.loader = { imageSize: (p: string) => sizes.get(p) ?? null } as unknown as Loader;
   return { painter, textHost, stage: engine.stage };

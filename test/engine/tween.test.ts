@@ -1,39 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Backend } from "../../src/engine/backend";
 import { Ease, type EaseFn } from "../../src/engine/ease";
 import { engine } from "../../src/engine/engine";
 import { Event } from "../../src/engine/events";
 import { Node } from "../../src/engine/node";
-import { estimateTextWidth } from "../../src/engine/painter";
 import { TimeLine } from "../../src/engine/timeline";
 import { Tween } from "../../src/engine/tween";
-
-function fakeBackend(): Backend {
-  const mem = new Map<string, string>();
-  return {
-    name: "headless",
-    storage: {
-      getItem: (k) => mem.get(k) ?? null,
-      setItem: (k, v) => void mem.set(k, v),
-      removeItem: (k) => void mem.delete(k),
-    },
-    http: { postJson: (_u, _b, _t, done) => done({ ok: false, status: 0, text: "", error: "network" }) },
-    files: { fetch: (_p, _k, done) => done({ ok: false, data: null, error: "missing" }) },
-    audio: {
-      playSound() {},
-      playMusic() {},
-      stopMusic() {},
-      pauseMusic() {},
-      resumeMusic() {},
-      stopAll() {},
-      muted: false,
-    },
-    measureText: estimateTextWidth,
-    textInput: null,
-    painter: null,
-    startFrames() {},
-  };
-}
+import { fakeBackend } from "./components.fixtures";
 
 beforeEach(() => {
   engine.boot(fakeBackend());
