@@ -38,6 +38,21 @@ import {
   songLibrarySeam,
 } from "./seams";
 
+/** Space between the words of a lined-up row. */
+const ROW_GAP = 6;
+
+/** Sets a row's labels one after another at their text widths, the whole line centred in the row's width. */
+export function lineUp(row: Box): void {
+  const labels = row.children.filter((c): c is Label => c instanceof Label && c.visible);
+  const total = labels.reduce((w, l) => w + l.textWidth, 0) + ROW_GAP * Math.max(0, labels.length - 1);
+  let x = Math.max(0, (row.width - total) / 2);
+  for (const l of labels) {
+    l.width = l.textWidth;
+    l.x = x;
+    x += l.textWidth + ROW_GAP;
+  }
+}
+
 /** Tab button centres with the ranked tab (review edition: ranked at 375, no invite). */
 export const TAB_X_WITH_RANKED = { single: 135, rankedMatch: 295, invite: 455, loot: 620 };
 export const TAB_X_REVIEW_RANKED = 375;
@@ -422,6 +437,8 @@ export class GameUiView extends game_uiUI implements MainScreen {
       this.label_cashNum.text = money;
     }
     this.label_cashNum1.text = money;
+    lineUp(this.box_canNotCash);
+    lineUp(this.box_canCash);
   }
 
   /** Age layer: label, stored layer, statistics, changed flag, and the song list selected anew. */

@@ -23,6 +23,22 @@ function label(text: string, props: Props, extra: Partial<LayoutDesc> = {}): Lay
   return { type: "Label", props: { text, font: "fangzheng", ...props }, ...extra };
 }
 
+/** Where the cash bar's message line starts and how wide it may run (right of the big amount). */
+export const CASH_ROW_X = 236;
+export const CASH_ROW_W = 360;
+/** Plain words of the cash bar's message line. */
+const cashWord: Props = { height: 72, fontSize: 24, color: "#ffffff", valign: "middle" };
+/** Figures of the cash bar's message line. */
+const cashFigure: Props = {
+  height: 72,
+  fontSize: 32,
+  color: "#fff36b",
+  bold: true,
+  stroke: 4,
+  strokeColor: "#c23a16",
+  valign: "middle",
+};
+
 /** A square feature button of the guessing panel with its caption below the icon. */
 function featureButton(varName: string, caption: string, x: number, y: number, child: LayoutDesc[] = []): LayoutDesc {
   return {
@@ -264,9 +280,9 @@ export class game_uiUI extends View {
                   label(
                     "0元",
                     {
-                      x: 92,
+                      x: 90,
                       y: 22,
-                      width: 150,
+                      width: 140,
                       height: 64,
                       fontSize: 40,
                       color: "#fff36b",
@@ -278,36 +294,26 @@ export class game_uiUI extends View {
                     { var: "label_cashNum1" },
                   ),
                   {
+                    // One line, "再猜对 n 首即可提现 m"; the main screen lines the words up after each update.
                     type: "Box",
                     var: "box_canNotCash",
-                    props: { x: 250, y: 18, width: 340, height: 72, mouseEnabled: false },
+                    props: { x: CASH_ROW_X, y: 18, width: CASH_ROW_W, height: 72, mouseEnabled: false },
                     child: [
-                      label("再猜对", { y: 4, fontSize: 24, color: "#ffffff" }),
-                      label(
-                        "0",
-                        { x: 76, y: 0, width: 60, fontSize: 30, color: "#fff36b", bold: true, align: "center" },
-                        { name: "label_needNum" },
-                      ),
-                      label("首即可提现", { x: 140, y: 4, fontSize: 24, color: "#ffffff" }),
-                      label(
-                        "0元",
-                        { y: 38, width: 340, fontSize: 26, color: "#ffe8b0", bold: true },
-                        { var: "label_cashNum" },
-                      ),
+                      label("再猜对", cashWord),
+                      label("0", cashFigure, { name: "label_needNum" }),
+                      label("首即可提现", cashWord),
+                      label("0元", { ...cashFigure, fontSize: 28, color: "#ffe8b0" }, { var: "label_cashNum" }),
                     ],
                   },
                   {
+                    // One line, "可提现 m 立即提现吧！".
                     type: "Box",
                     var: "box_canCash",
-                    props: { x: 250, y: 18, width: 340, height: 72, visible: false, mouseEnabled: false },
+                    props: { x: CASH_ROW_X, y: 18, width: CASH_ROW_W, height: 72, visible: false, mouseEnabled: false },
                     child: [
-                      label("可提现", { y: 4, fontSize: 24, color: "#ffffff" }),
-                      label(
-                        "0元",
-                        { x: 76, y: 0, width: 130, fontSize: 30, color: "#fff36b", bold: true },
-                        { name: "label_needNum" },
-                      ),
-                      label("立即提现吧！", { y: 38, fontSize: 26, color: "#ffe8b0", bold: true }),
+                      label("可提现", cashWord),
+                      label("0元", cashFigure, { name: "label_needNum" }),
+                      label("立即提现吧！", { ...cashWord, color: "#ffe8b0", bold: true }),
                     ],
                   },
                 ],
