@@ -16,15 +16,8 @@ import { Utils } from "../util/Utils";
 import { GameUiView } from "./GameUiView";
 import { enterX, InterfaceSwitching, leaveX } from "./InterfaceSwitching";
 import { LevelMgr } from "./LevelMgr";
+import { optionLabel, type SongRecord } from "./question";
 import { type SlideDirection, singlePageSeam, songLibrarySeam, type TabPage } from "./seams";
-
-/** A song record as a question holds it: the answer or an option. */
-export interface SongRecord {
-  id: number;
-  answer: string;
-  path?: string;
-  [field: string]: unknown;
-}
 
 /** Skins of the option buttons and the character box. */
 export const OPTION_SKIN = "img_Main/level_button_xuanxiang1.png";
@@ -58,35 +51,6 @@ const BASE_DIVISOR = 20;
 
 /** Which way slides go and where the guessing panel and the top bar stand. */
 type Slide = SlideDirection;
-
-/** Font size of a title option: smaller for long titles. */
-export function titleFontSize(title: string): number {
-  return [...title].length > 8 ? 30 : 40;
-}
-
-/**
- * The label of an option button. A title question shows the title; a missing-character question shows the
- * hidden character on the answer's button and one character of each wrong option's title, drawn again
- * once when it is the hidden character.
- */
-export function optionLabel(
-  option: SongRecord,
-  answer: SongRecord,
-  lack: boolean,
-  lackIndex: number,
-): { text: string; fontSize: number } {
-  const title = String(option.answer ?? "");
-  if (!lack) return { text: title, fontSize: titleFontSize(title) };
-  const missing = [...String(answer.answer ?? "")][lackIndex] ?? "";
-  if (title === answer.answer) return { text: missing, fontSize: 40 };
-  const chars = [...title];
-  const len = chars.length;
-  let o = Utils.nextNumber(0, Math.max(0, len - 1));
-  if (chars[o] === missing && len > 1) {
-    o = o + 1 >= len - 1 ? Utils.nextNumber(0, len - 2) : Utils.nextNumber(o + 1, len - 1);
-  }
-  return { text: chars[o] ?? "", fontSize: 40 };
-}
 
 /**
  * The single-mode guess page, tab 0 of the tab bar: it drives the main screen's guessing panel. Each
@@ -139,7 +103,10 @@ export class LevelModeInfiniteView implements TabPage {
 
   // ---- tab page ----
 
-  /** Shows the page: the first time in place with the first question, later sliding in with its question kept. */
+  /**
+   * Shows the page: selects the song list, then the first time builds the first question in place; later it
+   * slides in with its question kept (or builds one when none could be built before).
+   */
   show(direction: Slide, tabName: string, first = false): void {
     const ui = this.ui;
     const bar = InterfaceSwitching.Instance;
@@ -148,6 +115,7 @@ export class LevelModeInfiniteView implements TabPage {
     const top = ui.image_userInfo;
     Tween.clearAll(panel);
     Tween.clearAll(top);
+    songLibrarySeam.initSongLibrary();
     if (first) {
       panel.x = 0;
       top.x = 0;
@@ -159,12 +127,12 @@ export class LevelModeInfiniteView implements TabPage {
       panel.x = enterX(direction);
       panel.visible = true;
       top.visible = true;
-      if (!this.answered) this.updateBtn(false);
+      if (!this.resultConfig) this.updateLevel();
+      else if (!this.answered) this.updateBtn(false);
       bar.changeSkate(tabName, false);
       Tween.to(panel, { x: 0 }, Define.taskBarSpeed);
       Tween.to(top, { x: 0 }, Define.taskBarSpeed);
     }
-    songLibrarySeam.initSongLibrary();
   }
 
   /** Slides the page out; the top bar stays for the ranked tab. The question stays as it is. */
@@ -218,11 +186,15 @@ export class LevelModeInfiniteView implements TabPage {
     if (!songLibrarySeam.getNowAge()) return;
     const ui = this.ui;
     this.setErrorOptions();
-    const question = LevelMgr.answerOptions(true) as { resultConfig: SongRecord; optionsArr: SongRecord[] };
-    this.resultConfig = question.resultConfig;
-    this.optionsArr = question.optionsArr;
+    const question = LevelMgr.answerOptions(true);
+    this.resultConfig = question?.resultConfig ?? null;
+    this.optionsArr = question?.optionsArr ?? [];
     this.isHaveFailSelect = true;
     this.answered = false;
+    if (!question) {
+      this.showNoQuestion();
+      return;
+    }
 
     setDigits(ui.subjectNum, LevelMgr.nowLevel, 1);
     this.updateBadge();
@@ -230,6 +202,14 @@ export class LevelModeInfiniteView implements TabPage {
     this.buildCharBoxes();
     this.updateAnswer(true);
     this.playMusic();
+  }
+
+  /** No song to ask (an empty library): no clip, no character boxes, the options hidden until a question is built. */
+  private showNoQuestion(): void {
+    for (const box of this.nameArray) box.destroy();
+    this.nameArray = [];
+    if (this.btn_box) this.btn_box.visible = false;
+    for (const btn of this.btnArr) btn.mouseEnabled = false;
   }
 
   /** Next question, as the welcome questionnaire and the main screen call it. */
@@ -396,6 +376,7 @@ export class LevelModeInfiniteView implements TabPage {
 
   /** The hint button: a rewarded video dims one wrong option; with none left, a toast and no video. */
   onTipsBtn(): void {
+    if (!this.resultConfig) return;
     soundMgr.palyGameSound("click");
     SDKManager.statistics(YMEVENTS_TYPE.mian_click, "提示");
     const button = this.ui.btn_tips;

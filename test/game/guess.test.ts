@@ -15,6 +15,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { seededRandom } from "./levelFixture";
 
 /**
  * A stand-in question builder: four songs, the answer drawn in turn, the wrong options the next songs,
@@ -28,7 +29,7 @@ const builder = vi.hoisted(() => {
     { id: 4, answer: "铃儿响叮当", path: "MP3V1/a004" },
   ];
   const c = { now_level: 1, sucessNum: 0, evenPairNum: 0, bestEvenPairNum: 0 };
-  const state = { answerAt: 1, builds: [] as number[], pick: 0, guideStep: () => 4 };
+  const state = { answerAt: 1, builds: [] as number[], pick: 0, guideStep: () => 4, empty: false };
   const LevelMgr = {
     ErrorOptions: 2,
     isLackType: false,
@@ -59,6 +60,7 @@ const builder = vi.hoisted(() => {
     },
     answerOptions() {
       state.builds.push(LevelMgr.ErrorOptions);
+      if (state.empty) return null;
       const answer = songs[state.pick++ % songs.length]!;
       const wrong = songs.filter((s) => s !== answer).slice(0, LevelMgr.ErrorOptions);
       const at = state.guideStep() === 1 ? wrong.length : Math.min(state.answerAt, wrong.length);
@@ -74,13 +76,18 @@ const builder = vi.hoisted(() => {
       if (right) right.skin = "img_Main/level_button_xuanxiang2.png";
     },
   };
+  const library = songs.map((s) => ({ ...s }));
   return {
     LevelMgr,
     state,
+    songs,
     reset() {
       Object.assign(c, { now_level: 1, sucessNum: 0, evenPairNum: 0, bestEvenPairNum: 0 });
-      Object.assign(state, { answerAt: 1, builds: [], pick: 0 });
+      Object.assign(state, { answerAt: 1, builds: [], pick: 0, empty: false });
+      songs.splice(0, songs.length, ...library.map((s) => ({ ...s })));
       LevelMgr.ErrorOptions = 2;
+      LevelMgr.isLackType = false;
+      LevelMgr.lackIndex = 0;
     },
   };
 });
@@ -401,5 +408,65 @@ describe("during the guide's answer step", () => {
     expect(main.children.some((c) => c instanceof NoviceGuide)).toBe(false);
     exitAndNext(popup);
     expect(GuideManager._noviceGuide?.nowId).toBe(2);
+  });
+});
+
+describe("a missing-character question", () => {
+  it("shows the hidden character on the answer only, never on a wrong option, whatever the draw", () => {
+    const song = (id: number, answer: string) => ({ id, answer, path: `MP3V1/a00${id}` });
+    builder.songs.splice(0, 4, song(1, "星星小"), song(2, "小小星"), song(3, "小星小"), song(4, "月亮"));
+    LevelMgr.isLackType = true;
+    LevelMgr.lackIndex = 2;
+    for (let seed = 1; seed <= 60; seed++) {
+      Utils.setRandom(seededRandom(seed));
+      builder.state.pick = 0;
+      page.updateLevel();
+      const texts = optionTexts();
+      expect(texts.filter((t) => t === "小")).toEqual(["小"]);
+      expect(texts[builder.state.answerAt]).toBe("小");
+    }
+  });
+});
+
+describe("an empty library", () => {
+  /** A page shown for the first time while no question can be built. */
+  function freshPageWithoutSongs(): void {
+    builder.state.empty = true;
+    driver.audio.calls.length = 0;
+    GameUiView.clearInstance();
+    InterfaceSwitching.reset();
+    LevelModeInfiniteView.reset();
+    main.destroy();
+    main = GameUiView.Instance;
+    driver.stage.addChild(main);
+    viewMgr.mainScreen = main;
+    InterfaceSwitching.Instance.initTaskBar(main);
+    page = LevelModeInfiniteView.Instance;
+    driver.advance(600);
+  }
+
+  it("shows no question and hides the options; the hint asks for no video", () => {
+    freshPageWithoutSongs();
+    expect(page.resultConfig).toBeNull();
+    expect(main.answer_3.visible).toBe(false);
+    expect(options().every((b) => !b.mouseEnabled)).toBe(true);
+    driver.tap(main.btn_tips);
+    expect(videoPlacements()).toEqual([]);
+    expect(driver.audio.calls.some((c) => c.path?.includes("MP3V1"))).toBe(false);
+  });
+
+  it("builds the question the next time the tab is shown", () => {
+    freshPageWithoutSongs();
+    builder.state.empty = false;
+    driver.tap(main.btn_invite);
+    driver.advance(300);
+    driver.tap(main.btn_single);
+    driver.advance(300);
+    expect(page.resultConfig).not.toBeNull();
+    expect(optionTexts()).toContain(page.resultConfig!.answer);
+    expect(main.answer_3.visible).toBe(true);
+    expect(options().every((b) => b.mouseEnabled)).toBe(true);
+    exitAndNext(answer(1));
+    expect(LevelMgr.sucessNum).toBe(1);
   });
 });
