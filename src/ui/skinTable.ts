@@ -954,7 +954,9 @@ export const skinTable: SkinRule[] = [
       ribbon: palette.pink,
     }),
   },
-  { name: /loading_bg|map_bg|bg_black|_img_topbg|changemusic_bg/i, recipe: { kind: "backdrop", fill: palette.deep } },
+  // The dimming mask under popups: one flat dark fill (the mask node gives it its alpha).
+  { name: /^bg_black$/, recipe: { kind: "backdrop", fill: "#0e0619", spots: "rgba(0,0,0,0)" } },
+  { name: /loading_bg|map_bg|_img_topbg|changemusic_bg/i, recipe: { kind: "backdrop", fill: palette.deep } },
   { name: /(^|_)(btn|button)(_|$)|btn|button|setting_di/i, recipe: button },
   { name: /select|xuanzhong|checked/i, recipe: button },
   {
