@@ -10,6 +10,7 @@ import { AdaptationUtil } from "../util/AdaptationUtil";
 import { GameTextTips } from "../view/GameTextTips";
 import { LoadingView } from "../view/LoadingView";
 import "./features";
+import { installGameAudio } from "./songAudio";
 
 /** Where the splash shows the loading background: this much above its place on the loading screen. */
 export const SPLASH_BG_SHIFT = 145;
@@ -72,13 +73,15 @@ export function beginLoad(): void {
 
 /**
  * Program start on a booted engine (750 × 1334, width fit and centred; one pointer at a time, so no
- * multi-touch): the platform and the bridge, screen adaptation, the resource base address, the scenes,
- * then the resource-version file and the start-up loader.
+ * multi-touch): the platform and the bridge, screen adaptation, the resource base address, the game's
+ * rendered sounds (so effects play from the first screen on), the scenes, then the resource-version file
+ * and the start-up loader.
  */
 export function startProgram(): void {
   SDKManager.initPlatformType();
   AdaptationUtil.init();
   resMgr.initResUrl(SDKManager.resUrl);
+  installGameAudio();
   installScenes();
   const stage = engine.stage;
   resMgr.loadVersionFile((ok) => {
