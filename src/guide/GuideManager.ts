@@ -5,6 +5,7 @@ import { seams } from "../manager/seams";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { CASH_CELL_H, CASH_CELL_SPACE_X, CASH_CELL_W, CASH_LIST_LEFT, CASH_LIST_TOP } from "../ui/cash/game_cashUI";
 import { NoviceGuide } from "./NoviceGuide";
 
 /** The guide's sub-record as created. */
@@ -32,14 +33,14 @@ export interface NoviceGuideStep {
   text: string;
 }
 
-/** The three steps: the third answer button, the main cash bar, the top of the cash-out tier list. */
+/** The three steps: the third answer button, the main cash bar, the first row of the cash-out tier cards. */
 export const noviceGuideConfig: readonly NoviceGuideStep[] = [
   { id: 1, pos: { x: 135, y: 1011 }, size: { width: 480, height: 112 }, tipsPos: { x: 375, y: 1180 }, text: "" },
   { id: 2, pos: { x: 70, y: 216 }, size: { width: 615, height: 107 }, tipsPos: { x: 375, y: 1050 }, text: "" },
   {
     id: 3,
-    pos: { x: 55, y: 325 },
-    size: { width: 650, height: 125 },
+    pos: { x: CASH_LIST_LEFT, y: CASH_LIST_TOP },
+    size: { width: 2 * CASH_CELL_W + CASH_CELL_SPACE_X, height: CASH_CELL_H },
     tipsPos: { x: 375, y: 650 },
     text: "猜歌就能提现，赶紧来赚钱吧！",
   },
