@@ -1,0 +1,74 @@
+import { expect } from "vitest";
+import { GameData } from "../../src/data/GameData";
+import type { Button } from "../../src/engine/components";
+import type { TestDriver } from "../../src/engine/headless/TestDriver";
+import { GameGuessResult } from "../../src/game/GameGuessResult";
+import { GameUiView } from "../../src/game/GameUiView";
+import { LevelModeInfiniteView, STEP_MS } from "../../src/game/LevelModeInfiniteView";
+import { GuideManager } from "../../src/guide/GuideManager";
+import { Utils } from "../../src/util/Utils";
+import { startGame, untilGameScene } from "../view/loading.fixture";
+import { seededRandom } from "./levelFixture";
+
+/** A save record past the questionnaire and the novice guide. */
+export const SEASONED_SAVE = {
+  welcome_data: { isFirst: 1, gender: "男", age: 1 },
+  guide_data: { novice_step: 10 },
+};
+
+/** The real game on the headless engine, in the game scene. */
+export interface RealGame {
+  driver: TestDriver;
+  main: GameUiView;
+  page: LevelModeInfiniteView;
+}
+
+/**
+ * Starts the browser build's program on a fresh headless engine with the real library from public/,
+ * a seeded random source and the given save record (none: an empty profile), through the login button
+ * to the game scene.
+ */
+export async function playRealGame(save?: Record<string, unknown>, seed = 5): Promise<RealGame> {
+  Utils.setRandom(seededRandom(seed));
+  LevelModeInfiniteView.reset();
+  GuideManager._noviceGuide = null;
+  const storage = save ? { [GameData.storageKey]: JSON.stringify(save) } : undefined;
+  const { driver } = startGame({ shell: null, storage });
+  await driver.waitFor("btn_wx");
+  driver.tap("btn_wx");
+  await untilGameScene(driver);
+  return { driver, main: GameUiView.Instance, page: LevelModeInfiniteView.Instance };
+}
+
+/** The option buttons of the question on screen. */
+export function optionButtons(game: RealGame): Button[] {
+  return game.page.btnArr;
+}
+
+/** Index of the right option of the question on screen. */
+export function rightIndex(game: RealGame): number {
+  const { page } = game;
+  return page.optionsArr.findIndex((o) => o.id === page.resultConfig?.id);
+}
+
+/** The guess result popup on the main screen, if any. */
+export function resultPopup(game: RealGame): GameGuessResult | null {
+  const found = game.main.children.find((c) => c instanceof GameGuessResult && !c.destroyed);
+  return (found as GameGuessResult | undefined) ?? null;
+}
+
+/** Taps option i and lets the result popup open. */
+export function answerWith(game: RealGame, index: number): GameGuessResult {
+  game.driver.tap(optionButtons(game)[index]!);
+  game.driver.advance(STEP_MS);
+  const popup = resultPopup(game);
+  expect(popup).not.toBeNull();
+  game.driver.advance(400);
+  return popup!;
+}
+
+/** Leaves the popup by its exit button and lets the fly-in land and the next question start. */
+export function leaveResult(game: RealGame, popup: GameGuessResult): void {
+  game.driver.tap(popup.btn_exit);
+  game.driver.advance(3000);
+}
