@@ -1,9 +1,12 @@
 import { defineConfig } from "vite";
+import { versionManifest } from "./tools/build/versionManifest";
 
 // NET_URL is a build setting; by default the game talks to the local game server.
 export default defineConfig({
   base: "./",
   publicDir: "public",
+  // "version.json": every shipped file of public/ by its content-versioned path.
+  plugins: [versionManifest()],
   build: {
     outDir: "dist",
     target: "es2022",

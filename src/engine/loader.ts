@@ -62,8 +62,8 @@ export function kindOf(path: string): FileKind {
  * Loads resources by path through the backend's file source and keeps them by path.
  *
  * Versioned names: `setVersionMap` installs a map from a path to the path actually fetched
- * (for example "data/music_1.json" -> "data/music_1_a1b2c3.json"); a path missing from the map is fetched
- * as it is. The cache, `getRes` and results always use the caller's path.
+ * (for example "data/music_1.json" -> "data/music_1.json?v=a1b2c3d4"; the value is the whole path fetched); a
+ * path missing from the map is fetched as it is. The cache, `getRes` and results always use the caller's path.
  *
  * Completion: `done` is called exactly once and never inside the `load` call itself (a cached resource
  * completes on the next microtask); failures complete with `ok: false`, nothing is thrown. A failed load is
@@ -73,14 +73,26 @@ export class Loader {
   private cache = new Map<string, CacheEntry>();
   private inflight = new Map<string, ItemDone[]>();
   private versions: Record<string, string> = {};
+  private versionsInstalled = false;
 
   constructor(readonly files: FileSource) {}
+
+  /** True once a version map is installed: from then on it lists every file that exists. */
+  get versionMapLoaded(): boolean {
+    return this.versionsInstalled;
+  }
 
   /** Installs the map from path to versioned path; later fetches use it. */
   setVersionMap(map: Record<string, string>): void {
     const clean: Record<string, string> = {};
     for (const [k, v] of Object.entries(map ?? {})) if (typeof v === "string" && v) clean[k] = v;
     this.versions = clean;
+    this.versionsInstalled = true;
+  }
+
+  /** The versioned path the map lists for a path, or null when the map does not list it. */
+  versioned(path: string): string | null {
+    return Object.hasOwn(this.versions, path) ? this.versions[path]! : null;
   }
 
   /** The path fetched for a resource path. */

@@ -1,3 +1,13 @@
+import { engine } from "../engine";
+
+/** What the image cache asks of the resource-version map (the engine's loader by default). */
+export interface VersionLookup {
+  /** True once the map is loaded; it then lists every file that exists. */
+  readonly versionMapLoaded: boolean;
+  /** The whole path to fetch for a listed path, null for a path the map does not list. */
+  versioned(path: string): string | null;
+}
+
 /** What became of one image path: still loading, decoded, or known to have no file. */
 export type ImageEntry =
   | { state: "loading" }
@@ -6,28 +16,44 @@ export type ImageEntry =
 
 /**
  * Images by path for the canvas painter. Each path is tried once: a failed load is remembered, so a skin
- * without a file costs one request and is drawn from the skin table from then on.
+ * without a file costs one request and is drawn from the skin table from then on. Once the resource-version
+ * map is loaded, a path it does not list is known to have no file and is never fetched; a listed one is
+ * fetched by its versioned path.
  */
 export class ImageCache {
   private entries = new Map<string, ImageEntry>();
   /** Called whenever a load finishes (the painter drops drawn stand-ins). */
   onChange: (() => void) | null = null;
 
-  constructor(private readonly baseUrl = "") {}
+  constructor(
+    private readonly baseUrl = "",
+    /** The version map consulted before a fetch; null while there is none. */
+    private readonly versions: () => VersionLookup | null = () => engine.loader,
+  ) {}
 
   /** The entry of a path, starting its load on first sight. */
   get(path: string): ImageEntry {
     const hit = this.entries.get(path);
     if (hit) return hit;
-    if (!path || typeof Image === "undefined") {
+    const remote = /^https?:\/\//i.test(path);
+    // Only the game's own relative paths are in the version map (not addresses, data: or absolute paths).
+    const own = !/^([a-z][a-z0-9+.-]*:|\/)/i.test(path);
+    const map = own ? this.versions() : null;
+    const fetched = map?.versionMapLoaded ? map.versioned(path) : path;
+    if (!path || !fetched || typeof Image === "undefined") {
       const missing: ImageEntry = { state: "missing" };
       this.entries.set(path, missing);
       return missing;
     }
+    // The loader may have brought the picture in already under its versioned path.
+    const early = fetched !== path ? this.entries.get(fetched) : undefined;
+    if (early?.state === "ready") {
+      this.entries.set(path, early);
+      return early;
+    }
     const entry: ImageEntry = { state: "loading" };
     this.entries.set(path, entry);
     const img = new Image();
-    const remote = /^https?:\/\//i.test(path);
     if (remote) img.crossOrigin = "anonymous";
     img.decoding = "async";
     img.onload = () => {
@@ -42,7 +68,7 @@ export class ImageCache {
       this.entries.set(path, { state: "missing" });
       this.onChange?.();
     };
-    img.src = remote || path.startsWith("data:") || path.startsWith("/") ? path : this.baseUrl + path;
+    img.src = own ? this.baseUrl + fetched : fetched;
     return entry;
   }
 
