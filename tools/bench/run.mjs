@@ -72,6 +72,26 @@ try {
   console.log(`   skipped: ${e.message}`);
 }
 
+// ---- game scene bench (tools/bench/game.ts) ----
+function gameScene() {
+  const tsx = resolve(root, "node_modules/tsx/dist/cli.mjs");
+  const r = spawnSync(process.execPath, [tsx, resolve(here, "game.ts")], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`game bench failed:\n${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split("\n").pop());
+}
+try {
+  const g = gameScene();
+  const line = (c) =>
+    `${c.nodes} nodes (${c.nodesBesideQuestion} beside the question in play), ${c.timers} timers, ${c.tweens} tweens, ${c.tweenTickers} tickers, ${c.masks} masks, ${c.popups} popups`;
+  console.log("Game scene, headless (guess page running)");
+  console.log(`   ${fmt(g.tickMicros)} µs per tick; with the tree walk ${fmt(g.tickWalkMicros)} µs`);
+  console.log(`   after 10 answered questions:    ${line(g.after10)}`);
+  console.log(`   after 1,000 answered questions: ${line(g.after1000)}`);
+} catch (e) {
+  console.log(`Game scene bench skipped: ${e.message}`);
+}
+// ---- end of the game scene bench ----
+
 const s = bundleSize();
 console.log("3. Production bundle");
 console.log(`   ${s.files} JS file(s): ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);

@@ -1,0 +1,138 @@
+// Game bench: the real game scene headless (real library from public/, a save past the questionnaire and
+// the guide): microseconds per tick with the guess page running, and the counts of nodes, engine timers,
+// tweens and registered masks after 10 and after 1,000 answered questions. Prints one JSON line.
+import "./buildSettings";
+import { GameData } from "../../src/data/GameData";
+import { engine } from "../../src/engine/engine";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
+import type { Node } from "../../src/engine/node";
+import type { Painter } from "../../src/engine/painter";
+import { renderTree } from "../../src/engine/render";
+import { GameGuessResult } from "../../src/game/GameGuessResult";
+import { GameUiView } from "../../src/game/GameUiView";
+import { LevelModeInfiniteView, STEP_MS } from "../../src/game/LevelModeInfiniteView";
+import { startProgram } from "../../src/game/startup";
+import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
+import { Utils } from "../../src/util/Utils";
+import { MaskView } from "../../src/view/MaskView";
+
+/** A save record past the questionnaire and the novice guide. */
+const SAVE = { welcome_data: { isFirst: 1, gender: "男", age: 1 }, guide_data: { novice_step: 10 } };
+
+/** A seeded random source, so every run plays the same questions. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const noop = () => {};
+/** A painter that draws nothing: measures the tree walk alone. */
+const nullPainter: Painter = {
+  setTransform: noop,
+  beginClip: noop,
+  endClip: noop,
+  image: noop,
+  rect: noop,
+  circle: noop,
+  polygon: noop,
+  line: noop,
+  text: noop,
+  setGray: noop,
+};
+
+/** Microseconds per call of fn, measured for about ms after a warm-up. */
+function microsPer(ms: number, fn: () => void): number {
+  for (let i = 0; i < 200; i++) fn();
+  let n = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ms) {
+    for (let i = 0; i < 50; i++) fn();
+    n += 50;
+    now = performance.now();
+  }
+  return ((now - start) * 1000) / n;
+}
+
+/** Every node under the stage, hidden ones included, and those of the question in play (notes, character boxes). */
+function countNodes(): { nodes: number; questionNodes: number } {
+  let nodes = 0;
+  let questionNodes = 0;
+  const walk = (n: Node, inQuestion: boolean) => {
+    const mine = inQuestion || n.name === "note" || n.name.startsWith("charBox_");
+    nodes++;
+    if (mine) questionNodes++;
+    for (const c of n.children) walk(c, mine);
+  };
+  walk(engine.stage, false);
+  return { nodes, questionNodes };
+}
+
+function counts() {
+  const { nodes, questionNodes } = countNodes();
+  return {
+    nodes,
+    nodesBesideQuestion: nodes - questionNodes,
+    timers: engine.timer.count,
+    tweens: engine.tweens.count,
+    tweenTickers: engine.tweens.tickerCount,
+    masks: Object.keys(MaskView.viewArr).length,
+    popups: viewMgr.viewCount,
+  };
+}
+
+Utils.setRandom(seeded(7));
+const driver = TestDriver.boot({ storage: { [GameData.storageKey]: JSON.stringify(SAVE) } });
+startProgram();
+await driver.waitFor("btn_wx");
+driver.tap("btn_wx");
+await driver.waitFor(() => viewMgr.sceneType === SCENE_TYPE.GAME && !!driver.find("GameUiView"));
+driver.advance(2000);
+
+const main = GameUiView.Instance;
+const page = LevelModeInfiniteView.Instance;
+
+const tickMicros = microsPer(2000, () => engine.clock.step(1));
+const tickWalkMicros = microsPer(2000, () => {
+  engine.clock.step(1);
+  renderTree(engine.stage, nullPainter);
+});
+
+let answered = 0;
+/** Answers one question (right and wrong in turn), leaves the result popup and lets the next question start. */
+function playOne(): void {
+  const right = page.optionsArr.findIndex((o) => o.id === page.resultConfig?.id);
+  page.onSelectBtn(answered % 3 === 2 ? (right + 1) % page.optionsArr.length : right);
+  driver.advance(STEP_MS + 400);
+  const popup = main.children.find((c) => c instanceof GameGuessResult && !c.destroyed) as GameGuessResult | undefined;
+  if (!popup) throw new Error(`question ${answered + 1}: no result popup`);
+  popup.btn_exit.event("click");
+  driver.advance(3000);
+  answered++;
+  // The can-cash notice that a reachable tier opens is closed as a player would.
+  for (const view of main.children.filter((c) => c.name === "CashCanCashTips" && !c.destroyed)) {
+    (view as Node & { btn_exit: Node }).btn_exit.event("click");
+    driver.advance(400);
+  }
+}
+
+while (answered < 10) playOne();
+const after10 = counts();
+while (answered < 1000) playOne();
+const after1000 = counts();
+
+process.stdout.write(
+  `${JSON.stringify({
+    tickMicros: Number(tickMicros.toFixed(2)),
+    tickWalkMicros: Number(tickWalkMicros.toFixed(2)),
+    after10,
+    after1000,
+    question: LevelModeInfiniteView.Instance.resultConfig ? "shown" : "none",
+  })}\n`,
+);
