@@ -1,0 +1,144 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./browser";
+import {
+  answerWelcome,
+  enterGame,
+  findAll,
+  inspect,
+  openGame,
+  savedRecord,
+  screenTexts,
+  shot,
+  tap,
+  waitFor,
+  waitGone,
+} from "./play";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Right answers of the first cash-out tier (0.3 yuan) in the local server's tiers. */
+const FIRST_TIER_ANSWERS = 10;
+
+/** Coins the first tier costs (100 per fen). */
+const COINS_OF_FIRST_TIER = 3000;
+
+/**
+ * A player past the questionnaire and the guide, one right answer short of the first tier and with the
+ * coins it needs; no login day yet, so this start is a new day (the tier's start day).
+ */
+const NEARLY_THERE = {
+  welcome_data: { isFirst: 1, gender: "男", age: 18 },
+  guide_data: { novice_step: 4 },
+  guessingSongs_data: { now_level: 30, sucessNum: FIRST_TIER_ANSWERS - 1, evenPairNum: 0, bestEvenPairNum: 3 },
+  redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
+};
+
+/** The option buttons of the question on screen that still take taps at full alpha. */
+async function liveOptions(page: Page) {
+  return (await inspect(page)).filter((n) => /^btn_select_\d$/.test(n.own) && n.alpha === 1 && n.mouseEnabled);
+}
+
+/** Spends hints (each dims a wrong option) until only the right option is left, then taps it. */
+async function answerRight(page: Page): Promise<void> {
+  await waitFor(page, "btn_select_1");
+  for (let i = 0; i < 4 && (await liveOptions(page)).length > 1; i++) {
+    const before = (await liveOptions(page)).length;
+    await tap(page, "btn_tips");
+    const end = Date.now() + 10000;
+    while ((await liveOptions(page)).length >= before && Date.now() < end) await page.waitForTimeout(100);
+  }
+  const left = await liveOptions(page);
+  if (left.length !== 1) throw new Error(`hints left ${left.length} options; on screen:\n${await screenTexts(page)}`);
+  await tap(page, left[0]!.var);
+}
+
+describe("cash-out road in the browser", () => {
+  it("the novice guide's three steps end in the cash-out screen", async () => {
+    const { context, page, errors } = await openGame(browser);
+    await enterGame(page);
+    await answerWelcome(page, "男", "19-25岁");
+
+    // Step 1: the third option.
+    await waitFor(page, "noviceGuide/ani_finger");
+    await shot(page, "cash-1-guide-answer");
+    await tap(page, "answer_3/btn_select_3");
+    await tap(page, "bg/btn_exit");
+
+    // Step 2: the cash bar.
+    await waitFor(page, "noviceGuide/ani_finger");
+    await page.waitForTimeout(500);
+    await shot(page, "cash-2-guide-cash-bar");
+    await tap(page, "btn_mainCash");
+
+    // Step 3: the cash-out screen with its first tier row lit.
+    await waitFor(page, "CashView/bg/list_cash/content/tier_0/label_cashNum");
+    expect((await waitFor(page, "noviceGuide/img_frame/label_text")).text).toBe("猜歌就能提现，赶紧来赚钱吧！");
+    await page.waitForTimeout(500);
+    await shot(page, "cash-3-guide-tiers");
+    await tap(page, "CashView/bg/list_cash/content/tier_0/label_cashNum");
+    await waitGone(page, "noviceGuide");
+    expect((await waitFor(page, "tier_0/label_cashNum")).text).toBe("0.3元");
+    await shot(page, "cash-4-screen");
+
+    expect((await savedRecord(page))?.guide_data?.novice_step).toBeGreaterThan(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a right answer reaching the first tier leads through the can-cash notice to a 0.3 yuan cash-out", async () => {
+    const { context, page, errors } = await openGame(browser, { record: NEARLY_THERE });
+    await enterGame(page);
+    await answerRight(page);
+    expect((await waitFor(page, "bg/label_title")).text).toBe("奖 励");
+    await tap(page, "bg/btn_exit");
+
+    expect((await waitFor(page, "CashCanCashTips/bg/label_money")).text).toBe("0.3元");
+    await waitFor(page, "CashCanCashTips/bg/btn_goto");
+    await page.waitForTimeout(500);
+    await shot(page, "cash-5-can-cash-notice");
+    await tap(page, "CashCanCashTips/bg/btn_goto");
+
+    const tier = await waitFor(page, "CashView/bg/list_cash/content/tier_0/label_cashNum");
+    expect(tier.text).toBe("0.3元");
+    expect((await waitFor(page, "tier_0/box_progress/label_needNum")).text).toBe("(已完成)");
+    const coins = Number((await waitFor(page, "CashView/bg/box_balance/label_money")).text);
+    expect(coins).toBeGreaterThanOrEqual(COINS_OF_FIRST_TIER);
+    await page.waitForTimeout(500);
+    await shot(page, "cash-6-screen-ready");
+
+    await tap(page, "CashView/bg/btn_cashNow");
+    expect((await waitFor(page, "CashTips/bg/label_text")).text).toBe("提现成功，请留意微信到账信息");
+    await waitFor(page, { path: "CashView/bg/box_balance/label_money", text: String(coins - COINS_OF_FIRST_TIER) });
+    await page.waitForTimeout(600);
+    await shot(page, "cash-7-success");
+    await tap(page, "CashTips/bg/btn_receive");
+    await waitGone(page, "CashTips");
+    await page.waitForTimeout(500);
+    await shot(page, "cash-8-tier-done");
+
+    await tap(page, "CashView/bg/btn_record");
+    const row = await waitFor(page, "RedEnvelopesRecordView/bg/list_record/content/record_0/label_text");
+    expect(row.text).toBe("0.3元提现成功");
+    expect((await waitFor(page, "record_0/label_msg")).text).toBe("已到账");
+    expect(await findAll(page, "record_1/label_text")).toEqual([]);
+    await page.waitForTimeout(500);
+    await shot(page, "cash-9-record");
+
+    const saved = await savedRecord(page);
+    expect(saved?.redEnvelopes_data?.money).toBe(coins - COINS_OF_FIRST_TIER);
+    expect(saved?.redEnvelopes_data?.record).toEqual([
+      expect.objectContaining({ text: "0.3元提现成功", msg: "已到账" }),
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,189 @@
+// Helpers that drive the game in Chromium through the inspection hook (`?inspect=1`).
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** One visible node as the page's inspection hook reports it. */
+export interface InspectedNode {
+  className: string;
+  /** Path of `var` names (or names) from the stage down. */
+  var: string;
+  /** The node's own segment of that path. */
+  own: string;
+  text: string | null;
+  disabled: boolean;
+  gray: boolean;
+  /** False when the node or an ancestor takes no taps. */
+  mouseEnabled: boolean;
+  /** Alpha multiplied down from the stage. */
+  alpha: number;
+  /** Where the node sits on the page, in CSS pixels. */
+  screen: { x: number; y: number; width: number; height: number };
+}
+
+/** What picks a node: a var path (whole, or its last segments; "" for any) and optionally its text. */
+export interface NodeQuery {
+  path: string;
+  /** The node's text must equal this (or contain it, for a RegExp match). */
+  text?: string | RegExp;
+}
+
+/** Storage key of the save record. */
+export const SAVE_KEY = "game_music_data";
+/** Where screenshots go. */
+export const SHOTS = resolve(import.meta.dirname, "../../test-results");
+/** The phone-sized viewport the game is played in. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+/** Default time limit of a wait, ms. */
+const WAIT_MS = 15000;
+
+/** A page of the game and what went wrong on it. */
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors, in order. */
+  errors: string[];
+}
+
+/**
+ * Opens the game with inspection in a fresh context. `record`, when given, is written as the save record
+ * before the first load only (a reload keeps what the game saved).
+ */
+export async function openGame(browser: Browser, options: { record?: unknown } = {}): Promise<GamePage> {
+  mkdirSync(SHOTS, { recursive: true });
+  const context = await browser.newContext(PHONE);
+  if (options.record !== undefined) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        localStorage.setItem(key, value);
+      },
+      [SAVE_KEY, JSON.stringify(options.record)],
+    );
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${inject("baseUrl")}?inspect=1`);
+  return { context, page, errors };
+}
+
+/** The visible node tree in draw order, or [] before the hook is installed. */
+export async function inspect(page: Page): Promise<InspectedNode[]> {
+  return page.evaluate(() => (window as any).__engineInspect?.()?.tree ?? []);
+}
+
+function matches(n: InspectedNode, q: NodeQuery): boolean {
+  if (q.path !== "") {
+    // The node itself must carry the last name (its unnamed children share its path).
+    if (n.var !== q.path && !n.var.endsWith(`/${q.path}`)) return false;
+    if (n.own !== q.path.slice(q.path.lastIndexOf("/") + 1)) return false;
+  }
+  if (q.text === undefined) return true;
+  if (typeof q.text === "string") return n.text === q.text;
+  return n.text !== null && q.text.test(n.text);
+}
+
+function query(q: string | NodeQuery): NodeQuery {
+  return typeof q === "string" ? { path: q } : q;
+}
+
+/** Every visible node matching the query, in draw order. */
+export async function findAll(page: Page, q: string | NodeQuery): Promise<InspectedNode[]> {
+  const wanted = query(q);
+  return (await inspect(page)).filter((n) => matches(n, wanted));
+}
+
+/** The texts on screen, one "path=text" a line, for failure messages. */
+export async function screenTexts(page: Page): Promise<string> {
+  return (await inspect(page))
+    .filter((n) => n.text)
+    .map((n) => `${n.var}=${JSON.stringify(n.text)}`)
+    .join("\n");
+}
+
+/** Waits until a node matching the query is visible (the topmost one is returned); fails with the screen's texts. */
+export async function waitFor(page: Page, q: string | NodeQuery, timeout = WAIT_MS): Promise<InspectedNode> {
+  const wanted = query(q);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await inspect(page)).filter((n) => matches(n, wanted));
+    if (found.length > 0) return found[found.length - 1]!;
+    if (Date.now() > end) {
+      const what = wanted.text === undefined ? wanted.path : `${wanted.path} with text ${String(wanted.text)}`;
+      throw new Error(`no node ${what} within ${timeout} ms; on screen:\n${await screenTexts(page)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until no node matches the query; fails with the screen's texts. */
+export async function waitGone(page: Page, q: string | NodeQuery, timeout = WAIT_MS): Promise<void> {
+  const end = Date.now() + timeout;
+  while ((await findAll(page, q)).length > 0) {
+    if (Date.now() > end) {
+      throw new Error(`${query(q).path} still on screen after ${timeout} ms; on screen:\n${await screenTexts(page)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until some visible node shows the text (exactly, or matching a RegExp). */
+export function waitForText(page: Page, text: string | RegExp, timeout = WAIT_MS): Promise<InspectedNode> {
+  return waitFor(page, { path: "", text }, timeout);
+}
+
+function centre(n: InspectedNode): { x: number; y: number } {
+  return { x: n.screen.x + n.screen.width / 2, y: n.screen.y + n.screen.height / 2 };
+}
+
+/**
+ * Taps the centre of a node once it is visible, stands still and takes taps (an opening popup scales and
+ * ignores taps until it has opened; a pulsing button keeps its centre); returns it.
+ */
+export async function tap(page: Page, q: string | NodeQuery, timeout = WAIT_MS): Promise<InspectedNode> {
+  const end = Date.now() + timeout;
+  let last = await waitFor(page, q, timeout);
+  for (;;) {
+    await page.waitForTimeout(120);
+    const n = await waitFor(page, q, Math.max(0, end - Date.now()));
+    const still = Math.hypot(centre(n).x - centre(last).x, centre(n).y - centre(last).y) < 1.5;
+    // Labels usually let taps through to what is under them; other nodes must take taps.
+    if (still && (n.mouseEnabled || n.text !== null)) {
+      await page.mouse.click(centre(n).x, centre(n).y);
+      return n;
+    }
+    if (Date.now() > end) {
+      throw new Error(`${query(q).path} never stood still; on screen:\n${await screenTexts(page)}`);
+    }
+    last = n;
+  }
+}
+
+/** Saves a screenshot as test-results/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(SHOTS, `${name}.png`) });
+}
+
+/** The save record as the game stored it, or null. */
+export async function savedRecord(page: Page): Promise<Record<string, any> | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY);
+  return raw ? JSON.parse(raw) : null;
+}
+
+/** Opens the login screen's button into the main screen (the game scene). */
+export async function enterGame(page: Page): Promise<void> {
+  await tap(page, "btn_wx");
+  await waitFor(page, "GameUiView");
+}
+
+/** Answers the first-start questionnaire with a gender and an age row and takes its reward notice. */
+export async function answerWelcome(page: Page, gender: string, age: string): Promise<void> {
+  await tap(page, { path: "list_gender/content/label_gender", text: gender });
+  await tap(page, { path: "list_age/content/label_age", text: age });
+  await tap(page, "WelcomeView/bg/btn_receive");
+  await tap(page, "WelcomeTips/bg/btn_receive");
+  await waitGone(page, "WelcomeView");
+}
