@@ -5,8 +5,10 @@ import { img, label, popupFrame } from "../cash/parts";
 
 const W = 650;
 const H = 1000;
+/** Inset of the list backing: inside the panel's inner frame line. */
+const BACK_INSET = 36;
 /** A record row. */
-export const RECORD_ROW_W = 590;
+export const RECORD_ROW_W = 560;
 export const RECORD_ROW_H = 104;
 
 /** One record row: its background (shaded or plain), the title, the time and the status text. */
@@ -21,17 +23,26 @@ export const recordCell: LayoutDesc = {
     ),
     label(
       "",
-      { x: 28, y: 14, width: 380, height: 40, fontSize: 30, bold: true, color: "#6a3a8a", align: "left" },
+      { x: 28, y: 14, width: 340, height: 40, fontSize: 30, bold: true, color: "#6a3a8a", align: "left" },
       { var: "label_text" },
     ),
     label(
       "",
-      { x: 28, y: 58, width: 380, height: 30, fontSize: 22, color: "#a08fb0", align: "left" },
+      { x: 28, y: 58, width: 340, height: 30, fontSize: 22, color: "#a08fb0", align: "left" },
       { var: "label_time" },
     ),
     label(
       "",
-      { x: 400, y: 0, width: 166, height: RECORD_ROW_H, fontSize: 28, bold: true, color: "#34a945", align: "right" },
+      {
+        x: RECORD_ROW_W - 180,
+        y: 0,
+        width: 152,
+        height: RECORD_ROW_H,
+        fontSize: 28,
+        bold: true,
+        color: "#34a945",
+        align: "right",
+      },
       { var: "label_msg" },
     ),
   ],
@@ -47,11 +58,24 @@ export class redEnvelopes_recordUI extends View {
   declare label_empty: Label;
 
   static readonly uiView: LayoutDesc = popupFrame({ width: W, height: H }, "tips/tips_redRecord_title.png", [
-    img("redEnvelopes/record_di.png", { x: 20, y: 60, width: W - 40, height: H - 90, sizeGrid: "24,24,24,24" }),
+    img("redEnvelopes/record_di.png", {
+      x: BACK_INSET,
+      y: 60,
+      width: W - 2 * BACK_INSET,
+      height: H - 60 - BACK_INSET,
+      sizeGrid: "24,24,24,24",
+    }),
     {
       type: "List",
       var: "list_record",
-      props: { x: 30, y: 74, width: RECORD_ROW_W, height: H - 118, spaceY: 8, itemRender: recordCell },
+      props: {
+        x: (W - RECORD_ROW_W) / 2,
+        y: 74,
+        width: RECORD_ROW_W,
+        height: H - 60 - BACK_INSET - 28,
+        spaceY: 8,
+        itemRender: recordCell,
+      },
     },
     label(
       "暂无数据",
