@@ -3,7 +3,7 @@ import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { SDKManager } from "../sdk/SDKManager";
-import { redEnvelopes_notenoughUI } from "../ui/redEnvelopes/redEnvelopes_notenoughUI";
+import { NEED_COIN_GAP, NEED_COIN_W, redEnvelopes_notenoughUI } from "../ui/redEnvelopes/redEnvelopes_notenoughUI";
 import { Utils } from "../util/Utils";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";
@@ -45,6 +45,9 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
 
   private drawNeed(): void {
     this.label_money.text = String(this.needCoins);
+    const group = NEED_COIN_W + NEED_COIN_GAP + this.label_money.textWidth;
+    this.img_coin.x = Math.round((this.bg.width - group) / 2);
+    this.label_money.x = this.img_coin.x + NEED_COIN_W + NEED_COIN_GAP;
     this.label_difference.text = `还差${coinsShort(this.needCoins, this.coinBalance)}`;
   }
 

@@ -5,6 +5,9 @@ import { button, img, label, popupFrame } from "../cash/parts";
 
 const W = 600;
 const H = 640;
+/** Width of the coin before the needed amount, and the gap between them. */
+export const NEED_COIN_W = 70;
+export const NEED_COIN_GAP = 10;
 
 /** Coins-short popup: the coins the tier needs, the shortfall, two ways to earn coins and the video button. */
 export class redEnvelopes_notenoughUI extends View {
@@ -13,6 +16,8 @@ export class redEnvelopes_notenoughUI extends View {
   declare image_title: Image;
   declare btn_exit: Button;
   /** Coins the tier needs. */
+  /** The coin before the amount; the coin and the amount are centred together. */
+  declare img_coin: Image;
   declare label_money: Label;
   /** "还差" and the shortfall in coins. */
   declare label_difference: Label;
@@ -26,7 +31,11 @@ export class redEnvelopes_notenoughUI extends View {
       type: "Box",
       props: { x: 0, y: 108, width: W, height: 80 },
       child: [
-        img("redEnvelopes/notenough_icon_coin.png", { width: 70, height: 70, x: 150, y: 5 }),
+        img(
+          "redEnvelopes/notenough_icon_coin.png",
+          { width: NEED_COIN_W, height: 70, x: 150, y: 5 },
+          { var: "img_coin" },
+        ),
         label(
           "0",
           { x: 230, y: 0, width: 260, height: 80, fontSize: 60, bold: true, color: "#e23a2c", align: "left" },
