@@ -12,6 +12,7 @@ import {
   shot,
   tap,
   waitFor,
+  waitForText,
   waitGone,
 } from "./play";
 
@@ -88,6 +89,9 @@ describe("cash-out road in the browser", () => {
     await waitGone(page, "noviceGuide");
     expect((await waitFor(page, "tier_0/label_cashNum")).text).toBe("0.3元");
     await shot(page, "cash-4-screen");
+    // One right answer of the tier's ten.
+    await tap(page, "CashView/bg/btn_cashNow");
+    await waitForText(page, `还需要再猜对${FIRST_TIER_ANSWERS - 1}首歌`);
 
     expect((await savedRecord(page))?.guide_data?.novice_step).toBeGreaterThan(3);
     expect(errors).toEqual([]);
@@ -138,6 +142,27 @@ describe("cash-out road in the browser", () => {
     expect(saved?.redEnvelopes_data?.record).toEqual([
       expect.objectContaining({ text: "0.3元提现成功", msg: "已到账" }),
     ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("with the right answers but too few coins, the cash bar's screen shows how many coins are missing", async () => {
+    const record = {
+      ...NEARLY_THERE,
+      guessingSongs_data: { ...NEARLY_THERE.guessingSongs_data, sucessNum: FIRST_TIER_ANSWERS },
+      redEnvelopes_data: { money: 1234, record: [], piggyBankRecord: [] },
+    };
+    const { context, page, errors } = await openGame(browser, { record });
+    await enterGame(page);
+    await tap(page, "btn_mainCash");
+    await tap(page, "CashView/bg/btn_cashNow");
+    expect((await waitFor(page, "RedEnvelopesNotEnoughTips/bg/label_money")).text).toBe(String(COINS_OF_FIRST_TIER));
+    expect((await waitFor(page, "RedEnvelopesNotEnoughTips/bg/label_difference")).text).toBe(
+      `还差${COINS_OF_FIRST_TIER - 1234}`,
+    );
+    await page.waitForTimeout(500);
+    await shot(page, "cash-10-not-enough-coins");
+    expect((await savedRecord(page))?.redEnvelopes_data?.record).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
