@@ -496,7 +496,11 @@ const mainScreenSkins: SkinRule[] = [
   {
     prefix: "img_Main/",
     name: /^main_img_zi$/,
-    recipe: { kind: "text", caption: { text: "猜歌名", color: "#fff6c8", stroke: "#b43c72" }, ribbon: palette.pink },
+    recipe: {
+      kind: "text",
+      caption: { text: "猜歌名", color: "#fff6c8", stroke: "#b43c72", size: 0.56 },
+      ribbon: palette.pink,
+    },
   },
   {
     prefix: "img_Main/",

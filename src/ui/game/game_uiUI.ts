@@ -387,6 +387,18 @@ export class game_uiUI extends View {
                   scaleY: 0,
                 },
                 child: [
+                  label("连对", {
+                    x: 16,
+                    width: 72,
+                    height: 60,
+                    fontSize: 26,
+                    color: "#ffffff",
+                    bold: true,
+                    stroke: 4,
+                    strokeColor: "#b4320f",
+                    valign: "middle",
+                    mouseEnabled: false,
+                  }),
                   label(
                     "0",
                     {
