@@ -51,6 +51,8 @@ async function liveOptions(page: Page) {
 /** Spends hints (each dims a wrong option) until only the right option is left, then taps it. */
 async function answerRight(page: Page): Promise<void> {
   await waitFor(page, "btn_select_1");
+  const ready = Date.now() + 10000;
+  while ((await liveOptions(page)).length < 2 && Date.now() < ready) await page.waitForTimeout(100);
   for (let i = 0; i < 4 && (await liveOptions(page)).length > 1; i++) {
     const before = (await liveOptions(page)).length;
     await tap(page, "btn_tips");
