@@ -294,6 +294,9 @@ function localAnswer(op: RequestOperation): NetResult {
   return localResult(CANNED_DATA[op]?.() ?? {});
 }
 
+/** What a call with callback answers when the shell could not be reached. */
+const FAILED_ANSWER = "null";
+
 /** Parses a JSON text; undefined when it does not parse. */
 function parseJson(text: unknown): unknown {
   if (typeof text !== "string") return undefined;
@@ -617,7 +620,7 @@ export class PlatformManager {
       [text],
       (answer) => {
         const [state, percent] = String(answer ?? "").split("|");
-        onProgress(state ? state : "failed", percent ? percent : "0");
+        onProgress(state && state !== FAILED_ANSWER ? state : "failed", percent ? percent : "0");
       },
       true,
     );
@@ -860,7 +863,7 @@ export class PlatformManager {
       this.bridge!.callWithBack((text) => answer(text), method, ...args);
     } catch (e) {
       configMgr.log("shell call failed", method, e);
-      answer("null");
+      answer(FAILED_ANSWER);
     }
   }
 }

@@ -254,6 +254,9 @@ describe("on an Android shell", () => {
       throw new Error("no such method");
     };
     expect(runRequest("cashInfo")).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
+    const download: string[][] = [];
+    pm().downloadApk({ download_url: "u", game_name: "g" }, (state, percent) => download.push([state, percent]));
+    expect(download).toEqual([["failed", "0"]]);
     expect(() => pm().vibrator("100")).not.toThrow();
     expect(pm().getUserChannel()).toBe("");
   });
