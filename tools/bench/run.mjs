@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
+import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
@@ -91,6 +92,19 @@ try {
   console.log(`Game scene bench skipped: ${e.message}`);
 }
 // ---- end of the game scene bench ----
+
+// ---- main-screen frame bench (tools/bench/mainScreen.mjs) ----
+console.log("2b. Browser, the game's main screen, ms per frame (median / p95), 390×844 CSS px at DPR 2");
+try {
+  const m = await benchMainScreen();
+  const verdict = m.p95 <= m.budget ? "within" : m.median <= m.budget ? "median within, p95 over" : "over";
+  console.log(
+    `   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms: ${verdict}`,
+  );
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the main-screen frame bench ----
 
 const s = bundleSize();
 console.log("3. Production bundle");

@@ -1,0 +1,100 @@
+// Browser bench of the game's main screen: a returning player (questionnaire answered, guide finished) logs in
+// and the main screen runs with its question playing; every animation frame is timed, including the raster work
+// of the canvas, at 4× CPU throttling. Prints median and 95th percentile against the 16.7 ms budget.
+import { spawnSync } from "node:child_process";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const root = resolve(here, "../..");
+/** One frame at 60 Hz, ms. */
+export const FRAME_BUDGET_MS = 16.7;
+/** CPU throttling rate the figures are taken at. */
+export const THROTTLE = 4;
+/** How long frames are sampled once the main screen is up, ms. */
+const SAMPLE_MS = 5000;
+
+/** A save record of a player past the questionnaire and the guide. */
+const RETURNING = {
+  game_Gold: 1200,
+  create_time: 1,
+  login_date: 1,
+  welcome_data: { isFirst: 1, gender: "女", age: 2 },
+  guide_data: { novice_step: 99 },
+};
+
+function build() {
+  const vite = resolve(root, "node_modules/vite/bin/vite.js");
+  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
+}
+
+/**
+ * Runs in the page before the game: stores the returning player's record and times every animation frame
+ * from the moment `window.__benchFrames` is set to an array.
+ */
+function prepare(record) {
+  localStorage.setItem("game_music_data", record);
+  localStorage.setItem("game_music_statistics_loading", "1");
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((ts) => {
+      const t0 = performance.now();
+      cb(ts);
+      const out = window.__benchFrames;
+      if (!out) return;
+      // Reading one pixel waits for the canvas's raster work of this frame.
+      document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
+      out.push(performance.now() - t0);
+    });
+}
+
+function stats(times) {
+  const s = [...times].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
+  return { median: at(0.5), p95: at(0.95), frames: s.length };
+}
+
+/** Runs the bench; resolves to { median, p95, frames, budget, rate }. */
+export async function benchMainScreen() {
+  build();
+  const { startTestServer } = await import("../server/start.mjs");
+  const { chromium } = await import("playwright-core");
+  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
+  const server = await startTestServer();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await context.addInitScript(prepare, JSON.stringify(RETURNING));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
+    await page.goto(`${url}?inspect=1`);
+    const find = (own) => page.evaluate((o) => window.__engineInspect?.()?.tree.find((n) => n.own === o) ?? null, own);
+    await page.waitForFunction(() => window.__engineInspect?.()?.tree.some((n) => n.own === "btn_wx"), null, {
+      timeout: 30000,
+    });
+    const login = await find("btn_wx");
+    await page.mouse.click(login.screen.x + login.screen.width / 2, login.screen.y + login.screen.height / 2);
+    await page.waitForFunction(() => window.__engineInspect?.()?.tree.some((n) => n.own === "btn_select_3"), null, {
+      timeout: 30000,
+    });
+    // Let the start-up slides and fly-ins settle before sampling.
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => {
+      window.__benchFrames = [];
+    });
+    await page.waitForTimeout(SAMPLE_MS);
+    const times = await page.evaluate(() => window.__benchFrames);
+    return { ...stats(times), budget: FRAME_BUDGET_MS, rate: THROTTLE };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const r = await benchMainScreen();
+  console.log(JSON.stringify(r));
+}
