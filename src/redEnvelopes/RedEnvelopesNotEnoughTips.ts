@@ -29,11 +29,15 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
     this.viewName = "红包币不足";
   }
 
-  /** Shows the need for a yuan amount and opens; the callback hears true once the balance covers it, false on close. */
+  /**
+   * Shows the need for a yuan amount and opens; the callback hears true once the balance covers it, false on close.
+   * The video button shows only while the envelope reward popup can pay its coins.
+   */
   init(yuan: number, callback: (met: boolean) => void): void {
     this.needCoins = yuanCoins(yuan);
     this.callback = callback;
     this.drawNeed();
+    this.btn_video.visible = RedEnvelopesData.views.redEnvelopesTips !== null;
     this.btn_video.on("click", this, this.onVideo);
     this.btn_exit.on("click", this, this.onExit);
     this.openPopup();

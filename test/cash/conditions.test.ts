@@ -132,4 +132,17 @@ describe("coins-short popup", () => {
     expect(view.label_money.text).toBe(String(2000 + rewards[0]! + rewards[1]!));
     RedEnvelopesData.views.redEnvelopesTips = null;
   });
+  it("without the envelope reward popup it hides its video button and keeps the way out", () => {
+    const game = startCashGame({ coins: 2000 });
+    const view = openCash(game);
+    game.driver.tap("btn_cashNow");
+    game.driver.advance(ANIM_MS);
+    const tips = view.children.find((c) => c instanceof RedEnvelopesNotEnoughTips) as RedEnvelopesNotEnoughTips;
+    expect(tips.btn_video.visible).toBe(false);
+    expect(tips.btn_exit.visible).toBe(true);
+    expect(() => game.driver.tap("btn_video")).toThrow(/hidden/);
+    game.driver.tap("RedEnvelopesNotEnoughTips/bg/btn_exit");
+    game.driver.advance(ANIM_MS);
+    expect(tips.destroyed).toBe(true);
+  });
 });
