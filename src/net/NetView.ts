@@ -109,7 +109,20 @@ export class NetView extends game_loading_maskUI {
   private onClose(): void {
     if (this.completed || this.waiting) return;
     soundMgr.palyGameSound("click");
-    this.complete(this.lastResult ?? { status: false, code: HttpCode.ERROR, msg: "error", data: {} });
+    this.complete(this.lastFailure());
+  }
+
+  /** The failure handed back when the request ends without an answer: the latest failed attempt, else an error. */
+  private lastFailure(): NetResult {
+    return this.lastResult ?? { status: false, code: HttpCode.ERROR, msg: "error", data: {} };
+  }
+
+  /** A mask removed from outside before its request ended still reports back once, with the last failure. */
+  protected override onDestroy(): void {
+    super.onDestroy();
+    if (this.completed) return;
+    this.completed = true;
+    this.callback(this.lastFailure());
   }
 
   /** Ends the request: the mask goes first, then the caller hears the result. */

@@ -85,6 +85,18 @@ describe("masked request", () => {
     expect(views()).toHaveLength(0);
   });
 
+  it.each([
+    ["while waiting", () => {}],
+    ["behind the retry panel", () => shell.answerPending("inviteData", "null")],
+  ])("a mask destroyed from outside %s completes once with an error and drops the late reply", (_when, before) => {
+    NetView.getNetData("invite_data", {}, true, done);
+    before();
+    views()[0]!.destroy();
+    expect(results).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
+    shell.answerPending("inviteData", JSON.stringify({ code: 0, data: "late" }));
+    expect(results).toHaveLength(1);
+  });
+
   it("stacks one mask per request, each completing its own request", () => {
     NetView.getNetData("cash_info", {}, true, done);
     NetView.getNetData("invite_data", {}, true, done);
@@ -116,6 +128,16 @@ describe("masked posted request", () => {
 
     driver.tap("btn_exit");
     late!('{"code":0,"data":{}}');
+    expect(results).toEqual([{ status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} }]);
+  });
+
+  it("a mask destroyed while its retry waits completes with the time-out that came before", () => {
+    driver.http.on("partinLoot", "silent");
+    NetView.getNetData("loot_partin_data", { loot: { cid: 1 } }, true, done);
+    driver.advance(5000);
+    driver.tap("btn_ok");
+    views()[0]!.destroy();
+    driver.advance(5000);
     expect(results).toEqual([{ status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} }]);
   });
 
