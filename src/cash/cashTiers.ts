@@ -169,9 +169,9 @@ export function tierPicture(fen: number): string {
   return `cash/cash_money_${f}.png`;
 }
 
-/** Picture of the can-cash notice for a tier's yuan amount. */
+/** Picture of the can-cash notice for a tier's yuan amount: the tier row's picture of its whole fen. */
 export function canCashPicture(yuan: unknown): string {
-  return `cash/cash_money_${yuanFen(yuan)}.png`;
+  return tierPicture(yuanFen(yuan));
 }
 
 /** The current tier: the row at the index (the last row past the end), or the fixed first tier with no rows. */

@@ -115,9 +115,16 @@ describe("money in whole fen and whole coins", () => {
     expect(tierPicture(fen)).toBe(picture);
   });
 
-  it("names the can-cash picture by whole fen (⌊100 × 0.29⌋ would be 28)", () => {
-    expect(canCashPicture(0.29)).toBe("cash/cash_money_29.png");
-    expect(canCashPicture(0.57)).toBe("cash/cash_money_57.png");
+  it.each<[number, string]>([
+    // ⌊100 × 0.29⌋ would be 28 in floating point
+    [0.29, "cash/cash_money_29.png"],
+    [0.57, "cash/cash_money_57.png"],
+    [10, "cash/cash_money_1000.png"],
+    [56.99, "cash/cash_money_1000.png"],
+    [100, "cash/cash_money_10000.png"],
+    [150, "cash/cash_money_10000.png"],
+  ])("names the can-cash picture of %d yuan by whole fen, grouped as the tier rows are", (yuan, picture) => {
+    expect(canCashPicture(yuan)).toBe(picture);
   });
 
   it("sends the tier amount as whole fen text", () => {
