@@ -37,6 +37,15 @@ export function firstLoadKey(): string {
   return `${configMgr.GAME_KEY}_statistics_loading`;
 }
 
+/** Logo of the loading screen when the shell names no usable game id. */
+export const DEFAULT_LOGO = "loading/loading_logo_.png";
+
+/** Logo of a game id; an id with anything but letters, digits and underscore gets the default logo. */
+export function logoPath(gameId: unknown): string {
+  const id = typeof gameId === "string" || typeof gameId === "number" ? String(gameId) : "";
+  return /^[A-Za-z0-9_]+$/.test(id) ? `loading/loading_logo_${id}.png` : DEFAULT_LOGO;
+}
+
 /** A whole number of the reply, or 0. */
 function amount(value: unknown): number {
   const n = Number(value);
@@ -110,7 +119,7 @@ export class LoadingView extends game_loadingUI {
   private showLabels(): void {
     const pm = PlatformManager.Instance;
     this.label_version.text = `v${pm.gameVersionName}（${pm.gameVersionCode}）`;
-    this.image_logo.skin = `loading/loading_logo_${pm.gameId ?? ""}.png`;
+    this.image_logo.skin = logoPath(pm.gameId);
   }
 
   private showLoginButton(): void {

@@ -7,7 +7,14 @@ import { HttpCode } from "../../src/net/HttpCode";
 import { RETRY_TEXT } from "../../src/net/NetView";
 import { guestOpenIdKey, guestProfileSettings, WXLogin } from "../../src/sdk/WXLogin";
 import { GameTextTips } from "../../src/view/GameTextTips";
-import { ENTER_DELAY_MS, firstLoadKey, LOGIN_DATA_FAILED, LOGIN_TAP_COOLDOWN_MS } from "../../src/view/LoadingView";
+import {
+  DEFAULT_LOGO,
+  ENTER_DELAY_MS,
+  firstLoadKey,
+  LOGIN_DATA_FAILED,
+  LOGIN_TAP_COOLDOWN_MS,
+  logoPath,
+} from "../../src/view/LoadingView";
 import { type FakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import {
   loadingEvents,
@@ -301,5 +308,31 @@ describe("loading screen: editions and log-out", () => {
     expect(driver.find("bar")).toBeNull();
     driver.advance(3000);
     expect(shell!.requests().some((r) => r.type === "user_data")).toBe(false);
+  });
+});
+
+describe("loading screen: logo", () => {
+  it.each([
+    ["MLRX", "loading/loading_logo_MLRX.png"],
+    ["../MLRX", DEFAULT_LOGO],
+  ])("the screen shows the logo of the shell's game id %s", async (game, path) => {
+    const { driver } = startGame({
+      shell: { basicData: { ...SAMPLE_BASIC_DATA, game } },
+      script: (s) => s.silence("checkLogin"),
+    });
+    await driver.settle();
+    expect(loadingView(driver)!.image_logo.skin).toBe(path);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["letters, digits and underscore", "Game_01", "loading/loading_logo_Game_01.png"],
+    ["a path climbing out", "../../secret", DEFAULT_LOGO],
+    ["an address", "x?y=1#z", DEFAULT_LOGO],
+    ["a slash", "a/b", DEFAULT_LOGO],
+    ["an empty id", "", DEFAULT_LOGO],
+    ["no id", undefined, DEFAULT_LOGO],
+    ["a record", { game: "MLRX" }, DEFAULT_LOGO],
+  ])("takes %s as the game id only when it is safe", (_what, id, path) => {
+    expect(logoPath(id)).toBe(path);
   });
 });
