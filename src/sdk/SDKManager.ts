@@ -122,9 +122,13 @@ export class SDKManager {
     }
   }
 
-  /** Stores a text under a key. */
+  /** Stores a text under a key; a refused write is logged, not thrown. */
   static setStorage(key: string, text: string): void {
-    engine.storage.setItem(key, text);
+    try {
+      engine.storage.setItem(key, text);
+    } catch (e) {
+      configMgr.log("存储失败：", key, e);
+    }
   }
 
   /** Shows a native ad. */

@@ -252,6 +252,15 @@ describe("storage and device", () => {
     expect(SDKManager.readStorage("bad")).toBeUndefined();
   });
 
+  it("a storage that refuses the write keeps what it held and throws nothing", () => {
+    SDKManager.setStorage("k", "1");
+    backend.storage.setItem = () => {
+      throw new Error("quota");
+    };
+    expect(() => SDKManager.setStorage("k", "2")).not.toThrow();
+    expect(SDKManager.readStorage("k")).toBe(1);
+  });
+
   it("clears the whole storage first when asked", () => {
     SDKManager.setStorage("k", "1");
     SDKManager.setStorage("other", "2");
