@@ -12,6 +12,7 @@ import { NoviceGuide } from "../../src/guide/NoviceGuide";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { CASH_BAR_W } from "../../src/ui/game/game_GuessResultUI";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
@@ -286,7 +287,7 @@ describe("the answer flow", () => {
     const popup = answer(1);
     expect(popup.label_cashTips.text).toBe("再猜对9首提现");
     expect(popup.label_cashNum.text).toBe("0.3元");
-    expect(popup.bar_cash.mask).toMatchObject({ width: 70.2 });
+    expect(popup.bar_cash.mask).toMatchObject({ width: CASH_BAR_W / 10 });
   });
 });
 
@@ -296,7 +297,7 @@ describe("the result popup", () => {
     const popup = answer(1);
     expect(popup.label_cashTips.text).toBe("可提现");
     expect(popup.label_cashNum.visible).toBe(false);
-    expect(popup.bar_cash.mask).toMatchObject({ width: 702 });
+    expect(popup.bar_cash.mask).toMatchObject({ width: CASH_BAR_W });
   });
 
   it.each([

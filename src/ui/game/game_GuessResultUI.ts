@@ -3,11 +3,13 @@ import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { PRESS_EFFECTS } from "../ani";
 
-/** Width of the cash progress bar when full. */
-export const CASH_BAR_W = 702;
 /** Size of the result panel. */
 const PANEL_W = 730;
 const PANEL_H = 960;
+/** Width of the cash progress bar when full: it keeps clear of the panel's inner frame line. */
+export const CASH_BAR_W = 630;
+/** Left edge of the cash bar and its texts, centring the bar on the panel. */
+const CASH_BAR_X = (PANEL_W - CASH_BAR_W) / 2;
 
 type Props = Record<string, unknown>;
 
@@ -172,20 +174,43 @@ export class game_GuessResultUI extends View {
             },
             child: [...PRESS_EFFECTS],
           },
-          img("store/guessresult_bar_bg.png", { x: 14, y: 812, width: CASH_BAR_W, height: 36, sizeGrid: "0,18,0,18" }),
+          img("store/guessresult_bar_bg.png", {
+            x: CASH_BAR_X,
+            y: 812,
+            width: CASH_BAR_W,
+            height: 36,
+            sizeGrid: "0,18,0,18",
+          }),
           img(
             "store/guessresult_bar_fill.png",
-            { x: 14, y: 812, width: CASH_BAR_W, height: 36, sizeGrid: "0,18,0,18" },
+            { x: CASH_BAR_X, y: 812, width: CASH_BAR_W, height: 36, sizeGrid: "0,18,0,18" },
             { var: "bar_cash" },
           ),
           label(
             "",
-            { x: 14, y: 860, width: 460, height: 44, fontSize: 28, color: "#8a3a12", align: "right" },
+            {
+              x: CASH_BAR_X,
+              y: 860,
+              width: 434 - CASH_BAR_X,
+              height: 44,
+              fontSize: 28,
+              color: "#8a3a12",
+              align: "right",
+            },
             { var: "label_cashTips" },
           ),
           label(
             "",
-            { x: 484, y: 860, width: 232, height: 44, fontSize: 30, color: "#ff4d3d", bold: true, align: "left" },
+            {
+              x: 444,
+              y: 860,
+              width: CASH_BAR_X + CASH_BAR_W - 444,
+              height: 44,
+              fontSize: 30,
+              color: "#ff4d3d",
+              bold: true,
+              align: "left",
+            },
             { var: "label_cashNum" },
           ),
         ],
