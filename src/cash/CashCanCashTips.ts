@@ -1,9 +1,10 @@
+import { yuanToFen } from "../data/money";
 import { GameGuessResult } from "../game/GameGuessResult";
 import { soundMgr } from "../manager/soundMgr";
 import { cash_tips_cancashUI } from "../ui/cash/cash_tips_cancashUI";
 import { PopupView } from "../view/PopupView";
 import { CashData } from "./CashData";
-import { canCashPicture, fenText, yuanFen } from "./cashTiers";
+import { canCashPicture, fenText } from "./cashTiers";
 
 /** The notice that the current tier can be cashed out, with a button to the cash-out screen. */
 export class CashCanCashTips extends PopupView(cash_tips_cancashUI) {
@@ -19,7 +20,7 @@ export class CashCanCashTips extends PopupView(cash_tips_cancashUI) {
 
   /** Shows the tier's yuan and picture and opens. */
   init(yuan: number): void {
-    this.label_money.text = `${fenText(yuanFen(yuan))}元`;
+    this.label_money.text = `${fenText(yuanToFen(yuan))}元`;
     this.img_prop.skin = canCashPicture(yuan);
     this.btn_goto.on("click", this, this.onGoto);
     this.btn_exit.on("click", this, this.closeWithHook);

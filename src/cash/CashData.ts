@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
@@ -29,11 +30,6 @@ export type CashTipKind = "sigin" | "video";
 /** What the main screen offers to the tiers. */
 export interface CashHost {
   updateMainCashTips?(): void;
-}
-
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -102,7 +98,7 @@ export class CashData {
   /** 0 once a cash-out request ended in success, -14 or the local answer; 1 before. */
   static get isFirstCash(): number {
     const v = CashData.data.is_first;
-    return v === undefined || v === null ? 1 : finite(v);
+    return v === undefined || v === null ? 1 : numberOr0(v);
   }
   static set isFirstCash(value: number) {
     CashData.data.is_first = value;
@@ -110,7 +106,7 @@ export class CashData {
 
   /** Index of the current coin tier. */
   static get cashIndex(): number {
-    return finite(CashData.data.cashIndex);
+    return numberOr0(CashData.data.cashIndex);
   }
   static set cashIndex(value: number) {
     CashData.data.cashIndex = value;
@@ -118,7 +114,7 @@ export class CashData {
 
   /** Calendar days the game was started on. Assigning adds 1, whatever the value. */
   static get cash_sigin_day(): number {
-    return finite(CashData.data.cash_sigin_day);
+    return numberOr0(CashData.data.cash_sigin_day);
   }
   static set cash_sigin_day(_ignored: number) {
     CashData.data.cash_sigin_day = CashData.cash_sigin_day + 1;
@@ -126,7 +122,7 @@ export class CashData {
 
   /** Condition videos watched in the cash-out screen. Assigning adds 1, whatever the value. */
   static get videoNum(): number {
-    return finite(CashData.data.videoNum);
+    return numberOr0(CashData.data.videoNum);
   }
   static set videoNum(_ignored: number) {
     CashData.data.videoNum = CashData.videoNum + 1;
@@ -134,7 +130,7 @@ export class CashData {
 
   /** Elapsed seconds of the sign-in countdown. */
   static get showDayTime(): number {
-    return finite(CashData.data.showDayTime);
+    return numberOr0(CashData.data.showDayTime);
   }
   static set showDayTime(value: number) {
     CashData.data.showDayTime = value;
@@ -142,7 +138,7 @@ export class CashData {
 
   /** 1 from the first sign-in condition popup on. */
   static get isSigin(): number {
-    return finite(CashData.data.isSigin);
+    return numberOr0(CashData.data.isSigin);
   }
   static set isSigin(value: number) {
     CashData.data.isSigin = value;

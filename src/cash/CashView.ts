@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0, wholeCoins } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
@@ -31,7 +32,6 @@ import {
   tierCoins,
   tierFen,
   tierPicture,
-  wholeCoinBalance,
 } from "./cashTiers";
 import "./CashCanCashTips";
 import "../redEnvelopes/RedEnvelopesNotEnoughTips";
@@ -80,11 +80,6 @@ export interface CashCell extends Node {
   label_lock: Label;
   btn_cash: Button;
   img_success: Image;
-}
-
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The main screen as the cash-out screen reaches it. */
@@ -162,7 +157,7 @@ export class CashView extends PopupView(game_cashUI) {
 
   /** The coin balance in whole coins and, outside the review edition, in yuan. */
   showMoney(): void {
-    const coins = wholeCoinBalance(RedEnvelopesData.redEnvelopesAllNum);
+    const coins = wholeCoins(RedEnvelopesData.redEnvelopesAllNum);
     this.label_money.text = String(coins);
     const fen = Math.round(coins / (REDENVELOPES_RATE / 100));
     this.label_money1.text = `≈${(fen / 100).toFixed(2)}元`;
@@ -191,7 +186,7 @@ export class CashView extends PopupView(game_cashUI) {
   /** Redraws every card and the buttons; the current tier becomes `cashConfig` while it is not cashed. */
   private redraw(): void {
     const row = this.rows[this.selectIndex];
-    this.cashConfig = row && finite(row.today_cash) === 0 ? row : null;
+    this.cashConfig = row && numberOr0(row.today_cash) === 0 ? row : null;
     this.list_cash.refresh();
     this.refreshButtons();
   }
@@ -211,13 +206,13 @@ export class CashView extends PopupView(game_cashUI) {
     cell.name = `tier_${i}`;
     cell.label_cashNum.text = gameMgr.isGreenVersion ? fenText(fen) : `${fenText(fen)}元`;
     cell.img_prop.skin = tierPicture(fen);
-    const [a, b, c] = progressTexts(finite(row.level), songLibrarySeam.sucessNum());
+    const [a, b, c] = progressTexts(numberOr0(row.level), songLibrarySeam.sucessNum());
     cell.label_progress.text = a;
     cell.label_needNum.text = b;
     cell.label_progressEnd.text = c;
     layoutSideBySide(cell.box_progress.width, [cell.label_progress, cell.label_needNum, cell.label_progressEnd]);
 
-    const done = finite(row.today_cash) === 1;
+    const done = numberOr0(row.today_cash) === 1;
     const current = !done && i === this.selectIndex;
     const next = !done && i === this.selectIndex + 1;
     cell.btn_cash.visible = current;
@@ -234,7 +229,7 @@ export class CashView extends PopupView(game_cashUI) {
     soundMgr.palyGameSound("click");
     const tier = this.cashConfig;
     if (!tier || this.cashing || this.isClosing || this.destroyed) return;
-    const level = finite(tier.level);
+    const level = numberOr0(tier.level);
     const sucessNum = songLibrarySeam.sucessNum();
     if (sucessNum < level) {
       viewMgr.showGameTips("show", { text: `还需要再猜对${level - sucessNum}首歌` });
@@ -244,12 +239,12 @@ export class CashView extends PopupView(game_cashUI) {
       RedEnvelopesData.createRedEnvelopesNotEnoughTips(this, tierFen(tier) / 100, () => this.showMoney());
       return;
     }
-    const signDay = finite(tier.sign_day);
+    const signDay = numberOr0(tier.sign_day);
     if (CashData.cash_sigin_day < signDay + 1) {
       CashData.createCashTip("sigin", { delDay: signDay - CashData.cash_sigin_day, time: 86400 });
       return;
     }
-    const videos = finite(tier.video);
+    const videos = numberOr0(tier.video);
     if (CashData.videoNum < videos) {
       CashData.createCashTip("video", { video: videos });
       return;
@@ -258,7 +253,7 @@ export class CashView extends PopupView(game_cashUI) {
     SDKManager.statistics(YMEVENTS_TYPE.cash_click, goodsId);
     SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_click, goodsId);
     this.setCashing(true);
-    if (finite(GameNetData.cash_need_video) > 0) {
+    if (numberOr0(GameNetData.cash_need_video) > 0) {
       SDKManager.showVideoAd("提现", (outcome) => {
         if (outcome !== "failed" && outcome.type === "success") {
           SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_success, goodsId);
@@ -331,7 +326,7 @@ export class CashView extends PopupView(game_cashUI) {
         ecpm: 0,
       };
     }
-    tier.cashed = finite(tier.cashed) + 1;
+    tier.cashed = numberOr0(tier.cashed) + 1;
     const at = this.rows.indexOf(tier);
     this.selectIndex = (at >= 0 ? at : this.selectIndex) + 1;
     if (success) {

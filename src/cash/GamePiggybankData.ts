@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
 import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
@@ -18,14 +19,9 @@ const DEFAULTS = {
 /** The `piggybank_data` sub-record. */
 export type PiggybankRecord = typeof DEFAULTS;
 
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The piggy-bank toast for an increment, or null when it shows as 0.000 yuan. */
 export function piggyToastText(addMoney: number | undefined): string | null {
-  const x = finite(addMoney).toFixed(3);
+  const x = numberOr0(addMoney).toFixed(3);
   return Number(x) > 0 ? `获得${x}元存到存钱罐` : null;
 }
 
@@ -46,10 +42,10 @@ export class GamePiggybankData {
   /** The balance in yuan (the display value in the review edition). Assigning REPLACES it, unrounded. */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return finite(GamePiggybankData.data.money);
+    return numberOr0(GamePiggybankData.data.money);
   }
   static set redEnvelopesAllNum(yuan: number) {
-    GamePiggybankData.data.money = finite(yuan);
+    GamePiggybankData.data.money = numberOr0(yuan);
   }
 
   /** The piggy-bank cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */

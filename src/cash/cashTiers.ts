@@ -3,6 +3,8 @@
  * worked in whole fen and whole coins; yuan appear only as fen / 100 for display and for the current tier.
  */
 
+import { numberOr0, wholeCoins, yuanToFen } from "../data/money";
+
 /** Coins in one yuan. */
 export const REDENVELOPES_RATE = 10000;
 /** Coins in one fen of a tier. */
@@ -62,11 +64,6 @@ export interface CashLists {
   ecpmConfig: PiggyTier[];
 }
 
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Numeric value of a goods id; NaN when it is not a number. */
 export function goodsIdValue(id: unknown): number {
   if (typeof id === "number") return id;
@@ -113,7 +110,7 @@ export function processCashInfo(data: unknown): CashLists {
 
 /** A tier's amount in whole fen; 0 when it is not a number. */
 export function tierFen(tier: { money?: unknown } | undefined): number {
-  return Math.round(finite(tier?.money));
+  return Math.round(numberOr0(tier?.money));
 }
 
 /** Yuan of a whole-fen amount. */
@@ -126,11 +123,6 @@ export function fenText(fen: number): string {
   return String(fenToYuan(fen));
 }
 
-/** A yuan amount in whole fen (yuan × 100, rounded). */
-export function yuanFen(yuan: unknown): number {
-  return Math.round(finite(yuan) * 100);
-}
-
 /** Coins a tier costs: 100 per fen. */
 export function tierCoins(tier: { money?: unknown } | undefined): number {
   return tierFen(tier) * COINS_PER_FEN;
@@ -138,22 +130,17 @@ export function tierCoins(tier: { money?: unknown } | undefined): number {
 
 /** Coins a yuan amount costs, in whole coins. */
 export function yuanCoins(yuan: unknown): number {
-  return yuanFen(yuan) * COINS_PER_FEN;
-}
-
-/** A coin balance as whole coins. */
-export function wholeCoinBalance(balance: unknown): number {
-  return Math.round(finite(balance));
+  return yuanToFen(yuan) * COINS_PER_FEN;
 }
 
 /** True when the balance covers the coins needed. */
 export function hasEnoughCoins(needCoins: number, balance: unknown): boolean {
-  return wholeCoinBalance(balance) >= needCoins;
+  return wholeCoins(balance) >= needCoins;
 }
 
 /** Coins still missing for a need (the "还差" figure); 0 when the balance covers it. */
 export function coinsShort(needCoins: number, balance: unknown): number {
-  return Math.max(0, needCoins - wholeCoinBalance(balance));
+  return Math.max(0, needCoins - wholeCoins(balance));
 }
 
 /** The amount text sent with a cash-out request: the tier's whole fen. */
@@ -171,19 +158,19 @@ export function tierPicture(fen: number): string {
 
 /** Picture of the can-cash notice for a tier's yuan amount: the tier row's picture of its whole fen. */
 export function canCashPicture(yuan: unknown): string {
-  return tierPicture(yuanFen(yuan));
+  return tierPicture(yuanToFen(yuan));
 }
 
 /** The current tier: the row at the index (the last row past the end), or the fixed first tier with no rows. */
 export function currentTier(rows: readonly CoinTier[], cashIndex: number): NextConfig {
   if (rows.length === 0) return { ...FALLBACK_TIER };
-  const i = Math.min(Math.max(0, Math.floor(finite(cashIndex))), rows.length - 1);
+  const i = Math.min(Math.max(0, Math.floor(numberOr0(cashIndex))), rows.length - 1);
   const row = rows[i]!;
   const fen = tierFen(row);
-  return { money: fenToYuan(fen), fen, index: i, level: finite(row.level) };
+  return { money: fenToYuan(fen), fen, index: i, level: numberOr0(row.level) };
 }
 
 /** Index of the first row not cashed out today; -1 when every row is. */
 export function firstUncashedIndex(rows: readonly CoinTier[]): number {
-  return rows.findIndex((row) => finite(row.today_cash) === 0);
+  return rows.findIndex((row) => numberOr0(row.today_cash) === 0);
 }

@@ -6,6 +6,7 @@ import { resMgr } from "../manager/resMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
+import { numberOr0 } from "./money";
 import { isRecordObject, type SaveRecord, subRecords } from "./subRecords";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
@@ -80,12 +81,6 @@ export function isFlagSet(value: unknown): boolean {
 
 /** Step of the novice guide that means the guide is over. */
 const GUIDE_OFF_STEP = 10;
-
-/** A number, or 0 for anything else. */
-function numberOr0(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The object a save text holds, or null when it is empty or does not parse to an object. */
 function parseRecord(text: string | null | undefined): GameRecord | null {

@@ -1,7 +1,12 @@
+/** A number as it stands, a numeric text as its number; 0 for anything else (NaN, infinities, records). */
+export function numberOr0(value: unknown): number {
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A yuan amount in whole fen (rounded where yuan × 100 is formed); 0 for a non-number. */
 export function yuanToFen(yuan: unknown): number {
-  const n = typeof yuan === "number" ? yuan : Number(yuan);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  return Math.round(numberOr0(yuan) * 100);
 }
 
 /** A yuan amount held to whole fen. */
@@ -11,6 +16,5 @@ export function wholeFenYuan(yuan: unknown): number {
 
 /** A coin amount as whole coins; 0 for a non-number. */
 export function wholeCoins(coins: unknown): number {
-  const n = typeof coins === "number" ? coins : Number(coins);
-  return Number.isFinite(n) ? Math.round(n) : 0;
+  return Math.round(numberOr0(coins));
 }

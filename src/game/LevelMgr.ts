@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { ensureSubRecord, type SaveRecord, type SubRecordOwner, subRecords } from "../data/subRecords";
 import { Image, Sprite } from "../engine/components";
 import type { Node } from "../engine/node";
@@ -43,12 +44,6 @@ const DEFAULTS = {
   turntableEvenPairNum: 0,
 };
 type GuessingSongsData = typeof DEFAULTS;
-
-/** A number, or 0 for anything else. */
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The question engine: the current song list of the age layer, the pick of answer songs without recent
@@ -109,34 +104,34 @@ export class LevelManager implements SubRecordOwner {
 
   /** Number of the current single-mode question; assigning adds. */
   get nowLevel(): number {
-    return finite(this.data.now_level);
+    return numberOr0(this.data.now_level);
   }
   set nowLevel(change: number) {
-    this.data.now_level = this.nowLevel + finite(change);
+    this.data.now_level = this.nowLevel + numberOr0(change);
   }
 
   /** Songs guessed right in single mode; assigning adds. */
   get sucessNum(): number {
-    return finite(this.data.sucessNum);
+    return numberOr0(this.data.sucessNum);
   }
   set sucessNum(change: number) {
-    this.data.sucessNum = this.sucessNum + finite(change);
+    this.data.sucessNum = this.sucessNum + numberOr0(change);
   }
 
   /** The current answer streak; assigning adds (a wrong answer adds its negative). */
   get evenPairNum(): number {
-    return finite(this.data.evenPairNum);
+    return numberOr0(this.data.evenPairNum);
   }
   set evenPairNum(change: number) {
-    this.data.evenPairNum = this.evenPairNum + finite(change);
+    this.data.evenPairNum = this.evenPairNum + numberOr0(change);
   }
 
   /** The best streak; assigning keeps the value only when it is greater. */
   get bestEvenPairNum(): number {
-    return finite(this.data.bestEvenPairNum);
+    return numberOr0(this.data.bestEvenPairNum);
   }
   set bestEvenPairNum(value: number) {
-    if (finite(value) > this.bestEvenPairNum) this.data.bestEvenPairNum = finite(value);
+    if (numberOr0(value) > this.bestEvenPairNum) this.data.bestEvenPairNum = numberOr0(value);
   }
 
   /** Play history: ids of the answer songs, oldest first; assigning appends an id. */

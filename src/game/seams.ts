@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { ensureSubRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { gameMgr } from "../manager/gameMgr";
@@ -34,22 +35,17 @@ const COIN_DEFAULTS = { money: 0, record: [] as unknown[], piggyBankRecord: [] a
 /** The piggy-bank sub-record's fields as created. */
 const PIGGY_DEFAULTS = { money: 0, record: [] as unknown[] };
 
-function finite(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Red envelopes and the coin balance (red-envelope data and the envelope button). */
 export const redEnvelopesSeam = {
   /** The coin balance as shown (the review edition's display value there). */
   getCoins: (): number => {
     if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return finite(ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS).money);
+    return numberOr0(ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS).money);
   },
   /** Adds a change to the stored coin balance (a debit passes a negative amount); does not save. */
   addCoins: (change: number): void => {
     const sub = ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS);
-    sub.money = finite(sub.money) + change;
+    sub.money = numberOr0(sub.money) + change;
   },
   /** The review edition's balance display value. */
   greenAllMoney: (): number => GREEN_ALL_MONEY_DEFAULT,
@@ -78,7 +74,7 @@ export const piggyBankSeam = {
   /** The balance as shown (the review edition's display value there). */
   getMoney: (): number => {
     if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return finite(ensureSubRecord(GameData.game_data, "piggybank_data", PIGGY_DEFAULTS).money);
+    return numberOr0(ensureSubRecord(GameData.game_data, "piggybank_data", PIGGY_DEFAULTS).money);
   },
   /** Builds the piggy-bank popup (the main screen adds it at 5.2 and calls its `init`). */
   createView: (): PopupNode | null => null,
@@ -196,7 +192,7 @@ export const songLibrarySeam = {
   /** Songs guessed right so far. */
   sucessNum: (): number => {
     const sub = GameData.game_data.guessingSongs_data as { sucessNum?: unknown } | undefined;
-    return finite(sub?.sucessNum);
+    return numberOr0(sub?.sucessNum);
   },
 };
 

@@ -1,3 +1,4 @@
+import { numberOr0 } from "../data/money";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
 import { PlatformManager, type RequestOperation } from "../sdk/PlatformManager";
@@ -123,17 +124,11 @@ interface KindSpec {
   data: (p: NetParams, openid: string) => Record<string, unknown>;
 }
 
-/** A numeric field: the caller's value as a number (0 when it is not one). */
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 const none = (): Record<string, unknown> => ({});
 const withOpenid = (_p: NetParams, openid: string) => ({ openid });
 const cashData = (p: NetParams, openid: string) => ({
   openid,
-  amount: num(p.cash?.cashMoney),
+  amount: numberOr0(p.cash?.cashMoney),
   goods_id: p.cash?.goodsId,
 });
 const pageData = (p: NetParams) => ({ page: p.loot?.page });
@@ -150,7 +145,7 @@ const KINDS: Record<NetType, KindSpec> = {
     data: (p, openid) => ({
       openid,
       reward_type: p.videoReward?.rewardType,
-      ecpm: num(p.videoReward?.vidoEcpm),
+      ecpm: numberOr0(p.videoReward?.vidoEcpm),
       global_rewad: p.videoReward?.isInvite ?? 0,
     }),
   },
@@ -213,7 +208,7 @@ const KINDS: Record<NetType, KindSpec> = {
     op: "inviteCash",
     path: "cashShare",
     body: "invite",
-    data: (p) => ({ amount: num(p.invite?.cashMoney), goods_id: p.invite?.goodsId }),
+    data: (p) => ({ amount: numberOr0(p.invite?.cashMoney), goods_id: p.invite?.goodsId }),
   },
   activity_clockin_config: { op: "clockinConfig", data: none },
   activity_clockin_today: { op: "clockinToday", data: none },
@@ -221,7 +216,7 @@ const KINDS: Record<NetType, KindSpec> = {
   mysterious_config: { op: "mysteriousConfig", data: withOpenid },
   mysterious_cash: {
     op: "mysteriousCash",
-    data: (p, openid) => ({ openid, amount: num(p.mysterious?.cashMoney), goods_id: p.mysterious?.goodsId }),
+    data: (p, openid) => ({ openid, amount: numberOr0(p.mysterious?.cashMoney), goods_id: p.mysterious?.goodsId }),
   },
   mysterious_video: { op: "mysteriousVideo", data: withOpenid },
   mysterious_status: { op: "mysteriousStatus", data: withOpenid },

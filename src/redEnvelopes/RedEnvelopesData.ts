@@ -1,5 +1,6 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
@@ -120,11 +121,6 @@ const DEFAULTS = {
 /** The `redEnvelopes_data` sub-record. */
 export type RedEnvelopesRecord = typeof DEFAULTS;
 
-function finite(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A yuan sum without binary noise (the piggy bank holds server yuan with up to a few decimals). */
 function addYuan(a: number, b: number): number {
   return Math.round((a + b) * 1e8) / 1e8;
@@ -183,11 +179,11 @@ export class RedEnvelopesData {
   /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return finite(RedEnvelopesData.data.money);
+    return numberOr0(RedEnvelopesData.data.money);
   }
   static set redEnvelopesAllNum(change: number) {
     const sub = RedEnvelopesData.data;
-    sub.money = finite(sub.money) + finite(change);
+    sub.money = numberOr0(sub.money) + numberOr0(change);
   }
 
   /** The coin cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */
@@ -229,22 +225,22 @@ export class RedEnvelopesData {
     if (r.status) {
       const data = isRecordObject(r.data) ? r.data : {};
       configMgr.log(`红包数值： ${JSON.stringify(data)}`);
-      if (finite(data.user_status) === 1) return undefined;
+      if (numberOr0(data.user_status) === 1) return undefined;
       return RedEnvelopesData.videoRewardData(rewardType, {
-        allMoney: finite(data.ecpm_money),
-        addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : finite(data.get_money),
-        allTickets: finite(data.now_tickets),
-        addTickets: finite(data.get_tickets),
-        videoTicketsTimes: finite(data.video_tickets_times),
+        allMoney: numberOr0(data.ecpm_money),
+        addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : numberOr0(data.get_money),
+        allTickets: numberOr0(data.now_tickets),
+        addTickets: numberOr0(data.get_tickets),
+        videoTicketsTimes: numberOr0(data.video_tickets_times),
       });
     }
     if (r.code === HttpCode.LOCAL) {
       const add = green ? RedEnvelopesData.greenDisplay.getMoney() : LOCAL_GET_MONEY;
       const piggy = subRecords.at(17)?.redEnvelopesAllNum ?? 0;
       return RedEnvelopesData.videoRewardData(rewardType, {
-        allMoney: addYuan(finite(piggy), add),
+        allMoney: addYuan(numberOr0(piggy), add),
         addMoney: add,
-        allTickets: finite(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
+        allTickets: numberOr0(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
         addTickets: LOCAL_GET_TICKETS,
       });
     }

@@ -1,4 +1,5 @@
-import { coinsShort, hasEnoughCoins, wholeCoinBalance, yuanCoins } from "../cash/cashTiers";
+import { coinsShort, hasEnoughCoins, yuanCoins } from "../cash/cashTiers";
+import { wholeCoins } from "../data/money";
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
@@ -44,7 +45,7 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
   }
 
   private get coinBalance(): number {
-    return wholeCoinBalance(RedEnvelopesData.redEnvelopesAllNum);
+    return wholeCoins(RedEnvelopesData.redEnvelopesAllNum);
   }
 
   private drawNeed(): void {

@@ -1,3 +1,4 @@
+import { numberOr0 } from "../data/money";
 import type { NativeBridge } from "../engine/backend";
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
@@ -872,10 +873,9 @@ export class PlatformManager {
 function readVideoResult(text: string): VideoResult {
   const r = parseJson(text);
   if (!isRecord(r)) return { type: "null", ecpm: 0, info: "", ad_platform: "" };
-  const ecpm = Number(r.ecpm ?? 0);
   return {
     type: r.type === undefined || r.type === null ? "null" : String(r.type),
-    ecpm: Number.isFinite(ecpm) ? ecpm : 0,
+    ecpm: numberOr0(r.ecpm),
     info: r.info === undefined || r.info === null ? "" : String(r.info),
     ad_platform: r.ad_platform === undefined || r.ad_platform === null ? "" : String(r.ad_platform),
   };

@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import type { KeyValueStore } from "../engine/backend";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
@@ -44,8 +45,7 @@ function showVideoFailTip(type: string): void {
 /** Adds one to the save record's count of successful videos. */
 function countVideoSuccess(): void {
   const record = GameData.game_data;
-  const n = Number(record.video_success_num);
-  record.video_success_num = (Number.isFinite(n) ? n : 0) + 1;
+  record.video_success_num = numberOr0(record.video_success_num) + 1;
 }
 
 /**

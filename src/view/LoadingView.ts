@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { numberOr0 } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
@@ -44,12 +45,6 @@ export const DEFAULT_LOGO = "loading/loading_logo_.png";
 export function logoPath(gameId: unknown): string {
   const id = typeof gameId === "string" || typeof gameId === "number" ? String(gameId) : "";
   return /^[A-Za-z0-9_]+$/.test(id) ? `loading/loading_logo_${id}.png` : DEFAULT_LOGO;
-}
-
-/** A whole number of the reply, or 0. */
-function amount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -166,10 +161,10 @@ export class LoadingView extends game_loadingUI {
       GameData.nowTime = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : deviceClock.now();
       const cache = typeof data.cache_data === "string" ? data.cache_data : "";
       GameData.init(cache, {
-        ecpm_money: amount(data.ecpm_money),
-        deposit: amount(data.deposit),
-        now_diamond: amount(data.now_diamond),
-        total_diamond: amount(data.total_diamond),
+        ecpm_money: numberOr0(data.ecpm_money),
+        deposit: numberOr0(data.deposit),
+        now_diamond: numberOr0(data.now_diamond),
+        total_diamond: numberOr0(data.total_diamond),
       });
       configMgr.log("level_video_cd", data.level_video_cd);
       this.checkVersion();

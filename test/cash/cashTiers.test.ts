@@ -12,8 +12,8 @@ import {
   tierCoins,
   tierPicture,
   yuanCoins,
-  yuanFen,
 } from "../../src/cash/cashTiers";
+import { yuanToFen } from "../../src/data/money";
 
 /** Coin tiers with the given ids, in the given order. */
 const tiers = (...ids: Array<number | string>) =>
@@ -87,7 +87,7 @@ describe("money in whole fen and whole coins", () => {
     [56.99, 5699, 569900],
     [1.1, 110, 11000],
   ])("%d yuan is %d fen and %d coins", (yuan, fen, coins) => {
-    expect(yuanFen(yuan)).toBe(fen);
+    expect(yuanToFen(yuan)).toBe(fen);
     expect(yuanCoins(yuan)).toBe(coins);
     expect(fenText(fen)).toBe(String(yuan));
     expect(tierCoins({ money: fen })).toBe(coins);
