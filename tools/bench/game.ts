@@ -6,7 +6,6 @@ import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { Node } from "../../src/engine/node";
-import type { Painter } from "../../src/engine/painter";
 import { renderTree } from "../../src/engine/render";
 import { GameGuessResult } from "../../src/game/GameGuessResult";
 import { GameUiView } from "../../src/game/GameUiView";
@@ -15,6 +14,7 @@ import { startProgram } from "../../src/game/startup";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";
+import { microsPer, nullPainter } from "./timing";
 
 /** A save record past the questionnaire and the novice guide. */
 const SAVE = { welcome_data: { isFirst: 1, gender: "男", age: 1 }, guide_data: { novice_step: 10 } };
@@ -29,35 +29,6 @@ function seeded(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-const noop = () => {};
-/** A painter that draws nothing: measures the tree walk alone. */
-const nullPainter: Painter = {
-  setTransform: noop,
-  beginClip: noop,
-  endClip: noop,
-  image: noop,
-  rect: noop,
-  circle: noop,
-  polygon: noop,
-  line: noop,
-  text: noop,
-  setGray: noop,
-};
-
-/** Microseconds per call of fn, measured for about ms after a warm-up. */
-function microsPer(ms: number, fn: () => void): number {
-  for (let i = 0; i < 200; i++) fn();
-  let n = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    for (let i = 0; i < 50; i++) fn();
-    n += 50;
-    now = performance.now();
-  }
-  return ((now - start) * 1000) / n;
 }
 
 /** Every node under the stage, hidden ones included, and those of the question in play (notes, character boxes). */

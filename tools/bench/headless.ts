@@ -4,10 +4,10 @@ import { Ease } from "../../src/engine/ease";
 import { engine } from "../../src/engine/engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import type { Node } from "../../src/engine/node";
-import type { Painter } from "../../src/engine/painter";
 import { renderTree } from "../../src/engine/render";
 import { Tween } from "../../src/engine/tween";
 import { benchItems, buildEngineScene } from "./scene";
+import { callsPerSecond, nullPainter } from "./timing";
 
 const NODES = 1000;
 const TWEENS = 200;
@@ -29,36 +29,8 @@ function swing(n: Node, i: number): void {
 }
 for (let i = 0; i < TWEENS; i++) swing(nodes[(i * 5) % NODES]!, i);
 
-const noop = () => {};
-/** A painter that draws nothing: measures the tree walk alone. */
-const nullPainter: Painter = {
-  setTransform: noop,
-  beginClip: noop,
-  endClip: noop,
-  image: noop,
-  rect: noop,
-  circle: noop,
-  polygon: noop,
-  line: noop,
-  text: noop,
-  setGray: noop,
-};
-
-function rate(ms: number, fn: () => void): number {
-  for (let i = 0; i < 200; i++) fn();
-  let n = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    for (let i = 0; i < 50; i++) fn();
-    n += 50;
-    now = performance.now();
-  }
-  return (n * 1000) / (now - start);
-}
-
-const ticks = rate(2000, () => engine.clock.step(1));
-const ticksAndWalk = rate(2000, () => {
+const ticks = callsPerSecond(2000, () => engine.clock.step(1));
+const ticksAndWalk = callsPerSecond(2000, () => {
   engine.clock.step(1);
   renderTree(engine.stage, nullPainter);
 });
