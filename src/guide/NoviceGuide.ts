@@ -20,6 +20,20 @@ export const GUIDE_FRAME_SKIN = "img_Main/guide_dk.png";
 export const CLOSE_HINT = "点击空白处关闭";
 /** Height the text frame is drawn at. */
 const FRAME_H = 190;
+/** Width of the text frame. */
+const FRAME_W = 700;
+/** The little music mascot in the frame's right part, beside the text. */
+export const GUIDE_MASCOT_SKIN = "img_Main/guide_yinfu.png";
+/** Corner radius of each step's hole, matching the control it shows (pill buttons, the tier cards). */
+const HOLE_RADIUS: Record<number, number> = { 1: 56, 2: 53, 3: 24 };
+/** Points per rounded corner of the hole's outline. */
+const CORNER_STEPS = 8;
+/** The soft light round the hole, from its edge outwards: gap to the hole, line width, colour. */
+const HOLE_GLOW: readonly { gap: number; width: number; color: string }[] = [
+  { gap: 3, width: 4, color: "rgba(255,236,170,0.9)" },
+  { gap: 9, width: 8, color: "rgba(255,214,120,0.35)" },
+  { gap: 16, width: 8, color: "rgba(255,200,110,0.14)" },
+];
 /** Steps whose hole lets taps through to the control below. */
 const STEPS_WITH_HOLE = [1, 2];
 
@@ -107,6 +121,34 @@ const FINGER_FALLBACK: FrameAnimData = {
   ],
 };
 
+/** The hole's outline with rounded corners, run anticlockwise (against the outer rectangle) as x, y pairs. */
+export function roundedHoleOutline(
+  hole: { x: number; y: number; width: number; height: number },
+  radius: number,
+): number[] {
+  const r = Math.max(0, Math.min(radius, hole.width / 2, hole.height / 2));
+  const l = hole.x;
+  const t = hole.y;
+  const rt = hole.x + hole.width;
+  const b = hole.y + hole.height;
+  // Corner centres in anticlockwise order (top-left, bottom-left, bottom-right, top-right) with their start angles.
+  const corners: [number, number, number][] = [
+    [l + r, t + r, -Math.PI / 2],
+    [l + r, b - r, Math.PI],
+    [rt - r, b - r, Math.PI / 2],
+    [rt - r, t + r, 0],
+  ];
+  const points: number[] = [];
+  for (const [cx, cy, start] of corners) {
+    for (let i = 0; i <= CORNER_STEPS; i++) {
+      const a = start - (i / CORNER_STEPS) * (Math.PI / 2);
+      points.push(cx + r * Math.cos(a), cy + r * Math.sin(a));
+    }
+  }
+  points.push(points[0]!, points[1]!);
+  return points;
+}
+
 /**
  * The overlay of one guide step: a dark layer over the whole screen with a hole over the control to
  * use. On steps 1 and 2 taps in the hole reach the control below and taps elsewhere are swallowed; on
@@ -143,14 +185,14 @@ export class NoviceGuide extends Sprite {
     this.y = -offsetY;
     this.size(this.widthMax, this.heightMax);
     this.hole = { x: config.pos.x, y: config.pos.y + offsetY, width: config.size.width, height: config.size.height };
-    this.graphics.drawRectWithHole(DARK_X, DARK_Y, this.widthMax, this.heightMax, this.hole, DARK_FILL);
+    this.drawDarkLayer(HOLE_RADIUS[config.id] ?? 0);
     const withHole = STEPS_WITH_HOLE.includes(config.id);
     this.hitArea = new RectHitArea(0, 0, this.widthMax, this.heightMax, withHole ? this.hole : null);
     if (!withHole) this.on(Event.CLICK, this, this.onTap);
 
     const frame = new Image(GUIDE_FRAME_SKIN);
     frame.sizeGrid = "0,190,0,72";
-    frame.size(700, FRAME_H);
+    frame.size(FRAME_W, FRAME_H);
     frame.anchorX = 0.5;
     frame.anchorY = 0.5;
     frame.pos(config.tipsPos.x, config.tipsPos.y + offsetY);
@@ -173,6 +215,15 @@ export class NoviceGuide extends Sprite {
     text.valign = "middle";
     text.varName = "label_text";
     this.label_text = frame.addChild(text);
+
+    const mascot = new Image(GUIDE_MASCOT_SKIN);
+    mascot.size(112, 112);
+    mascot.anchorX = 0.5;
+    mascot.anchorY = 0.5;
+    mascot.pos(FRAME_W - 90, FRAME_H / 2);
+    mascot.mouseEnabled = false;
+    mascot.varName = "img_mascot";
+    frame.addChild(mascot);
 
     const close = new Label(CLOSE_HINT);
     close.font = "fangzheng";
@@ -201,6 +252,30 @@ export class NoviceGuide extends Sprite {
       finger.play(0, true);
     } else {
       this.ani_finger = null;
+    }
+  }
+
+  /** The dark layer with the step's hole cut out, corners rounded like the control, and a soft light round it. */
+  private drawDarkLayer(radius: number): void {
+    const l = DARK_X;
+    const t = DARK_Y;
+    const r = DARK_X + this.widthMax;
+    const b = DARK_Y + this.heightMax;
+    const outer = [l, t, r, t, r, b, l, b, l, t];
+    this.graphics.drawPoly(0, 0, [...outer, ...roundedHoleOutline(this.hole, radius)], DARK_FILL);
+    const h = this.hole;
+    for (const glow of HOLE_GLOW) {
+      const g = glow.gap + glow.width / 2;
+      this.graphics.drawRect(
+        h.x - g,
+        h.y - g,
+        h.width + 2 * g,
+        h.height + 2 * g,
+        null,
+        glow.color,
+        glow.width,
+        Math.min(radius + g, (h.height + 2 * g) / 2),
+      );
     }
   }
 

@@ -573,6 +573,12 @@ const guessSkins: SkinRule[] = [
     name: /^main_img_daankuang$/,
     recipe: { kind: "panel", fill: ["#ffffff", "#f6ebff"], border: "#b98ae6", borderWidth: 4, radius: 14 },
   },
+  // uifix: the guide frame's music mascot, drawn in the frame's right part beside the text.
+  {
+    prefix: "img_Main/",
+    name: /^guide_yinfu$/,
+    recipe: { kind: "circle", fill: palette.gold, border: "#ffffff", symbol: "music" },
+  },
   {
     prefix: "img_Main/",
     name: /^guide_dk$/,

@@ -4,7 +4,7 @@ import { subRecords } from "../../src/data/subRecords";
 import { Button, View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GuideManager, NOVICE_GUIDE } from "../../src/guide/GuideManager";
-import { NoviceGuide } from "../../src/guide/NoviceGuide";
+import { NoviceGuide, roundedHoleOutline } from "../../src/guide/NoviceGuide";
 import { seams } from "../../src/manager/seams";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { AdaptationUtil } from "../../src/util/AdaptationUtil";
@@ -176,5 +176,25 @@ describe("showing and hiding steps", () => {
     GuideManager.hideNoviceGuide();
     expect(GuideManager.noviceStep).toBe(1);
     expect(shell.events()).toEqual([]);
+  });
+});
+
+describe("the hole's rounded outline", () => {
+  const hole = { x: 100, y: 200, width: 480, height: 112 };
+  it.each([
+    [0, 0],
+    [24, 24],
+    [56, 56],
+    [500, 56],
+  ])("with radius %s stays in the hole's box and cuts its corners by %s", (radius, cut) => {
+    const pts = roundedHoleOutline(hole, radius);
+    const xs = pts.filter((_, i) => i % 2 === 0);
+    const ys = pts.filter((_, i) => i % 2 === 1);
+    expect([Math.min(...xs), Math.max(...xs)]).toEqual([hole.x, hole.x + hole.width]);
+    expect([Math.min(...ys), Math.max(...ys)]).toEqual([hole.y, hole.y + hole.height]);
+    // Along the top edge the outline starts `cut` in from the left corner.
+    const topXs = xs.filter((_, i) => Math.abs(ys[i]! - hole.y) < 1e-9);
+    expect(Math.min(...topXs) - hole.x).toBeCloseTo(cut);
+    expect([pts[0], pts[1]]).toEqual([pts[pts.length - 2], pts[pts.length - 1]]);
   });
 });
