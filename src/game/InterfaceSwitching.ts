@@ -247,6 +247,8 @@ export class InterfaceSwitching {
   private switchTo(index: number, first: boolean): void {
     const tab = this.taskBarTypeArr[index];
     if (tab === undefined) return;
+    // The tab on screen is not shown again (only the bar's first opening shows it in place).
+    if (index === this.taskBarSelectIndex && !first) return;
     const direction: SlideDirection = index > this.taskBarSelectIndex ? "right" : "left";
     this.taskBarView[index]!.page().show(direction, tab, first);
     if (index === this.taskBarSelectIndex) return;

@@ -128,7 +128,7 @@ export class LevelModeInfiniteView implements TabPage {
       panel.visible = true;
       top.visible = true;
       if (!this.resultConfig) this.updateLevel();
-      else if (!this.answered) this.updateBtn(false);
+      else if (this.waitingForAnswer()) this.updateBtn(false);
       bar.changeSkate(tabName, false);
       Tween.to(panel, { x: 0 }, Define.taskBarSpeed);
       Tween.to(top, { x: 0 }, Define.taskBarSpeed);
@@ -159,7 +159,11 @@ export class LevelModeInfiniteView implements TabPage {
 
   // ---- questions ----
 
-  /** Takes the option box, builds the first question, swings the tonearm in and shows the counters. */
+  /**
+   * Takes the option box, swings the tonearm in and shows the counters. It builds a question only when
+   * none is waiting for an answer or the song list has just changed; an unanswered question on screen
+   * stays (the first show and the questionnaire's new age layer both come through here).
+   */
   initView(): void {
     const ui = this.ui;
     const box = ui.answer_3;
@@ -167,11 +171,19 @@ export class LevelModeInfiniteView implements TabPage {
     this.btn_box = box;
     this.btnArr = [ui.btn_select_1, ui.btn_select_2, ui.btn_select_3];
     ui.btn_tips.on(Event.CLICK, this, this.onTipsBtn);
-    this.updateLevel();
+    const listChanged = ui.isChangeMusic;
+    ui.isChangeMusic = false;
+    if (this.waitingForAnswer() && !listChanged) this.updateBtn(false);
+    else this.updateLevel();
     const arm = ui.img_zhizhen;
     Tween.clearAll(arm);
     Tween.to(arm, { rotation: 0 }, TONEARM_MS, null, () => ui.ani_bofang.play(0, true));
     this.updateNowLevel();
+  }
+
+  /** A question is on screen and not answered yet: nothing may replace it. */
+  waitingForAnswer(): boolean {
+    return this.resultConfig !== null && !this.answered;
   }
 
   /** The number of option buttons in the box in use, less one: the wrong options per question. */
@@ -353,8 +365,12 @@ export class LevelModeInfiniteView implements TabPage {
     engine.timer.once(STEP_MS, this.ui.image_caige, fn);
   }
 
-  /** The next question after a result; after an age-layer change the options are rendered once more. */
+  /**
+   * The next question after a result; after an age-layer change the options are rendered once more. A
+   * late or repeated result leaves a question still waiting for its answer alone.
+   */
   endGuessAni(_result: string): void {
+    if (this.waitingForAnswer()) return;
     const ui = this.ui;
     if (ui.isChangeMusic) {
       ui.isChangeMusic = false;
