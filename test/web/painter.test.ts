@@ -10,7 +10,7 @@ class FakeContext {
   log: string[] = [];
   private state: Record<string, unknown> = {};
   constructor(readonly canvas: { width: number; height: number }) {
-    for (const prop of ["filter", "globalAlpha", "font", "fillStyle", "strokeStyle", "lineWidth"]) {
+    for (const prop of ["filter", "globalAlpha", "font", "fillStyle", "strokeStyle", "lineWidth", "lineJoin"]) {
       Object.defineProperty(this, prop, {
         get: () => this.state[prop],
         set: (v) => {
@@ -117,15 +117,17 @@ describe("canvas painter frames", () => {
     p.circle(0, 0, 8, "#0f0");
   };
 
-  it("leaves the canvas alone when a frame repeats the last one, and repaints all of it when one thing moves", () => {
+  it("leaves the canvas alone when a frame repeats the last one, and repaints only where one thing moved", () => {
     const { frame } = setup();
     const first = frame(scene(10));
     expect(first).toContain("fillRect(0,0,750,1334)");
     expect(first.filter((l) => l === "fill()")).toHaveLength(2);
     expect(frame(scene(10))).toEqual([]);
     const moved = frame(scene(11));
-    expect(moved).toContain("fillRect(0,0,750,1334)");
-    expect(moved.filter((l) => l === "fill()")).toHaveLength(2);
+    // The rectangle's old and new pixels, 2 px of edge around them; the circle far away is not drawn again.
+    expect(moved).toEqual(expect.arrayContaining(["rect(8,8,55,24)", "clip()", "fillRect(8,8,55,24)"]));
+    expect(moved).not.toContain("fillRect(0,0,750,1334)");
+    expect(moved.filter((l) => l === "fill()")).toHaveLength(1);
   });
 
   it.each([
@@ -179,6 +181,117 @@ describe("canvas painter frames", () => {
     expect(ctx.take()).toEqual(
       expect.arrayContaining(["setTransform(1,0,0,1,3,4)", "moveTo(0,0)", "lineTo(10,0)", "stroke()"]),
     );
+  });
+});
+
+describe("canvas painter dirty rectangles", () => {
+  type Scene = { x: number; angle: number; alpha: number; gray: boolean; clipX: number; extra: boolean; far: string };
+  const base: Scene = { x: 10, angle: 0, alpha: 1, gray: false, clipX: 300, extra: false, far: "#00f" };
+  /** A rectangle, a clipped rectangle, an optional dot and a far rectangle, each alone on its part of the canvas. */
+  const scene = (s: Scene) => (p: CanvasPainter) => {
+    p.setTransform(at(s.x, 10), s.alpha);
+    p.setGray(s.gray);
+    p.rect(0, 0, 50, 20, "#f00");
+    p.setGray(false);
+    p.setTransform(at(s.clipX, 300), 1);
+    p.beginClip({ type: "rect", x: 0, y: 0, width: 40, height: 40 });
+    p.setTransform(at(s.clipX, 300, s.angle), 1);
+    p.rect(0, 0, 100, 100, "#0f0");
+    p.endClip();
+    if (s.extra) {
+      p.setTransform(at(500, 600), 1);
+      p.circle(0, 0, 10, "#fff", "#000", 4);
+    }
+    p.setTransform(at(600, 1200), 1);
+    p.rect(0, 0, 30, 30, s.far);
+  };
+
+  it.each<[string, Partial<Scene>, number[] | null]>([
+    ["nothing changed", {}, []],
+    ["the rectangle moved: its old and new bounds", { x: 30 }, [8, 8, 82, 32]],
+    ["its alpha changed", { alpha: 0.5 }, [8, 8, 62, 32]],
+    ["it turned gray: all of the canvas (the filter shades edges otherwise under a clip)", { gray: true }, null],
+    ["a clipped shape turned: only inside its clip", { angle: 0.3 }, [298, 298, 342, 342]],
+    ["the clip moved: its old and new place", { clipX: 320 }, [298, 298, 362, 342]],
+    ["a circle with a stroke showed up", { extra: true }, [486, 586, 514, 614]],
+    ["only a colour changed", { far: "#0ff" }, [598, 1198, 632, 1232]],
+  ])("%s", (_what, change, rects) => {
+    const { frame, painter } = setup();
+    frame(scene(base));
+    frame(scene({ ...base, ...change }));
+    const kind = rects === null ? "full" : rects.length ? "part" : "none";
+    expect(painter.lastPaint).toEqual({ kind, rects: rects ?? [0, 0, 750, 1334] });
+  });
+
+  it("repaints a dot that went away, and changes far apart in separate rectangles", () => {
+    const { frame, painter } = setup();
+    frame(scene({ ...base, extra: true }));
+    frame(scene({ ...base, x: 11, far: "#0ff" }));
+    expect(painter.lastPaint).toEqual({
+      kind: "part",
+      rects: [8, 8, 63, 32, 486, 586, 514, 614, 598, 1198, 632, 1232],
+    });
+  });
+
+  it("repaints the whole canvas when most of it changed", () => {
+    const { frame, painter } = setup();
+    const cover = (color: string) => (p: CanvasPainter) => {
+      p.setTransform(at(0, 0), 1);
+      p.rect(0, 0, 750, 900, color);
+    };
+    frame(cover("#000"));
+    const log = frame(cover("#111"));
+    expect(painter.lastPaint.kind).toBe("full");
+    expect(log).toContain("fillRect(0,0,750,1334)");
+  });
+
+  it("replays the transform a skipped drawing set for the next drawing, and skips clips outside the part", () => {
+    const { frame } = setup();
+    const draw = (color: string) => (p: CanvasPainter) => {
+      p.setTransform(at(400, 400), 1);
+      p.beginClip({ type: "rect", x: 0, y: 0, width: 10, height: 10 });
+      p.setTransform(at(20, 20), 1);
+      p.rect(0, 0, 5, 5, "#000");
+      p.endClip();
+      // Same transform as the clipped drawing: recorded once, inside the clip.
+      p.rect(0, 0, 5, 5, color);
+    };
+    frame(draw("#f00"));
+    const log = frame(draw("#0f0"));
+    expect(log).not.toContain("rect(0,0,10,10)");
+    const fill = log.indexOf("fillStyle=#0f0");
+    expect(log.slice(0, fill)).toContain("setTransform(1,0,0,1,20,20)");
+    expect(log.filter((l) => l === "fill()")).toHaveLength(1);
+  });
+
+  it("starts each frame's playback without the gray look the last frame ended in", () => {
+    const { frame, painter } = setup();
+    const draw = (x: number) => (p: CanvasPainter) => {
+      p.setTransform(at(x, 10), 1);
+      p.rect(0, 0, 5, 5, "#f00");
+      p.setTransform(at(100, 100), 1);
+      p.setGray(true);
+      p.rect(0, 0, 5, 5, "#f00");
+    };
+    frame(draw(10));
+    painter.invalidate();
+    const log = frame(draw(12));
+    expect(
+      log
+        .slice(0, log.indexOf("fill()"))
+        .filter((l) => l.startsWith("filter="))
+        .pop(),
+    ).toBe("filter=none");
+  });
+
+  it("gives shape strokes mitred corners after outlined text set round joins", () => {
+    const { frame } = setup();
+    const log = frame((p) => {
+      p.setTransform(at(0, 0, 0.2), 1);
+      p.text("ab", 0, 0, { ...style, stroke: 2, strokeColor: "#000" });
+      p.rect(0, 0, 5, 5, null, "#fff", 2);
+    });
+    expect(log.slice(log.indexOf("strokeText(ab,1,11)"))).toContain("lineJoin=miter");
   });
 });
 

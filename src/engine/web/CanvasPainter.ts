@@ -1,6 +1,7 @@
 import type { Matrix } from "../geom";
 import type { ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
 import type { Adaptation } from "../stage";
+import { dirtyBoxes, FrameScan, mergeDirty, Op, opLength, scanFrame, type TextExtents } from "./dirty";
 import { type ImageCache, makeSurface, SurfaceCache } from "./images";
 import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
@@ -32,29 +33,6 @@ export function cssFont(style: TextStyle): string {
   return `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${size}px ${fontStack(style.font ?? "")}`;
 }
 
-/** Operation codes of the recorded frame; each is followed by a fixed number of operands (POLY by a count). */
-enum Op {
-  /** a b c d e f alpha */
-  Transform,
-  /** kind x y w h radius (kind 0 rect, 1 rounded, 2 circle) */
-  Clip,
-  Unclip,
-  /** on */
-  Gray,
-  /** source sx sy sw sh dx dy dw dh, in the current transform */
-  Draw,
-  /** source dx dy, one device pixel per source pixel at whole device pixels */
-  Blit,
-  /** kind x y w h radius fill stroke lineWidth (kind 0 rect, 2 circle) */
-  Shape,
-  /** n, n coordinates, fill stroke lineWidth */
-  Poly,
-  /** x1 y1 x2 y2 color lineWidth */
-  Line,
-  /** text x y font color outline outlineColor */
-  Text,
-}
-
 /** Placement of a cached text line: where its anchor sits in the surface, and the scale it was drawn at. */
 interface TextPlacement {
   ox: number;
@@ -70,8 +48,10 @@ const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
  * The Canvas 2D painter: every transform is the stage's fit (scale and offset on the screen) times the
  * device pixel ratio times the node's matrix.
  *
- * A frame is recorded first and put on the canvas at `endFrame`; a frame that records exactly what the last
- * one did (same sources, same numbers) leaves the canvas as it is. Text lines and images drawn unrotated are
+ * A frame is recorded first and put on the canvas at `endFrame`, compared drawing by drawing with the last one:
+ * only the device pixels of drawings that moved, changed, showed up or went away are cleared and painted again
+ * (every drawing that reaches them, in order), so a frame the same as the last leaves the canvas as it is, and
+ * one that changes much of it repaints it whole. Text lines and images drawn unrotated are
  * pre-rendered at their device size once they show up twice, so a still screen costs copies, not sampling.
  * Calls outside a frame are drawn at once.
  */
@@ -87,6 +67,15 @@ export class CanvasPainter implements Painter {
   private stale = true;
   private lastW = -1;
   private lastH = -1;
+  /** Where the drawings of the recorded frame and of the last one sit, and what they may touch. */
+  private scan = new FrameScan();
+  private lastScan = new FrameScan();
+  private readonly dirty: number[] = [];
+  /** Whether each clip open during playback saved the context (a clip outside the repainted part does not). */
+  private readonly open: boolean[] = [];
+  private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
+  /** What the last frame put on the canvas: nothing, some rectangles (x0 y0 x1 y1 each, device pixels) or all of it. */
+  lastPaint: { kind: "none" | "part" | "full"; rects: number[] } = { kind: "none", rects: [] };
   /** The current transform in device pixels, and the node's alpha and scale. */
   private t = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
@@ -138,20 +127,26 @@ export class CanvasPainter implements Painter {
     this.t = [1, 0, 0, 1, 0, 0];
   }
 
-  /** Ends a frame: paints it unless it is the same as what the canvas shows. */
+  /** Ends a frame: repaints what differs from what the canvas shows, or all of it. */
   endFrame(): void {
     if (!this.inFrame) return;
     this.inFrame = false;
     const canvas = this.ctx.canvas;
-    const same =
-      !this.stale &&
-      !this.volatile &&
-      canvas.width === this.lastW &&
-      canvas.height === this.lastH &&
-      sameOps(this.ops, this.last);
-    if (!same) {
+    scanFrame(this.ops, this.scan, this.extents);
+    let rects: number[] | null = null;
+    if (!this.stale && !this.volatile && canvas.width === this.lastW && canvas.height === this.lastH) {
+      this.dirty.length = 0;
+      dirtyBoxes(this.last, this.lastScan, this.ops, this.scan, this.dirty);
+      rects = mergeDirty(this.dirty, canvas.width, canvas.height, this.scan);
+    }
+    if (rects === null) {
       this.clearCanvas();
       this.replay(this.ops);
+      this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height] };
+    } else {
+      for (let k = 0; k + 3 < rects.length; k += 4)
+        this.repaintPart(rects[k]!, rects[k + 1]!, rects[k + 2]!, rects[k + 3]!);
+      this.lastPaint = { kind: rects.length ? "part" : "none", rects };
     }
     this.stale = this.volatile;
     this.lastW = canvas.width;
@@ -159,11 +154,14 @@ export class CanvasPainter implements Painter {
     const done = this.last;
     this.last = this.ops;
     this.ops = done;
+    const scan = this.lastScan;
+    this.lastScan = this.scan;
+    this.scan = scan;
   }
 
-  private clearCanvas(): void {
+  /** Puts the context in the state playback starts from: no transform, opaque, no filter. */
+  private resetContext(): void {
     const ctx = this.ctx;
-    this.unwind();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.filter = "none";
@@ -172,7 +170,29 @@ export class CanvasPainter implements Painter {
     ctx.textAlign = "left";
     ctx.textBaseline = "middle";
     ctx.fillStyle = LETTERBOX_COLOR;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  }
+
+  private clearCanvas(): void {
+    this.unwind();
+    this.resetContext();
+    this.ctx.fillRect(0, 0, this.ctx.canvas.width, this.ctx.canvas.height);
+    this.forgetState();
+  }
+
+  /** Clears one device rectangle and paints every drawing of the recorded frame that reaches it, clipped to it. */
+  private repaintPart(x0: number, y0: number, x1: number, y1: number): void {
+    const ctx = this.ctx;
+    this.unwind();
+    ctx.save();
+    this.resetContext();
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.forgetState();
+    this.replay(this.ops, this.scan, x0, y0, x1, y1);
+    this.unwind();
+    ctx.restore();
     this.forgetState();
   }
 
@@ -450,13 +470,38 @@ export class CanvasPainter implements Painter {
     };
   }
 
-  /** Puts recorded operations on the canvas. */
-  private replay(ops: unknown[]): void {
+  /**
+   * Puts recorded operations on the canvas; given the frame's scan and a device rectangle, only the drawings
+   * and clips that reach the rectangle.
+   */
+  private replay(ops: unknown[], scan: FrameScan | null = null, x0 = 0, y0 = 0, x1 = 0, y1 = 0): void {
     const ctx = this.ctx;
     const n = ops.length;
+    const open = this.open;
+    open.length = 0;
+    this.playGray = false;
+    let drawing = 0;
+    let clip = 0;
     let i = 0;
     while (i < n) {
+      const at = i;
       const op = ops[i++] as Op;
+      if (scan) {
+        let box: number[] | null = null;
+        let k = 0;
+        if (op >= Op.Draw) {
+          box = scan.box;
+          k = 4 * drawing++;
+        } else if (op === Op.Clip) {
+          box = scan.clipBox;
+          k = 4 * clip++;
+        }
+        if (box && !(box[k]! < x1 && box[k + 2]! > x0 && box[k + 1]! < y1 && box[k + 3]! > y0)) {
+          if (op === Op.Clip) open.push(false);
+          i = at + opLength(ops, at);
+          continue;
+        }
+      }
       switch (op) {
         case Op.Transform: {
           const w = this.play.wantT;
@@ -478,6 +523,7 @@ export class CanvasPainter implements Painter {
           this.applyTransform();
           ctx.save();
           this.depth++;
+          open.push(true);
           ctx.beginPath();
           if (kind === 2) ctx.arc(x, y, r, 0, Math.PI * 2);
           else if (kind === 1) roundPath(ctx, x, y, w, h, r);
@@ -486,7 +532,7 @@ export class CanvasPainter implements Painter {
           break;
         }
         case Op.Unclip:
-          if (this.depth > 0) {
+          if (open.pop() && this.depth > 0) {
             ctx.restore();
             this.depth--;
             this.forgetState();
@@ -635,13 +681,6 @@ export class CanvasPainter implements Painter {
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** True when two recorded frames hold the same operations. */
-function sameOps(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 function roundPath(ctx: Ctx, x: number, y: number, w: number, h: number, radius: number): void {
   const r = Math.max(0, Math.min(radius, w / 2, h / 2));
   ctx.moveTo(x + r, y);
@@ -658,6 +697,9 @@ function paintPath(ctx: Ctx, fill: string | null, stroke: string | null, lineWid
     ctx.fill();
   }
   if (stroke && lineWidth > 0) {
+    // Outlined text leaves round joins set; corners of shapes are always mitred.
+    ctx.lineJoin = "miter";
+    ctx.miterLimit = 10;
     ctx.strokeStyle = stroke;
     ctx.lineWidth = lineWidth;
     ctx.stroke();

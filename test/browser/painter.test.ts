@@ -1,0 +1,54 @@
+import { resolve } from "node:path";
+import type { Browser } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./browser";
+import type { FrameCheck } from "./painterPage";
+
+const FRAMES = 14;
+let browser: Browser;
+let script = "";
+
+beforeAll(async () => {
+  const out = await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      write: false,
+      target: "es2022",
+      lib: { entry: resolve(import.meta.dirname, "painterPage.ts"), formats: ["iife"], name: "painterPage" },
+    },
+  });
+  const result = Array.isArray(out) ? out[0]! : out;
+  script = (result as { output: { code?: string }[] }).output[0]!.code ?? "";
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("canvas painter in Chromium", () => {
+  it("paints by parts exactly what a whole repaint of each frame paints", async () => {
+    const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => console.log(m.text()));
+    await page.setContent("<!doctype html><body style='margin:0'></body>");
+    await page.addScriptTag({ content: script });
+    const checks = await page.evaluate((n) => (window as any).runPainterCheck(n) as Promise<FrameCheck[]>, FRAMES);
+    expect(errors).toEqual([]);
+    expect(checks.filter((c) => c.differing > 0)).toEqual([]);
+    // The first frame is whole; later ones repaint by parts (the disc turns every frame).
+    expect(checks[0]!.kind).toBe("full");
+    const parts = checks.filter((c) => c.kind === "part");
+    expect(parts.length).toBeGreaterThan(FRAMES / 2);
+    const area = (r: number[]) => {
+      let a = 0;
+      for (let k = 0; k < r.length; k += 4) a += (r[k + 2]! - r[k]!) * (r[k + 3]! - r[k + 1]!);
+      return a;
+    };
+    expect(Math.max(...parts.map((c) => area(c.rects)))).toBeLessThan(0.5 * 780 * 1688);
+    await page.close();
+  });
+});

@@ -1,0 +1,196 @@
+// Bundled into a blank page by painter.test.ts: plays the same frames on two canvases, one painted by parts as
+// the painter chooses and one repainted whole every frame, and compares them pixel for pixel after each frame.
+import { Matrix } from "../../src/engine/geom";
+import type { TextStyle } from "../../src/engine/painter";
+import type { Adaptation } from "../../src/engine/stage";
+import { CanvasPainter } from "../../src/engine/web/CanvasPainter";
+import { ImageCache } from "../../src/engine/web/images";
+
+/** How one frame went: what the painter repainted and how many pixels differ from a whole repaint. */
+export interface FrameCheck {
+  frame: number;
+  kind: string;
+  rects: number[];
+  differing: number;
+  /** Bounds of the differing pixels, x0 y0 x1 y1 (empty when none). */
+  where: number[];
+}
+
+const W = 780;
+const H = 1688;
+const fit = { scale: 0.52, screenLeft: 0, screenTop: 0.5 } as Adaptation;
+const DPR = 2;
+
+const label = (size: number, color: string, stroke = 0): TextStyle => ({
+  font: "",
+  fontSize: size,
+  color,
+  bold: size > 30,
+  stroke,
+  strokeColor: "#40207a",
+});
+
+function art(w: number, h: number, paint: (g: OffscreenCanvasRenderingContext2D) => void): Promise<ImageBitmap> {
+  const c = new OffscreenCanvas(w, h);
+  paint(c.getContext("2d")!);
+  return createImageBitmap(c);
+}
+
+async function pictures(images: ImageCache): Promise<void> {
+  images.put(
+    "bg.png",
+    await art(750, 1334, (g) => {
+      const grad = g.createLinearGradient(0, 0, 0, 1334);
+      grad.addColorStop(0, "#3b1d6e");
+      grad.addColorStop(1, "#e0658a");
+      g.fillStyle = grad;
+      g.fillRect(0, 0, 750, 1334);
+      for (let i = 0; i < 40; i++) {
+        g.fillStyle = `hsl(${i * 37}, 70%, 70%)`;
+        g.fillRect((i * 97) % 750, (i * 61) % 1334, 9, 9);
+      }
+    }),
+  );
+  images.put(
+    "disc.png",
+    await art(200, 200, (g) => {
+      g.fillStyle = "#111";
+      g.beginPath();
+      g.arc(100, 100, 98, 0, Math.PI * 2);
+      g.fill();
+      g.fillStyle = "#f3c623";
+      g.fillRect(95, 10, 10, 60);
+      g.strokeStyle = "#666";
+      for (let r = 30; r < 95; r += 12) {
+        g.beginPath();
+        g.arc(100, 100, r, 0, Math.PI * 2);
+        g.stroke();
+      }
+    }),
+  );
+  images.put(
+    "panel.png",
+    await art(60, 60, (g) => {
+      g.fillStyle = "#fff6d8";
+      g.fillRect(0, 0, 60, 60);
+      g.strokeStyle = "#b4530c";
+      g.lineWidth = 6;
+      g.strokeRect(3, 3, 54, 54);
+    }),
+  );
+  images.put(
+    "note.png",
+    await art(32, 48, (g) => {
+      g.fillStyle = "#fff";
+      g.beginPath();
+      g.ellipse(10, 38, 9, 7, -0.4, 0, Math.PI * 2);
+      g.fill();
+      g.fillRect(17, 4, 4, 34);
+    }),
+  );
+}
+
+/** One frame of a screen like the game's: still backdrop and panels, a turning disc, drifting notes, changes. */
+function scene(p: CanvasPainter, n: number): void {
+  const at = (x: number, y: number, angle = 0, s = 1) =>
+    new Matrix(s * Math.cos(angle), s * Math.sin(angle), -s * Math.sin(angle), s * Math.cos(angle), x, y);
+  p.setTransform(at(0, 0), 1);
+  p.image("bg.png", 0, 0, 750, 1334);
+  p.setTransform(at(40, 140), 1);
+  p.image("panel.png", 0, 0, 670, 300, { sizeGrid: [12, 12, 12, 12] });
+  p.setTransform(at(60.5, 160.25), 1);
+  p.text("今日猜歌", 0, 0, label(40, "#ffffff", 3));
+  p.text(n < 6 ? "第 3 题" : "第 4 题", 0, 60, label(28, "#40207a"));
+  // A strip clipped at fractional edges, its backing larger than the strip, under the disc's top.
+  p.setTransform(at(30.3, 380.6), 1);
+  p.beginClip({ type: "rect", x: 0, y: 0, width: 689.4, height: 90.3 });
+  p.rect(-20, -20, 800, 200, "rgba(255,255,255,0.35)", "#ffe066", 3, 24);
+  p.setTransform(at(30.3, 380.6, 0.05), 1);
+  p.rect(100, 20, 480, 50, "#7d3cff", null, 1, 12);
+  p.text("精选歌单", 250, 25, label(30, "#fff", 2));
+  p.endClip();
+  // The disc turns inside a round mask.
+  p.setTransform(at(375, 560), 1);
+  p.beginClip({ type: "circle", x: 0, y: 0, radius: 150 });
+  p.setTransform(at(375, 560, n * 0.07).multiply(at(-150, -150)), 1);
+  p.image("disc.png", 0, 0, 300, 300);
+  p.endClip();
+  // Notes drift up and fade, some turned.
+  for (let k = 0; k < 5; k++) {
+    const t = (n + k * 3) % 12;
+    p.setTransform(at(120 + k * 120 + t * 1.7, 900 - t * 9.3, k % 2 ? 0.2 * t : 0, 1 + 0.02 * t), 1 - t / 14);
+    p.image("note.png", 0, 0, 32, 48);
+  }
+  // Buttons: one grayed, one with a pulsing outline, a score that counts up.
+  p.setTransform(at(80, 1000), 1);
+  p.setGray(true);
+  p.rect(0, 0, 260, 90, "#f39a12", "#7a3b00", 4, 20);
+  p.text("提示", 90, 25, label(36, "#fff", 2));
+  p.setGray(false);
+  p.setTransform(at(410, 1000), 1);
+  p.rect(0, 0, 260, 90, "#3fc35b", n % 4 < 2 ? "#ffffff" : "#145c24", 2 + (n % 3), 20);
+  p.text(`${1200 + n * 7}`, 70, 25, label(36, "#fff"));
+  p.setTransform(at(375, 1180, n * 0.1), 0.8);
+  p.polygon([0, -30, 26, 15, -26, 15], "#ffe066", "#b4530c", 3);
+  p.line(-40, 40, 40, 40 + (n % 5), "#ffffff", 3);
+  // A toast that shows up for a few frames, clipped to a rounded box.
+  if (n >= 4 && n < 8) {
+    p.setTransform(at(175, 700 + n * 3), 0.25 * (n - 3));
+    p.beginClip({ type: "rect", x: 0, y: 0, width: 400, height: 80, radius: 30 });
+    p.rect(-10, -10, 420, 100, "rgba(0,0,0,0.7)");
+    p.text("再答对 2 题可提现", 30, 20, label(32, "#fff"));
+    p.endClip();
+  }
+}
+
+/** Plays `frames` frames on both canvases; the page shows them side by side. */
+export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
+  const make = () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = W;
+    canvas.height = H;
+    document.body.appendChild(canvas);
+    return canvas.getContext("2d", { willReadFrequently: true })!;
+  };
+  const partCtx = make();
+  const wholeCtx = make();
+  const partImages = new ImageCache();
+  const wholeImages = new ImageCache();
+  await pictures(partImages);
+  await pictures(wholeImages);
+  const part = new CanvasPainter(partCtx, partImages);
+  const whole = new CanvasPainter(wholeCtx, wholeImages);
+  const out: FrameCheck[] = [];
+  for (let n = 0; n < frames; n++) {
+    for (const p of [part, whole]) {
+      if (p === whole) p.invalidate();
+      p.beginFrame(fit, DPR);
+      scene(p, n);
+      p.endFrame();
+    }
+    const a = partCtx.getImageData(0, 0, W, H).data;
+    const b = wholeCtx.getImageData(0, 0, W, H).data;
+    let differing = 0;
+    const where = [W, H, 0, 0];
+    for (let i = 0; i < a.length; i += 4) {
+      if (a[i] === b[i] && a[i + 1] === b[i + 1] && a[i + 2] === b[i + 2] && a[i + 3] === b[i + 3]) continue;
+      differing++;
+      const x = (i / 4) % W;
+      const y = Math.floor(i / 4 / W);
+      where[0] = Math.min(where[0]!, x);
+      where[1] = Math.min(where[1]!, y);
+      where[2] = Math.max(where[2]!, x + 1);
+      where[3] = Math.max(where[3]!, y + 1);
+    }
+    out.push({
+      frame: n,
+      kind: part.lastPaint.kind,
+      rects: part.lastPaint.rects,
+      differing,
+      where: differing ? where : [],
+    });
+  }
+  return out;
+}
+
+(window as unknown as { runPainterCheck: typeof runPainterCheck }).runPainterCheck = runPainterCheck;
