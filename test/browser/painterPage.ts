@@ -115,6 +115,13 @@ function scene(p: CanvasPainter, n: number): void {
   p.setTransform(at(375, 560, n * 0.07).multiply(at(-150, -150)), 1);
   p.image("disc.png", 0, 0, 300, 300);
   p.endClip();
+  // Plain shapes the notes pass over: rounded, round, turned, translucent.
+  p.setTransform(at(90.4, 820.3), 1);
+  p.rect(0, 0, 300, 60, "#ffd6e8", null, 1, 18);
+  p.circle(420.6, 40.2, 45, "rgba(120,220,255,0.6)");
+  p.setTransform(at(300.7, 760.2, 0.3), 0.9);
+  p.rect(0, 0, 200, 40, "#9461f2", null, 1, 10);
+  p.rect(20, 50, 120, 30, "#5fcf5a");
   // Notes drift up and fade, some turned.
   for (let k = 0; k < 5; k++) {
     const t = (n + k * 3) % 12;
