@@ -1,16 +1,6 @@
 import { GameData, MUSIC_FLAGS, type MusicRecord } from "../../src/data/GameData";
 
-/** A seeded random source in [0, 1) for `Utils.setRandom`. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from "../../tools/seededRandom";
 
 /** A song record with the given id, title and flags (unset flags 0). */
 export function song(id: number, answer: string, flags: Record<string, unknown> = {}): MusicRecord {

@@ -1,16 +1,5 @@
+import { seededRandom } from "../seededRandom";
 import { encodePng } from "./png";
-
-/** A seeded random source in [0, 1). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const MOODS = [
   "快乐",
@@ -109,7 +98,7 @@ const LATIN = ["Sunny", "Lucky", "Coco", "Momo", "Kiki", "Leo", "Amy", "Tony", "
 
 /** 1000 distinct nicknames of our own, drawn from the word lists above with a fixed seed. */
 export function buildNicknames(count = 1000, seed = 20240110): Array<{ nickname: string }> {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const names = new Set<string>();
   while (names.size < count) {
@@ -160,7 +149,7 @@ const HAIRS: RGB[] = [
 
 /** Avatar n: a round face with hair, eyes, cheeks and a smile on a coloured ground, as a PNG file. */
 export function drawAvatar(n: number): Buffer {
-  const rnd = seeded(n * 7919);
+  const rnd = seededRandom(n * 7919);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const size = AVATAR_SIZE;
   const bg = pick(BACKGROUNDS);

@@ -14,22 +14,11 @@ import { startProgram } from "../../src/game/startup";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";
+import { seededRandom } from "../seededRandom";
 import { microsPer, nullPainter } from "./timing";
 
 /** A save record past the questionnaire and the novice guide. */
 const SAVE = { welcome_data: { isFirst: 1, gender: "男", age: 1 }, guide_data: { novice_step: 10 } };
-
-/** A seeded random source, so every run plays the same questions. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Every node under the stage, hidden ones included, and those of the question in play (notes, character boxes). */
 function countNodes(): { nodes: number; questionNodes: number } {
@@ -58,7 +47,7 @@ function counts() {
   };
 }
 
-Utils.setRandom(seeded(7));
+Utils.setRandom(seededRandom(7));
 const driver = TestDriver.boot({ storage: { [GameData.storageKey]: JSON.stringify(SAVE) } });
 startProgram();
 await driver.waitFor("btn_wx");
