@@ -110,7 +110,7 @@ export class ResManager {
     }
     loader.load(
       [
-        { url: sk, type: "binary" },
+        { url: sk, type: "json" },
         { url: `${SKELETON_DIR}${name}.png`, type: "image" },
       ],
       (r: GroupResult) => {

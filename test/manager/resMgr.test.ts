@@ -2,15 +2,20 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Skeleton } from "../../src/engine/anim/Skeleton";
 import { engine } from "../../src/engine/engine";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { type LoadProgress, MAIN_DATA_FILES, ResManager, resMgr } from "../../src/manager/resMgr";
+import { AniUtil } from "../../src/util/AniUtil";
 
 /** An empty folder, so only the files a test places exist. */
 const emptyRoot = mkdtempSync(join(tmpdir(), "res-"));
 
 /** Bytes standing in for an image (the headless source gives unknown headers a default size). */
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+/** A skeleton file in the game's JSON skeleton format. */
+const SKELETON = { name: "hongbao", animations: [{ name: "idle", duration: 500, parts: [] }] };
 
 /** A shipped package: every main data table, a packing list with two loose images, and versioned names for two files. */
 function shippedFiles(): Record<string, unknown> {
@@ -139,7 +144,7 @@ describe("main resources with versioned names", () => {
 
 describe("skeleton cache", () => {
   it("loads .sk and .png once, then answers from the cache without fetching", async () => {
-    boot({ "res/DragonBones/hongbao.sk": new Uint8Array([1, 2, 3, 4]), "res/DragonBones/hongbao.png": PNG });
+    boot({ "res/DragonBones/hongbao.sk": SKELETON, "res/DragonBones/hongbao.png": PNG });
     const answers: string[] = [];
     rm.loadSkeletonAnimate("hongbao", (a) => answers.push(a));
     await settle();
@@ -152,8 +157,17 @@ describe("skeleton cache", () => {
     expect(fake.fetched).toHaveLength(2);
   });
 
+  it("the skeleton player reads the cached file: one fetch per file", async () => {
+    boot({ "res/DragonBones/hongbao.sk": SKELETON, "res/DragonBones/hongbao.png": PNG });
+    let skeleton: Skeleton | null = null;
+    AniUtil.createSkeleton("hongbao", (s) => (skeleton = s));
+    await settle();
+    expect(skeleton!.loaded).toBe(true);
+    expect(fake.fetched).toEqual(["res/DragonBones/hongbao.sk", "res/DragonBones/hongbao.png"]);
+  });
+
   it("a skeleton whose image is missing completes with an empty address and is not cached", async () => {
-    boot({ "res/DragonBones/coin.sk": new Uint8Array([1, 2, 3, 4]) });
+    boot({ "res/DragonBones/coin.sk": SKELETON });
     const answers: string[] = [];
     rm.loadSkeletonAnimate("coin", (a) => answers.push(a));
     await settle();
