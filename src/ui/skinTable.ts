@@ -165,6 +165,26 @@ function button(name: string): SkinRecipe {
 
 // ---- Settings and customer-service dialogs: the common panel, title bar and close button, the switches ----
 
+/** A gold pill button with a white caption. */
+function goldPill(text: string): SkinRecipe {
+  return {
+    kind: "pill",
+    fill: palette.gold,
+    border: palette.goldBorder,
+    caption: { text, color: "#fff", stroke: "#b4530c" },
+  };
+}
+
+/** A purple pill button with a white caption (the quieter choice beside a gold one). */
+function purplePill(text: string): SkinRecipe {
+  return {
+    kind: "pill",
+    fill: palette.purple,
+    border: palette.purpleBorder,
+    caption: { text, color: "#fff", stroke: "#4d2596" },
+  };
+}
+
 /** A caption drawn as a word on its own, no ribbon. */
 function word(text: string, color: string, stroke?: string): SkinRecipe {
   return { kind: "text", caption: stroke ? { text, color, stroke } : { text, color } };
@@ -235,12 +255,7 @@ const settingSkins: SkinRule[] = [
   {
     prefix: "tips/",
     name: /^kefu_btn_lianxi$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gold,
-      border: palette.goldBorder,
-      caption: { text: "联系客服", color: "#fff", stroke: "#b4530c" },
-    },
+    recipe: goldPill("联系客服"),
   },
   { prefix: "tips/", name: /^kefu_title$/, recipe: word("联系客服", "#fff8d6", "#b43c72") },
   {
@@ -338,33 +353,18 @@ const loadingSkins: SkinRule[] = [
   {
     prefix: "tips/",
     name: /^tips_btn_queding$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gold,
-      border: palette.goldBorder,
-      caption: { text: "确定", color: "#fff", stroke: "#b4530c" },
-    },
+    recipe: goldPill("确定"),
   },
   { prefix: "update/", name: /^update_zi_title$/, recipe: word("版本更新", "#fff8d6", "#b43c72") },
   {
     prefix: "update/",
     name: /^update_btn_download$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gold,
-      border: palette.goldBorder,
-      caption: { text: "立即下载", color: "#fff", stroke: "#b4530c" },
-    },
+    recipe: goldPill("立即下载"),
   },
   {
     prefix: "update/",
     name: /^update_btn_exit$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.purple,
-      border: palette.purpleBorder,
-      caption: { text: "跳过", color: "#fff", stroke: "#4d2596" },
-    },
+    recipe: purplePill("跳过"),
   },
 ];
 
@@ -630,22 +630,12 @@ const guessSkins: SkinRule[] = [
   {
     prefix: "store/",
     name: /^guessresult_btn_exit$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gold,
-      border: palette.goldBorder,
-      caption: { text: "直接领取", color: "#fff", stroke: "#b4530c" },
-    },
+    recipe: goldPill("直接领取"),
   },
   {
     prefix: "store/",
     name: /^guessresult_btn_next$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.purple,
-      border: palette.purpleBorder,
-      caption: { text: "下一首", color: "#fff", stroke: "#4d2596" },
-    },
+    recipe: purplePill("下一首"),
   },
   {
     prefix: "store/",
@@ -678,16 +668,6 @@ const guessSkins: SkinRule[] = [
 // ---- end of the guess section ----
 
 // ---- Welcome questionnaire, reward notice, age-layer chooser and value editor ----
-
-/** A gold pill button with a white caption. */
-function goldPill(text: string): SkinRecipe {
-  return {
-    kind: "pill",
-    fill: palette.gold,
-    border: palette.goldBorder,
-    caption: { text, color: "#fff", stroke: "#b4530c" },
-  };
-}
 
 /** Pictures of the five age layers: a round badge with the layer's word, coloured per layer. */
 const AGE_BADGES: Array<[string, Fill]> = [
