@@ -3,7 +3,8 @@ import type { NativeBridge } from "../engine/backend";
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
-import { errorResult, localResult, type NetCallback, type NetResult } from "../net/HttpCode";
+import { errorResult, HttpCode, localResult, type NetCallback, type NetResult } from "../net/HttpCode";
+import { type NetType, requestKind } from "../net/requestKinds";
 
 /** Platform types the game can run on; ANDROID and IOS are the texts the engine's native runtime reports. */
 export const PLATGORM_TYPE = {
@@ -189,111 +190,6 @@ export const YMEVENTS_TYPE = {
   wufu_qipan_success: "wufu_qipan_success",
   wufu_tiimes: "wufu_tiimes",
 } as const;
-
-/** Request operations of the bridge and the shell method each one calls on Android. */
-export const REQUEST_NATIVE_NAMES = {
-  gameUserData: "gameUserData",
-  uploadUserData: "uploadUserData",
-  gameCashEcpm: "gameCashEcpm",
-  gameCashVideo: "gameCashVideo",
-  videoReward: "videoReward",
-  cashInfo: "cashInfo",
-  supplyData: "supplyData",
-  lootUser: "lootUser",
-  lootPartin: "lootPartin",
-  lootRecord: "lootRecord",
-  lootMyRecord: "lootMyRecord",
-  lootMyCashRecord: "lootMyCashRecord",
-  lootCash: "lootCash",
-  lootList: "lootList",
-  rankedmatchCreate: "rankedmatchCreate",
-  rankedmatchConfig: "rankedmatchConfig",
-  rankedmatchVideo: "rankedmatchVideo",
-  rankedmatchRank: "rankedmatchRank",
-  rankedmatchCash: "rankedmatchCash",
-  mysteriousConfig: "mysticalCashConfig",
-  mysteriousCash: "mysticalCash",
-  mysteriousVideo: "mysticalVideo",
-  mysteriousStatus: "mysticalIsCash",
-  clockinConfig: "clockinConfig",
-  clockinToday: "clockinToday",
-  clockinCash: "clockinCash",
-  inviteData: "inviteData",
-  inviteUnbound: "inviteUnbound",
-  inviteRecord: "inviteRecord",
-  inviteReceive: "inviteReceive",
-  inviteCashConfig: "inviteCashConfig",
-  inviteCash: "inviteCash",
-} as const;
-
-/** A request operation of the bridge. */
-export type RequestOperation = keyof typeof REQUEST_NATIVE_NAMES;
-
-/** Invitation requests, which an iOS shell carries like the Android one. */
-const SENT_ON_IOS: ReadonlySet<RequestOperation> = new Set<RequestOperation>([
-  "inviteData",
-  "inviteUnbound",
-  "inviteRecord",
-  "inviteReceive",
-  "inviteCashConfig",
-  "inviteCash",
-]);
-
-/** Avatars of the sample loot period's participants. */
-const SAMPLE_AVATARS = [1, 2, 3, 4, 5].map((n) => `res/head/head_${n}.png`);
-
-/** One prize row of the sample ranked-match table. */
-function rankRow(goods_id: number, rank_min: number, rank_max: number, money: number, gain: number, can_cash: number) {
-  return { goods_id, rank_min, rank_max, money, rank_total_gain: gain, can_cash };
-}
-
-/** Data that some request operations carry with their local result, built fresh for every answer. */
-const CANNED_DATA: Partial<Record<RequestOperation, () => unknown>> = {
-  lootList: () => ({
-    free_cash_need_cost: 800,
-    get_tickets_times: 0,
-    loot_info: {
-      "1": {
-        "10000051": {
-          cid: 1,
-          cost: 40,
-          money: 30,
-          number: 10000051,
-          partin_headurl: SAMPLE_AVATARS.slice(),
-          partin_limit: 18,
-          partin_number: 12,
-          reward_digits: [11],
-        },
-      },
-    },
-  }),
-  rankedmatchCreate: () => ({ event_id: 133, time: 1642933789838 }),
-  rankedmatchConfig: () => ({
-    day: "6|12,14|15,15|23",
-    dayRank: [
-      rankRow(60101, 0, 1, 30000, 30000, 0),
-      rankRow(60102, 2, 10, 500, 500, 1),
-      rankRow(60103, 11, 50, 100, 100, 1),
-      rankRow(60104, 51, 200, 50, 50, 1),
-      rankRow(60105, 201, 500, 30, 30, 1),
-    ],
-    weekRank: [
-      rankRow(61101, 0, 1, 200000, 200000, 0),
-      rankRow(61102, 2, 10, 10000, 10000, 0),
-      rankRow(61103, 11, 50, 5000, 5000, 0),
-      rankRow(61104, 51, 200, 1000, 1000, 1),
-      rankRow(61105, 201, 500, 200, 100, 1),
-      rankRow(61106, 1001, 2000, 50, 50, 1),
-      rankRow(61105, 2001, 9999, 30, 30, 1),
-    ],
-  }),
-  rankedmatchVideo: () => ({ total: 100000 }),
-};
-
-/** The local result of a request no shell carried, with the operation's canned data when it has some. */
-function localAnswer(op: RequestOperation): NetResult {
-  return localResult(CANNED_DATA[op]?.() ?? {});
-}
 
 /** What a call with callback answers when the shell could not be reached. */
 const FAILED_ANSWER = "null";
@@ -642,11 +538,6 @@ export class PlatformManager {
     this.callAndroid("uploadUserInfo", JSON.stringify(info));
   }
 
-  /** Sends the risk-control report request text; no answer comes back. */
-  uploadYiDun(requestText: string): void {
-    this.callAndroid("uploadYiDun", requestText);
-  }
-
   /** Sends one analytics event with its value as text. */
   statisticalYMEvents(event: string, value = "1"): void {
     if (this.android()) this.callSync("statisticalYMEvents", [event, value]);
@@ -686,145 +577,30 @@ export class PlatformManager {
     this.callAndroid("getPackageManager", JSON.stringify(entry));
   }
 
-  // ---- requests: each takes the request text {type, data} and completes with the result record ----
+  // ---- requests ----
 
-  /** Login data and server settings. */
-  gameUserData(text: string, done: NetCallback): void {
-    this.request("gameUserData", text, done);
-  }
-  /** Upload of the save record. */
-  uploadUserData(text: string, done: NetCallback): void {
-    this.request("uploadUserData", text, done);
-  }
-  /** Piggy-bank cash-out. */
-  gameCashEcpm(text: string, done: NetCallback): void {
-    this.request("gameCashEcpm", text, done);
-  }
-  /** Coin cash-out. */
-  gameCashVideo(text: string, done: NetCallback): void {
-    this.request("gameCashVideo", text, done);
-  }
-  /** Video-reward report. */
-  videoReward(text: string, done: NetCallback): void {
-    this.request("videoReward", text, done);
-  }
-  /** Cash-out tiers. */
-  cashInfo(text: string, done: NetCallback): void {
-    this.request("cashInfo", text, done);
-  }
-  /** Supply gift. */
-  supplyData(text: string, done: NetCallback): void {
-    this.request("supplyData", text, done);
-  }
-  /** Loot: the player's data. */
-  lootUser(text: string, done: NetCallback): void {
-    this.request("lootUser", text, done);
-  }
-  /** Loot: taking part in a draw. */
-  lootPartin(text: string, done: NetCallback): void {
-    this.request("lootPartin", text, done);
-  }
-  /** Loot: draw records. */
-  lootRecord(text: string, done: NetCallback): void {
-    this.request("lootRecord", text, done);
-  }
-  /** Loot: the player's prizes. */
-  lootMyRecord(text: string, done: NetCallback): void {
-    this.request("lootMyRecord", text, done);
-  }
-  /** Loot: the player's prizes not yet cashed out. */
-  lootMyCashRecord(text: string, done: NetCallback): void {
-    this.request("lootMyCashRecord", text, done);
-  }
-  /** Loot: cash-out. */
-  lootCash(text: string, done: NetCallback): void {
-    this.request("lootCash", text, done);
-  }
-  /** Loot: the current periods (a sample list without a shell). */
-  lootList(text: string, done: NetCallback): void {
-    this.request("lootList", text, done);
-  }
-  /** Ranked match: whether the player may enter. */
-  rankedmatchCreate(text: string, done: NetCallback): void {
-    this.request("rankedmatchCreate", text, done);
-  }
-  /** Ranked match: windows and prize table (a sample table without a shell). */
-  rankedmatchConfig(text: string, done: NetCallback): void {
-    this.request("rankedmatchConfig", text, done);
-  }
-  /** Ranked match: video report. */
-  rankedmatchVideo(text: string, done: NetCallback): void {
-    this.request("rankedmatchVideo", text, done);
-  }
-  /** Ranked match: rank record. */
-  rankedmatchRank(text: string, done: NetCallback): void {
-    this.request("rankedmatchRank", text, done);
-  }
-  /** Ranked match: cash-out. */
-  rankedmatchCash(text: string, done: NetCallback): void {
-    this.request("rankedmatchCash", text, done);
-  }
-  /** Mysterious cash: configuration. */
-  mysteriousConfig(text: string, done: NetCallback): void {
-    this.request("mysteriousConfig", text, done);
-  }
-  /** Mysterious cash: cash-out. */
-  mysteriousCash(text: string, done: NetCallback): void {
-    this.request("mysteriousCash", text, done);
-  }
-  /** Mysterious cash: video count. */
-  mysteriousVideo(text: string, done: NetCallback): void {
-    this.request("mysteriousVideo", text, done);
-  }
-  /** Mysterious cash: whether it is triggered. */
-  mysteriousStatus(text: string, done: NetCallback): void {
-    this.request("mysteriousStatus", text, done);
-  }
-  /** Clock-in: configuration. */
-  clockinConfig(text: string, done: NetCallback): void {
-    this.request("clockinConfig", text, done);
-  }
-  /** Clock-in: today's clock-in. */
-  clockinToday(text: string, done: NetCallback): void {
-    this.request("clockinToday", text, done);
-  }
-  /** Clock-in: cash-out. */
-  clockinCash(text: string, done: NetCallback): void {
-    this.request("clockinCash", text, done);
-  }
-  /** Invitations: the account. */
-  inviteData(text: string, done: NetCallback): void {
-    this.request("inviteData", text, done);
-  }
-  /** Invitations: unbinding an apprentice. */
-  inviteUnbound(text: string, done: NetCallback): void {
-    this.request("inviteUnbound", text, done);
-  }
-  /** Invitations: apprentices' contributions. */
-  inviteRecord(text: string, done: NetCallback): void {
-    this.request("inviteRecord", text, done);
-  }
-  /** Invitations: collecting the profit. */
-  inviteReceive(text: string, done: NetCallback): void {
-    this.request("inviteReceive", text, done);
-  }
-  /** Invitations: cash-out tiers. */
-  inviteCashConfig(text: string, done: NetCallback): void {
-    this.request("inviteCashConfig", text, done);
-  }
-  /** Invitations: cash-out. */
-  inviteCash(text: string, done: NetCallback): void {
-    this.request("inviteCash", text, done);
-  }
-
-  /** Runs a request operation by name (the request layer's table of kinds names them). */
-  request(op: RequestOperation, text: string, done: NetCallback): void {
-    const carried = this.android() || (this.ios() && SENT_ON_IOS.has(op));
-    if (!carried) {
-      done(localAnswer(op));
+  /**
+   * Hands the request text {type, data} of a kind to the shell method its row names and completes with the
+   * result record. A one-way report completes at once; a kind the shell does not carry gets the local result,
+   * with the row's sample data when it has some.
+   */
+  request(kind: NetType, text: string, done: NetCallback): void {
+    const row = requestKind(kind);
+    if (!row || row.native === null) {
+      done(errorResult(`no shell method for ${String(kind)}`));
       return;
     }
-    this.callBack(REQUEST_NATIVE_NAMES[op], [text], (answer) => done(this.dataConversion(answer)));
+    if (row.oneWay) {
+      this.callAndroid(row.native, text);
+      done({ status: true, code: HttpCode.SUCCESS, msg: "", data: {} });
+      return;
+    }
+    const carried = this.android() || (this.ios() && row.ios);
+    if (!carried) {
+      done(localResult(row.offline?.() ?? {}));
+      return;
+    }
+    this.callBack(row.native, [text], (answer) => done(this.dataConversion(answer)));
   }
 
   // ---- the native seam ----

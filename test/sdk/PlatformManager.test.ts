@@ -2,23 +2,23 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
-import {
-  LOCAL_BASIC_DATA,
-  PlatformManager,
-  REQUEST_NATIVE_NAMES,
-  type RequestOperation,
-  YMEVENTS_TYPE,
-} from "../../src/sdk/PlatformManager";
+import { type NetType, REQUEST_KINDS, type RequestKind } from "../../src/net/requestKinds";
+import { LOCAL_BASIC_DATA, PlatformManager, YMEVENTS_TYPE } from "../../src/sdk/PlatformManager";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 
 const pm = () => PlatformManager.Instance;
 
-/** Runs a request operation and returns what it completed with (every completion, to catch doubles). */
-function runRequest(op: RequestOperation, text = '{"type":"x","data":{}}'): NetResult[] {
+/** Runs a request kind through the bridge and returns what it completed with (every completion, to catch doubles). */
+function runRequest(kind: NetType, text = '{"type":"x","data":{}}'): NetResult[] {
   const got: NetResult[] = [];
-  pm().request(op, text, (r) => got.push(r));
+  pm().request(kind, text, (r) => got.push(r));
   return got;
 }
+
+/** Each kind the shell answers, with the shell method that carries it. */
+const ANSWERED = (Object.entries(REQUEST_KINDS) as Array<[NetType, RequestKind]>)
+  .filter(([, row]) => row.native !== null && !row.oneWay)
+  .map(([kind, row]) => [kind, row.native!] as [NetType, string]);
 
 beforeEach(() => {
   engine.boot(new HeadlessBackend());
@@ -113,7 +113,7 @@ describe("on an Android shell", () => {
       "sync",
     ],
     ["uploadUserInfo", (p) => p.uploadUserInfo({ sex: 1, age: 2 }), "uploadUserInfo", ['{"sex":1,"age":2}'], "sync"],
-    ["uploadYiDun", (p) => p.uploadYiDun('{"type":"yidun"}'), "uploadYiDun", ['{"type":"yidun"}'], "sync"],
+    ["yidun", (p) => p.request("yidun", '{"type":"yidun"}', () => {}), "uploadYiDun", ['{"type":"yidun"}'], "sync"],
     ["statisticalYMEvents", (p) => p.statisticalYMEvents("level"), "statisticalYMEvents", ["level", "1"], "sync"],
     ["copy", (p) => p.copy("abc"), "copy", ["abc"], "sync"],
     ["capture", (p) => p.capture("shot"), "capture", ["shot"], "sync"],
@@ -136,34 +136,31 @@ describe("on an Android shell", () => {
     expect(shell.calls).toEqual([{ method, args, form }]);
   });
 
-  it.each(Object.entries(REQUEST_NATIVE_NAMES) as Array<[RequestOperation, string]>)(
-    "request %s goes to the shell's %s and its answer through the conversion",
-    (op, native) => {
-      const shell = installFakeShell();
-      pm().initPlatformData();
-      shell.answer(native, '{"code":-7,"msg":"busy","data":{"n":1}}');
-      const got = runRequest(op, '{"type":"k","data":{"a":1}}');
-      expect(shell.lastCall(native)).toEqual({
-        method: native,
-        args: ['{"type":"k","data":{"a":1}}'],
-        form: "callback",
-      });
-      expect(got).toEqual([{ status: false, code: -7, msg: "busy", data: { n: 1 } }]);
-    },
-  );
+  it.each(ANSWERED)("request %s goes to the shell's %s and its answer through the conversion", (kind, native) => {
+    const shell = installFakeShell();
+    pm().initPlatformData();
+    shell.answer(native, '{"code":-7,"msg":"busy","data":{"n":1}}');
+    const got = runRequest(kind, '{"type":"k","data":{"a":1}}');
+    expect(shell.lastCall(native)).toEqual({
+      method: native,
+      args: ['{"type":"k","data":{"a":1}}'],
+      form: "callback",
+    });
+    expect(got).toEqual([{ status: false, code: -7, msg: "busy", data: { n: 1 } }]);
+  });
 
   it("answers each request once, even when the shell answers twice", () => {
     const shell = installFakeShell();
     pm().initPlatformData();
     shell.answers("lootUser", ['{"code":0,"data":{"a":1}}', '{"code":0,"data":{"a":2}}']);
-    expect(runRequest("lootUser")).toEqual([{ status: true, code: 0, msg: "success", data: { a: 1 } }]);
+    expect(runRequest("loot_user_data")).toEqual([{ status: true, code: 0, msg: "success", data: { a: 1 } }]);
   });
 
   it("keeps several outstanding requests apart, each answer going to its own caller", () => {
     const shell = installFakeShell();
     pm().initPlatformData();
-    const a = runRequest("cashInfo");
-    const b = runRequest("lootList");
+    const a = runRequest("cash_info");
+    const b = runRequest("loot_list_data");
     expect(shell.pending).toHaveLength(2);
     shell.answerPending("lootList", '{"code":0,"data":"list"}');
     shell.answerPending("cashInfo", "null");
@@ -176,7 +173,7 @@ describe("on an Android shell", () => {
     pm().initPlatformData();
     shell.reply("user_data", { code: 0, data: { timestemp: 5 } }, 500);
     const got: NetResult[] = [];
-    pm().gameUserData('{"type":"user_data","data":{}}', (r) => got.push(r));
+    pm().request("user_data", '{"type":"user_data","data":{}}', (r) => got.push(r));
     engine.clock.advance(480);
     expect(got).toEqual([]);
     engine.clock.advance(40);
@@ -253,7 +250,7 @@ describe("on an Android shell", () => {
     shell.call = () => {
       throw new Error("no such method");
     };
-    expect(runRequest("cashInfo")).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
+    expect(runRequest("cash_info")).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
     const download: string[][] = [];
     pm().downloadApk({ download_url: "u", game_name: "g" }, (state, percent) => download.push([state, percent]));
     expect(download).toEqual([["failed", "0"]]);
@@ -285,8 +282,8 @@ describe("on an iOS shell", () => {
     const shell = installFakeShell({ platform: "ios" });
     pm().initPlatformData();
     shell.answer("inviteData", '{"code":0,"data":{"profit":3}}');
-    expect(runRequest("lootCash")).toEqual([{ status: false, code: HttpCode.LOCAL, msg: "local", data: {} }]);
-    expect(runRequest("inviteData")).toEqual([{ status: true, code: 0, msg: "success", data: { profit: 3 } }]);
+    expect(runRequest("loot_cash_data")).toEqual([{ status: false, code: HttpCode.LOCAL, msg: "local", data: {} }]);
+    expect(runRequest("invite_data")).toEqual([{ status: true, code: 0, msg: "success", data: { profit: 3 } }]);
     expect(shell.callsOf("lootCash")).toEqual([]);
   });
 });
@@ -335,14 +332,14 @@ describe("without a shell", () => {
     expect(got).toEqual([]);
   });
 
-  const canned: Partial<Record<RequestOperation, (data: any) => void>> = {
-    lootList: (d) => {
+  const canned: Partial<Record<NetType, (data: any) => void>> = {
+    loot_list_data: (d) => {
       expect(d.free_cash_need_cost).toBe(800);
       expect(d.loot_info["1"]["10000051"]).toMatchObject({ cid: 1, cost: 40, money: 30, partin_number: 12 });
       expect(d.loot_info["1"]["10000051"].partin_headurl).toHaveLength(5);
     },
-    rankedmatchCreate: (d) => expect(d).toEqual({ event_id: 133, time: 1642933789838 }),
-    rankedmatchConfig: (d) => {
+    rankedmatch_create: (d) => expect(d).toEqual({ event_id: 133, time: 1642933789838 }),
+    rankedmatch_config: (d) => {
       expect(d.day).toBe("6|12,14|15,15|23");
       expect(d.dayRank).toHaveLength(5);
       expect(d.weekRank).toHaveLength(7);
@@ -355,22 +352,22 @@ describe("without a shell", () => {
         can_cash: 1,
       });
     },
-    rankedmatchVideo: (d) => expect(d).toEqual({ total: 100000 }),
+    rankedmatch_video: (d) => expect(d).toEqual({ total: 100000 }),
   };
 
-  it.each(Object.keys(REQUEST_NATIVE_NAMES) as RequestOperation[])("request %s gives the local result", (op) => {
-    const [r, ...more] = runRequest(op);
+  it.each(ANSWERED)("request %s gives the local result", (kind) => {
+    const [r, ...more] = runRequest(kind);
     expect(more).toEqual([]);
     expect([r.status, r.code, r.msg]).toEqual([false, HttpCode.LOCAL, "local"]);
-    const check = canned[op];
+    const check = canned[kind];
     if (check) check(r.data);
     else expect(r.data).toEqual({});
   });
 
   it("hands out a fresh copy of canned data each time", () => {
-    const [first] = runRequest("rankedmatchCreate");
+    const [first] = runRequest("rankedmatch_create");
     first.data.event_id = 1;
-    expect(runRequest("rankedmatchCreate")[0].data.event_id).toBe(133);
+    expect(runRequest("rankedmatch_create")[0].data.event_id).toBe(133);
   });
 });
 
