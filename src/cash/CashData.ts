@@ -1,14 +1,47 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
+import { type MoneyDone, moneyRequests } from "../data/moneyRequests";
 import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
 import { configMgr } from "../manager/configMgr";
+import { GameNetData } from "../manager/GameNetData";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView } from "../net/NetView";
-import type { FactoryPopup } from "../redEnvelopes/RedEnvelopesData";
-import { type CoinTier, currentTier, type NextConfig, type PiggyTier, processCashInfo } from "./cashTiers";
+import { type BalanceHost, type FactoryPopup, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
+import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { SDKManager } from "../sdk/SDKManager";
+import {
+  type CoinTier,
+  cashMoneyText,
+  currentTier,
+  fenText,
+  goodsIdText,
+  hasEnoughCoins,
+  type NextConfig,
+  type PiggyTier,
+  processCashInfo,
+  tierCoins,
+  tierFen,
+} from "./cashTiers";
+
+/** Server codes of the coin cash-out. */
+export const CASH_CODE = {
+  /** The tier was already cashed out today: marked done, no debit. */
+  USED: -14,
+  /** The server's balance is short. */
+  BALANCE: -19,
+  /** Shows nothing. */
+  QUIET: -33,
+} as const;
+
+/** True when a cash-out answer paid the tier: the server's success, or the local answer of a build without shell. */
+export function cashPaid(r: NetResult): boolean {
+  return r.status || r.code === HttpCode.LOCAL;
+}
 
 const DEFAULTS = {
   diamondsConfig: [] as CoinTier[],
@@ -175,6 +208,76 @@ export class CashData {
       CashData.ecpmConfig = lists.ecpmConfig;
       done?.(true);
     });
+  }
+
+  /** True while a cash-out of the coin tier is out (started from any screen, answer not yet come). */
+  static isCashing(goodsId: string | number): boolean {
+    return moneyRequests.isHeld(Net.NET_TYPE.USER_CASH_VIDEO, goodsIdText(goodsId));
+  }
+
+  /**
+   * Cashes out a coin tier: the video when the server asks for one, then, if the tier is still open and the
+   * coins still cover it, the request under the mask; its answer marks the tier, debits the coins and keeps
+   * the record (`applyCashResult`), then `onDone` hears it (null when no request went out). False when a
+   * cash-out of the tier is already out.
+   */
+  static cashOut(tier: CoinTier, onDone?: MoneyDone): boolean {
+    const goodsId = goodsIdText(tier.goods_id);
+    const videoWatched = () => SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_success, goodsId);
+    return moneyRequests.start(
+      {
+        kind: Net.NET_TYPE.USER_CASH_VIDEO,
+        goodsId,
+        params: { cash: { cashMoney: cashMoneyText(tier), goodsId: tier.goods_id } },
+        mask: true,
+        video: numberOr0(GameNetData.cash_need_video) > 0 ? { placement: "提现", onSuccess: videoWatched } : null,
+        check: () => {
+          const row = CashData.tierOf(goodsId) ?? tier;
+          return numberOr0(row.today_cash) === 0 && hasEnoughCoins(tierCoins(row), RedEnvelopesData.redEnvelopesAllNum);
+        },
+        apply: (r) => CashData.applyCashResult(goodsId, tier, r),
+      },
+      onDone,
+    );
+  }
+
+  /**
+   * What a cash-out answer does to the data: paid (success or local) marks the tier done, debits its coins
+   * (never below 0), keeps the record entry and moves the current tier on; -14 marks it done without a debit.
+   * The tier is looked up by its goods id in the tiers stored now, since a reopened screen may have fetched
+   * them again. The save record is written.
+   */
+  static applyCashResult(goodsId: string, asked: CoinTier, r: NetResult): void {
+    const paid = cashPaid(r);
+    if (r.status) SDKManager.statistics(YMEVENTS_TYPE.cash_success, goodsId);
+    if (!paid && r.code !== CASH_CODE.USED) return;
+    const row = CashData.tierOf(goodsId) ?? asked;
+    CashData.isFirstCash = 0;
+    row.today_cash = 1;
+    row.cashed = numberOr0(row.cashed) + 1;
+    const host = CashData.mainParent() as (CashHost & BalanceHost) | null;
+    if (paid) {
+      const debit = tierCoins(row);
+      configMgr.log(`提现需要扣除数量======${debit}`);
+      RedEnvelopesData.redEnvelopesAllNum = -debit;
+      RedEnvelopesData.redEnvelopesRecord = {
+        text: `${fenText(tierFen(row))}元提现成功`,
+        time: deviceClock.now(),
+        msg: "已到账",
+        ecpm: 0,
+      };
+      const rows = CashData.diamondsConfig;
+      const at = rows.indexOf(row);
+      if (at >= 0) CashData.cashIndex = Math.min(at + 1, rows.length - 1);
+      host?.updateRedEnvelopesNum?.();
+      host?.updateMainCashTips?.();
+    }
+    GameData.saveGameData();
+  }
+
+  /** The stored coin tier with the goods id, if any. */
+  static tierOf(goodsId: string): CoinTier | undefined {
+    return CashData.diamondsConfig.find((t) => goodsIdText(t.goods_id) === goodsId);
   }
 
   /** Announces the current tier once per run when the songs guessed right reach it (not during the novice guide). */

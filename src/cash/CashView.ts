@@ -1,18 +1,13 @@
-import { GameData } from "../data/GameData";
 import { numberOr0, wholeCoins } from "../data/money";
-import { deviceClock } from "../engine/clock";
+import { moneyRequests } from "../data/moneyRequests";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { cashSeam, songLibrarySeam } from "../game/seams";
 import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
-import { configMgr } from "../manager/configMgr";
-import { GameNetData } from "../manager/GameNetData";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { HttpCode, type NetResult } from "../net/HttpCode";
-import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
+import type { NetResult } from "../net/HttpCode";
 import { type BalanceHost, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { RedEnvelopesRecordView } from "../redEnvelopes/RedEnvelopesRecordView";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
@@ -20,13 +15,13 @@ import { SDKManager } from "../sdk/SDKManager";
 import { game_cashUI, MYSTERIOUS_ROW_H } from "../ui/cash/game_cashUI";
 import { PopupView } from "../view/PopupView";
 import { CashConditions } from "./CashConditions";
-import { CashData, type CashHost } from "./CashData";
+import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
 import { CashTips } from "./CashTips";
 import {
   type CoinTier,
-  cashMoneyText,
   fenText,
   firstUncashedIndex,
+  goodsIdText,
   hasEnoughCoins,
   REDENVELOPES_RATE,
   tierCoins,
@@ -35,16 +30,6 @@ import {
 } from "./cashTiers";
 import "./CashCanCashTips";
 import "../redEnvelopes/RedEnvelopesNotEnoughTips";
-
-/** Server codes of the coin cash-out. */
-export const CASH_CODE = {
-  /** The tier was already cashed out today: marked done, no debit. */
-  USED: -14,
-  /** The server's balance is short. */
-  BALANCE: -19,
-  /** Shows nothing. */
-  QUIET: -33,
-} as const;
 
 /** Toast of a cash-out the server turned down for its balance. */
 export const BALANCE_TIP = "余额不足！";
@@ -117,8 +102,6 @@ export class CashView extends PopupView(game_cashUI) {
   selectIndex = 0;
   /** The current tier while it can be cashed out; null before the list is built and once every tier is done. */
   cashConfig: CoinTier | null = null;
-  /** True from the tap whose checks passed until its video and request have completed. */
-  private cashing = false;
   private readonly onClosed?: (closed: boolean) => void;
 
   constructor(callback?: (closed: boolean) => void) {
@@ -127,6 +110,13 @@ export class CashView extends PopupView(game_cashUI) {
     this.viewName = "提现";
     this.onClosed = callback;
     this.list_cash.renderHandler = (cell: CashCell, index: number) => this.drawRow(cell, index);
+    moneyRequests.onChange(this, this.onMoneyChange);
+  }
+
+  /** True while a cash-out of the current tier is out, whichever screen started it. */
+  get cashing(): boolean {
+    const tier = this.cashConfig;
+    return tier !== null && CashData.isCashing(tier.goods_id);
   }
 
   /** The tier rows, as stored (the screen writes its marks into them). */
@@ -196,6 +186,21 @@ export class CashView extends PopupView(game_cashUI) {
     for (const cell of this.list_cash.cells as CashCell[]) cell.btn_cash.disabled = this.cashing;
   }
 
+  /** A cash-out started or ended somewhere: a tier it marked done hands the selection on; cards and buttons are redrawn. */
+  private onMoneyChange(): void {
+    if (this.list_cash.array.length === 0) {
+      this.refreshButtons();
+      return;
+    }
+    const row = this.rows[this.selectIndex];
+    if (row && numberOr0(row.today_cash) === 1) {
+      const first = firstUncashedIndex(this.rows);
+      if (first >= 0) this.selectIndex = first;
+    }
+    this.showMoney();
+    this.redraw();
+  }
+
   /** Draws one card (an index past the last row draws the last row). */
   private drawRow(cell: CashCell, index: number): void {
     const rows = this.rows;
@@ -249,57 +254,23 @@ export class CashView extends PopupView(game_cashUI) {
       CashData.createCashTip("video", { video: videos });
       return;
     }
-    const goodsId = String(tier.goods_id);
+    const goodsId = goodsIdText(tier.goods_id);
     SDKManager.statistics(YMEVENTS_TYPE.cash_click, goodsId);
     SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_click, goodsId);
-    this.setCashing(true);
-    if (numberOr0(GameNetData.cash_need_video) > 0) {
-      SDKManager.showVideoAd("提现", (outcome) => {
-        if (outcome !== "failed" && outcome.type === "success") {
-          SDKManager.statistics(YMEVENTS_TYPE.cash_vedio_success, goodsId);
-          this.startCash(tier);
-        } else {
-          this.setCashing(false);
-        }
-      });
-    } else {
-      this.startCash(tier);
-    }
+    CashData.cashOut(tier, (r) => {
+      if (r) this.onCashResult(goodsId, r);
+      else if (!this.destroyed) this.refreshButtons();
+    });
   }
 
-  private setCashing(on: boolean): void {
-    this.cashing = on;
-    if (!this.destroyed) this.refreshButtons();
-  }
-
-  /** The cash-out request of a tier; the buttons take taps again when it has completed. */
-  private startCash(tier: CoinTier): void {
-    NetView.getNetData(
-      Net.NET_TYPE.USER_CASH_VIDEO,
-      { cash: { cashMoney: cashMoneyText(tier), goodsId: tier.goods_id } },
-      true,
-      (r) => {
-        this.setCashing(false);
-        this.onCashResult(tier, r);
-      },
-    );
-  }
-
-  /** What a cash-out result does, by its code. */
-  private onCashResult(tier: CoinTier, r: NetResult): void {
-    if (r.status) {
-      SDKManager.statistics(YMEVENTS_TYPE.cash_success, String(tier.goods_id));
-      this.cashCallback(tier, tierCoins(tier), true);
-    } else if (r.code === HttpCode.LOCAL) {
-      this.cashCallback(tier, tierCoins(tier), true);
-    } else if (r.code === CASH_CODE.USED) {
-      this.cashCallback(tier, 0, false);
-      this.toast(r.msg);
-    } else if (r.code === CASH_CODE.BALANCE) {
-      this.toast(BALANCE_TIP);
-    } else if (r.code !== CASH_CODE.QUIET) {
-      this.toast(r.msg);
-    }
+  /** What the screen shows of a cash-out answer (the data took its effect already), by its code. */
+  private onCashResult(goodsId: string, r: NetResult): void {
+    if (r.code === CASH_CODE.USED) this.toast(r.msg);
+    else if (r.code === CASH_CODE.BALANCE) this.toast(BALANCE_TIP);
+    else if (!cashPaid(r) && r.code !== CASH_CODE.QUIET) this.toast(r.msg);
+    if (this.destroyed) return;
+    if (cashPaid(r) || r.code === CASH_CODE.USED) this.moveOn(goodsId, cashPaid(r));
+    else this.refreshButtons();
   }
 
   private toast(text: string): void {
@@ -307,37 +278,15 @@ export class CashView extends PopupView(game_cashUI) {
   }
 
   /**
-   * A tier paid (or already used today): marked done, the coins debited and the record kept when there is a
-   * debit, the selection moved on; with success the current tier moves on and the success popup opens.
-   * The save record is written. A screen closed meanwhile still keeps the money and the marks.
+   * A tier paid (or already used today): the selection moves past it and the cards are redrawn; after a
+   * payment the success popup opens.
    */
-  cashCallback(tier: CoinTier, debit: number, success: boolean): void {
-    CashData.isFirstCash = 0;
-    tier.today_cash = 1;
-    const host = mainHost();
-    if (debit > 0) {
-      configMgr.log(`提现需要扣除数量======${debit}`);
-      RedEnvelopesData.redEnvelopesAllNum = -debit;
-      host?.updateRedEnvelopesNum?.();
-      RedEnvelopesData.redEnvelopesRecord = {
-        text: `${fenText(tierFen(tier))}元提现成功`,
-        time: deviceClock.now(),
-        msg: "已到账",
-        ecpm: 0,
-      };
-    }
-    tier.cashed = numberOr0(tier.cashed) + 1;
-    const at = this.rows.indexOf(tier);
+  private moveOn(goodsId: string, paid: boolean): void {
+    const at = this.rows.findIndex((t) => goodsIdText(t.goods_id) === goodsId);
     this.selectIndex = (at >= 0 ? at : this.selectIndex) + 1;
-    if (success) {
-      CashData.cashIndex = Math.max(0, Math.min(this.selectIndex, this.rows.length - 1));
-      host?.updateMainCashTips?.();
-    }
-    GameData.saveGameData();
-    if (this.destroyed) return;
     this.showMoney();
     this.redraw();
-    if (success) CashTips.open(this, CashTips.CASH_TIPS_TYPE.OTHER, () => CashView.mysterious.unlockMysteriousCash());
+    if (paid) CashTips.open(this, CashTips.CASH_TIPS_TYPE.OTHER, () => CashView.mysterious.unlockMysteriousCash());
   }
 
   private onRecord(): void {

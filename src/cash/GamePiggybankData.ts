@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
+import { balanceOr0, numberOr0 } from "../data/money";
 import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
 import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
@@ -42,10 +42,10 @@ export class GamePiggybankData {
   /** The balance in yuan (the display value in the review edition). Assigning REPLACES it, unrounded. */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return numberOr0(GamePiggybankData.data.money);
+    return balanceOr0(GamePiggybankData.data.money);
   }
   static set redEnvelopesAllNum(yuan: number) {
-    GamePiggybankData.data.money = numberOr0(yuan);
+    GamePiggybankData.data.money = balanceOr0(yuan);
   }
 
   /** The piggy-bank cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */

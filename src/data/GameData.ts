@@ -6,7 +6,7 @@ import { resMgr } from "../manager/resMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
-import { numberOr0 } from "./money";
+import { balanceOr0, numberOr0 } from "./money";
 import { isRecordObject, type SaveRecord, subRecords } from "./subRecords";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
@@ -118,10 +118,10 @@ export class GameData {
   static init(cacheText: string | null | undefined, netData: Partial<Record<keyof LoginBalance, unknown>>): void {
     GameData.netData = {
       // The piggy bank is yuan with decimals (its notices show three), so the login balance is kept whole.
-      ecpm_money: numberOr0(netData?.ecpm_money),
-      deposit: numberOr0(netData?.deposit),
-      now_diamond: numberOr0(netData?.now_diamond),
-      total_diamond: numberOr0(netData?.total_diamond),
+      ecpm_money: balanceOr0(netData?.ecpm_money),
+      deposit: balanceOr0(netData?.deposit),
+      now_diamond: balanceOr0(netData?.now_diamond),
+      total_diamond: balanceOr0(netData?.total_diamond),
     };
     const server = parseRecord(cacheText);
     if (server) {

@@ -18,3 +18,18 @@ export function wholeFenYuan(yuan: unknown): number {
 export function wholeCoins(coins: unknown): number {
   return Math.round(numberOr0(coins));
 }
+
+/**
+ * A balance (coins, tickets, a yuan amount held) as read from a save or a reply: a number, or a numeric text,
+ * from 0 up to the largest whole number counted exactly; 0 for anything else (negative, NaN, 1e308, text).
+ */
+export function balanceOr0(value: unknown): number {
+  if (typeof value !== "number" && typeof value !== "string") return 0;
+  const n = numberOr0(value);
+  return n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : 0;
+}
+
+/** A balance after a change (a debit is negative): never below 0. */
+export function changedBalance(balance: unknown, change: unknown): number {
+  return Math.max(0, balanceOr0(balance) + numberOr0(change));
+}

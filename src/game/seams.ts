@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
+import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
 import { ensureSubRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { gameMgr } from "../manager/gameMgr";
@@ -40,12 +40,12 @@ export const redEnvelopesSeam = {
   /** The coin balance as shown (the review edition's display value there). */
   getCoins: (): number => {
     if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return numberOr0(ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS).money);
+    return balanceOr0(ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS).money);
   },
   /** Adds a change to the stored coin balance (a debit passes a negative amount); does not save. */
   addCoins: (change: number): void => {
     const sub = ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS);
-    sub.money = numberOr0(sub.money) + change;
+    sub.money = changedBalance(sub.money, change);
   },
   /** The review edition's balance display value. */
   greenAllMoney: (): number => GREEN_ALL_MONEY_DEFAULT,
@@ -74,7 +74,7 @@ export const piggyBankSeam = {
   /** The balance as shown (the review edition's display value there). */
   getMoney: (): number => {
     if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return numberOr0(ensureSubRecord(GameData.game_data, "piggybank_data", PIGGY_DEFAULTS).money);
+    return balanceOr0(ensureSubRecord(GameData.game_data, "piggybank_data", PIGGY_DEFAULTS).money);
   },
   /** Builds the piggy-bank popup (the main screen adds it at 5.2 and calls its `init`). */
   createView: (): PopupNode | null => null,

@@ -1,4 +1,5 @@
 import { Skeleton } from "../engine/anim/Skeleton";
+import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import { SWALLOW_ALL } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
@@ -6,6 +7,7 @@ import { viewMgr } from "../manager/viewMgr";
 import { game_loading_maskUI } from "../ui/currency/game_loading_maskUI";
 import { HttpCode, type NetCallback, type NetResult } from "./HttpCode";
 import { Net, type NetParams, type NetType } from "./Net";
+import { movesMoney } from "./requestClass";
 import { SPINNER_FALLBACK } from "./spinner";
 
 /** Texts of the retry panel by failure. */
@@ -14,12 +16,19 @@ export const RETRY_TEXT = {
   timeout: "网络请求超时，请重新连接。",
 } as const;
 
+/** Game time a masked request waits for its answer before the retry panel offers a way out. */
+export const ANSWER_WAIT_MS = 15000;
+
 /** Address of the spinner animation. */
 const SPINNER = "res/DragonBones/juhuadonghua.sk";
 
 /**
  * The waiting mask of one request: covers the screen with a spinner while the request runs, offers a
  * retry panel after a transport error or a time-out, and completes the request exactly once.
+ *
+ * An answer that has not come after `ANSWER_WAIT_MS` counts as a time-out. A request that only reads
+ * offers retry and close, as for any time-out. A request that moves money offers close only: closing lets
+ * the player go on while the request stays out, and its answer, whenever it comes, still completes it.
  */
 export class NetView extends game_loading_maskUI {
   /**
@@ -44,6 +53,8 @@ export class NetView extends game_loading_maskUI {
   private attemptNo = 0;
   private waiting = false;
   private completed = false;
+  /** True once the mask has gone while a money request's answer is still awaited. */
+  private detached = false;
 
   private constructor(
     readonly kind: NetType,
@@ -74,12 +85,29 @@ export class NetView extends game_loading_maskUI {
     this.waiting = true;
     this.spinner.visible = true;
     Net.recordStatistics("port_count", this.kind);
+    engine.timer.once(ANSWER_WAIT_MS, this, this.onNoAnswer, [no]);
     Net.send(this.kind, this.params, (r) => this.onAnswer(no, r));
   }
 
-  private onAnswer(no: number, r: NetResult): void {
-    if (this.completed || this.destroyed || no !== this.attemptNo || !this.waiting) return;
+  /** The attempt's answer is overdue: a read gives up on it; a money request keeps waiting, close offered. */
+  private onNoAnswer(no: number): void {
+    if (this.completed || no !== this.attemptNo || !this.waiting) return;
+    if (movesMoney(this.kind)) {
+      this.showRetry(HttpCode.TIMEOUT, false);
+      return;
+    }
     this.waiting = false;
+    this.lastResult = { status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} };
+    this.showRetry(HttpCode.TIMEOUT);
+  }
+
+  private onAnswer(no: number, r: NetResult): void {
+    if (this.completed || (this.destroyed && !this.detached) || no !== this.attemptNo || !this.waiting) return;
+    this.waiting = false;
+    if (this.detached) {
+      this.complete(r);
+      return;
+    }
     if (r.status) {
       Net.recordStatistics("port_success", this.kind);
       this.complete(r);
@@ -91,10 +119,12 @@ export class NetView extends game_loading_maskUI {
     }
   }
 
-  private showRetry(code: number): void {
+  /** The retry panel with the failure's text; `canRetry` false leaves only its close. */
+  private showRetry(code: number, canRetry = true): void {
+    this.btn_ok.visible = canRetry;
+    this.label_text.text = code === HttpCode.TIMEOUT ? RETRY_TEXT.timeout : RETRY_TEXT.error;
     if (this.bg_tips.visible) return;
     this.spinner.visible = false;
-    this.label_text.text = code === HttpCode.TIMEOUT ? RETRY_TEXT.timeout : RETRY_TEXT.error;
     this.bg_tips.visible = true;
     Net.recordStatistics("port_delay", this.kind);
   }
@@ -103,13 +133,15 @@ export class NetView extends game_loading_maskUI {
     if (this.completed || this.waiting) return;
     soundMgr.palyGameSound("click");
     this.bg_tips.visible = false;
+    this.btn_ok.visible = true;
     this.attempt();
   }
 
   private onClose(): void {
-    if (this.completed || this.waiting) return;
+    if (this.completed || (this.waiting && this.btn_ok.visible)) return;
     soundMgr.palyGameSound("click");
-    this.complete(this.lastFailure());
+    if (this.waiting) this.destroy();
+    else this.complete(this.lastFailure());
   }
 
   /** The failure handed back when the request ends without an answer: the latest failed attempt, else an error. */
@@ -117,10 +149,17 @@ export class NetView extends game_loading_maskUI {
     return this.lastResult ?? { status: false, code: HttpCode.ERROR, msg: "error", data: {} };
   }
 
-  /** A mask removed from outside before its request ended still reports back once, with the last failure. */
+  /**
+   * A mask removed before its request ended still reports back once: with the last failure, or, for a money
+   * request whose answer is still awaited, with that answer when it comes.
+   */
   protected override onDestroy(): void {
     super.onDestroy();
     if (this.completed) return;
+    if (this.waiting && movesMoney(this.kind)) {
+      this.detached = true;
+      return;
+    }
     this.completed = true;
     this.callback(this.lastFailure());
   }

@@ -1,6 +1,6 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
+import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
 import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
@@ -179,11 +179,11 @@ export class RedEnvelopesData {
   /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return numberOr0(RedEnvelopesData.data.money);
+    return balanceOr0(RedEnvelopesData.data.money);
   }
   static set redEnvelopesAllNum(change: number) {
     const sub = RedEnvelopesData.data;
-    sub.money = numberOr0(sub.money) + numberOr0(change);
+    sub.money = changedBalance(sub.money, change);
   }
 
   /** The coin cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */
@@ -227,9 +227,9 @@ export class RedEnvelopesData {
       configMgr.log(`红包数值： ${JSON.stringify(data)}`);
       if (numberOr0(data.user_status) === 1) return undefined;
       return RedEnvelopesData.videoRewardData(rewardType, {
-        allMoney: numberOr0(data.ecpm_money),
+        allMoney: balanceOr0(data.ecpm_money),
         addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : numberOr0(data.get_money),
-        allTickets: numberOr0(data.now_tickets),
+        allTickets: balanceOr0(data.now_tickets),
         addTickets: numberOr0(data.get_tickets),
         videoTicketsTimes: numberOr0(data.video_tickets_times),
       });
@@ -240,7 +240,7 @@ export class RedEnvelopesData {
       return RedEnvelopesData.videoRewardData(rewardType, {
         allMoney: addYuan(numberOr0(piggy), add),
         addMoney: add,
-        allTickets: numberOr0(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
+        allTickets: balanceOr0(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
         addTickets: LOCAL_GET_TICKETS,
       });
     }

@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
+import { balanceOr0 } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
@@ -161,10 +161,10 @@ export class LoadingView extends game_loadingUI {
       GameData.nowTime = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : deviceClock.now();
       const cache = typeof data.cache_data === "string" ? data.cache_data : "";
       GameData.init(cache, {
-        ecpm_money: numberOr0(data.ecpm_money),
-        deposit: numberOr0(data.deposit),
-        now_diamond: numberOr0(data.now_diamond),
-        total_diamond: numberOr0(data.total_diamond),
+        ecpm_money: balanceOr0(data.ecpm_money),
+        deposit: balanceOr0(data.deposit),
+        now_diamond: balanceOr0(data.now_diamond),
+        total_diamond: balanceOr0(data.total_diamond),
       });
       configMgr.log("level_video_cd", data.level_video_cd);
       this.checkVersion();

@@ -3,6 +3,7 @@ import { CashData } from "../../src/cash/CashData";
 import { CashView } from "../../src/cash/CashView";
 import type { CoinTier } from "../../src/cash/cashTiers";
 import { GameData } from "../../src/data/GameData";
+import { moneyRequests } from "../../src/data/moneyRequests";
 import { deviceClock } from "../../src/engine/clock";
 import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
@@ -126,5 +127,6 @@ export function endCashGame(): void {
   GuideManager.hideNoviceGuide();
   viewMgr.mainScreen = null;
   MaskView.viewArr = {};
+  moneyRequests.clear();
   uninstallFakeShell();
 }

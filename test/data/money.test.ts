@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { numberOr0, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
+import { balanceOr0, changedBalance, numberOr0, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
 
 describe("numbers from outside", () => {
   it.each<[string, unknown, number]>([
@@ -30,5 +30,34 @@ describe("numbers from outside", () => {
     expect(yuanToFen(value)).toBe(fen);
     expect(wholeFenYuan(value)).toBe(yuan);
     expect(wholeCoins(value)).toBe(coins);
+  });
+});
+
+describe("balances from a save or a reply", () => {
+  it.each<[unknown, number]>([
+    [3000, 3000],
+    ["42", 42],
+    [0.205, 0.205],
+    [0, 0],
+    [-5, 0],
+    ["NaN", 0],
+    [Number.NaN, 0],
+    [1e308, 0],
+    [Number.MAX_SAFE_INTEGER + 2, 0],
+    ["abc", 0],
+    [null, 0],
+    [[7], 0],
+  ])("%s reads as %s", (value, expected) => {
+    expect(balanceOr0(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number, number]>([
+    [950, -900, 50],
+    [50, -100, 0],
+    [-5, 30, 30],
+    [1e308, 10, 10],
+    [100, Number.NaN, 100],
+  ])("%s changed by %s is %s", (balance, change, expected) => {
+    expect(changedBalance(balance, change)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { Button } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
 import { Net } from "../../src/net/Net";
-import { NetView, RETRY_TEXT } from "../../src/net/NetView";
+import { ANSWER_WAIT_MS, NetView, RETRY_TEXT } from "../../src/net/NetView";
 import type { FakeShell } from "../support/fakeShell";
 import { installShell, removeShell } from "./shell";
 
@@ -167,5 +167,66 @@ describe("unmasked request", () => {
     NetView.getNetData("yidun", { yidun: { activityId: "active" } }, true, done);
     expect(results).toHaveLength(1);
     expect(portEvents()).toHaveLength(0);
+  });
+});
+
+describe("an answer that does not come", () => {
+  const late = JSON.stringify({ code: 0, msg: "", data: "late" });
+
+  it("a read gives up after 15 s: retry and close, the late answer dropped, a retry sends again", () => {
+    NetView.getNetData("cash_info", {}, true, done);
+    driver.advance(ANSWER_WAIT_MS - 1);
+    expect(views()[0]!.retryShown).toBe(false);
+    driver.advance(1);
+    const [view] = views();
+    expect(view!.retryShown).toBe(true);
+    expect(driver.text("label_text")).toBe(RETRY_TEXT.timeout);
+    expect(view!.btn_ok.visible).toBe(true);
+    shell.answerPending("cashInfo", late);
+    expect(results).toHaveLength(0);
+
+    driver.tap("btn_ok");
+    expect(shell.callsOf("cashInfo")).toHaveLength(2);
+    shell.answerPending("cashInfo", JSON.stringify({ code: 0, msg: "", data: "second" }));
+    expect(results.map((r) => r.data)).toEqual(["second"]);
+  });
+
+  it("closing a read's overdue box completes it with the time-out", () => {
+    NetView.getNetData("invite_data", {}, true, done);
+    driver.advance(ANSWER_WAIT_MS);
+    driver.tap("btn_exit");
+    expect(results).toEqual([{ status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} }]);
+  });
+
+  it("a money request offers close only; after the close its late answer completes it once", () => {
+    NetView.getNetData("user_cash_video", { cash: { cashMoney: "30", goodsId: 1 } }, true, done);
+    driver.advance(ANSWER_WAIT_MS);
+    const [view] = views();
+    expect(view!.retryShown).toBe(true);
+    expect(view!.btn_ok.visible).toBe(false);
+    driver.tap("btn_exit");
+    expect(views()).toHaveLength(0);
+    expect(results).toHaveLength(0);
+
+    const pending = shell.pending.find((p) => p.method === "gameCashVideo")!;
+    pending.answer(late);
+    pending.answer(late);
+    expect(results.map((r) => r.data)).toEqual(["late"]);
+  });
+
+  it("a money request's answer arriving while its close-only box is up completes it", () => {
+    NetView.getNetData("loot_cash_data", {}, true, done);
+    driver.advance(ANSWER_WAIT_MS * 2);
+    shell.answerPending("lootCash", late);
+    expect(results.map((r) => r.data)).toEqual(["late"]);
+    expect(views()).toHaveLength(0);
+  });
+
+  it("a money request's mask removed from outside still hears the answer", () => {
+    NetView.getNetData("user_cash_video", { cash: { cashMoney: "30", goodsId: 1 } }, true, done);
+    views()[0]!.destroy();
+    expect(results).toHaveLength(0);
+    shell.answerPending("gameCashVideo", late);
+    expect(results.map((r) => r.data)).toEqual(["late"]);
   });
 });

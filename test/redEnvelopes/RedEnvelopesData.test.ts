@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
+import { GameData } from "../../src/data/GameData";
 import { View } from "../../src/engine/components";
 import { viewMgr } from "../../src/manager/viewMgr";
 import {
@@ -53,6 +54,21 @@ function report(type: number, ecpm: number | string = 0): { done: boolean; resul
 
 const entry = (i: number): CashRecordEntry => ({ text: `${i}元提现成功`, time: i, msg: "已到账", ecpm: 0 });
 
+describe("stored balances", () => {
+  it.each<[string, unknown]>([
+    ["negative", -5],
+    ["NaN text", "NaN"],
+    ["too large to count", 1e308],
+    ["a word", "abc"],
+  ])("coins and piggy-bank money stored %s read as 0, and winnings add to 0", (_what, stored) => {
+    GameData.game_data = { redEnvelopes_data: { money: stored }, piggybank_data: { money: stored } };
+    expect(RedEnvelopesData.redEnvelopesAllNum).toBe(0);
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(0);
+    RedEnvelopesData.redEnvelopesAllNum = 30;
+    expect(RedEnvelopesData.redEnvelopesAllNum).toBe(30);
+  });
+});
+
 describe("sub-records", () => {
   it("are created with their defaults and keep existing values", () => {
     const record: Record<string, unknown> = { piggybank_data: { money: 2.5, record: [] } };
@@ -64,14 +80,14 @@ describe("sub-records", () => {
     });
   });
 
-  it("coin assignments add and do not clamp; piggy-bank assignments replace unrounded", () => {
+  it("coin assignments add, never below 0; piggy-bank assignments replace unrounded", () => {
     RedEnvelopesData.redEnvelopesAllNum = 800;
     RedEnvelopesData.redEnvelopesAllNum = 150;
     expect(RedEnvelopesData.redEnvelopesAllNum).toBe(950);
     RedEnvelopesData.redEnvelopesAllNum = -900;
     expect(RedEnvelopesData.redEnvelopesAllNum).toBe(50);
     RedEnvelopesData.redEnvelopesAllNum = -100;
-    expect(RedEnvelopesData.redEnvelopesAllNum).toBe(-50);
+    expect(RedEnvelopesData.redEnvelopesAllNum).toBe(0);
     GamePiggybankData.redEnvelopesAllNum = 3;
     GamePiggybankData.redEnvelopesAllNum = 1.23456;
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(1.23456);
