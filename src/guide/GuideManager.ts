@@ -6,7 +6,7 @@ import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { CASH_CELL_H, CASH_CELL_SPACE_X, CASH_CELL_W, CASH_LIST_LEFT, CASH_LIST_TOP } from "../ui/cash/game_cashUI";
-import { NoviceGuide } from "./NoviceGuide";
+import { NoviceGuide, type NoviceGuideStep } from "./NoviceGuide";
 
 /** The guide's sub-record as created. */
 const DEFAULTS = {
@@ -23,15 +23,6 @@ export const NOVICE_GUIDE = {
   CLICK_CASH: 2,
   CASH: 3,
 } as const;
-
-/** One step of the guide: the hole over the control to use and the text frame, in main-screen design coordinates. */
-export interface NoviceGuideStep {
-  id: number;
-  pos: { x: number; y: number };
-  size: { width: number; height: number };
-  tipsPos: { x: number; y: number };
-  text: string;
-}
 
 /** The three steps: the third answer button, the main cash bar, the first row of the cash-out tier cards. */
 export const noviceGuideConfig: readonly NoviceGuideStep[] = [

@@ -5,7 +5,15 @@ import { RectHitArea } from "../engine/node";
 import type { TimeLine } from "../engine/timeline";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { AniUtil } from "../util/AniUtil";
-import type { NoviceGuideStep } from "./GuideManager";
+
+/** One step of the guide: the hole over the control to use and the text frame, in main-screen design coordinates. */
+export interface NoviceGuideStep {
+  id: number;
+  pos: { x: number; y: number };
+  size: { width: number; height: number };
+  tipsPos: { x: number; y: number };
+  text: string;
+}
 
 /** Where the dark layer starts, so it covers the screen whatever its fit. */
 const DARK_X = -25;

@@ -1,5 +1,3 @@
-import { PlatformManager } from "../sdk/PlatformManager";
-
 /** Path of the game server's API under its base address. */
 const API_BASE = "/v1/api/game/";
 
@@ -43,9 +41,12 @@ export class ConfigManager {
   /** Text in front of every debug line. */
   readonly LOG_PREFIX = "[song-guess]";
 
+  /** True when the app shell asks for debug lines (`log_state` 1 in its basic data); the bridge keeps it current. */
+  shellLogs = false;
+
   /** Whether debug lines are written: the shell asks for logging, or the game runs inside WeChat. */
   get isOpenLog(): boolean {
-    return PlatformManager.Instance.gameLogState || insideWeChat();
+    return this.shellLogs || insideWeChat();
   }
 
   /** Writes a debug line when logging is on. */

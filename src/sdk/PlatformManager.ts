@@ -272,8 +272,16 @@ export class PlatformManager {
   /** The shell's bridge class; null without a shell. */
   private bridge: NativeBridge | null = null;
 
-  /** The shell's basic data; empty until the shell answers. */
-  basicData: BasicData = {};
+  private shellData: BasicData = {};
+
+  /** The shell's basic data; empty until the shell answers. Setting it tells the log whether the shell wants lines. */
+  get basicData(): BasicData {
+    return this.shellData;
+  }
+  set basicData(data: BasicData) {
+    this.shellData = data;
+    configMgr.shellLogs = Number(data.log_state) === 1;
+  }
 
   /** Listens to the engine's app lifecycle, so the browser's page visibility pauses and resumes the game. */
   static listenLifecycle(): void {
@@ -373,7 +381,7 @@ export class PlatformManager {
 
   /** Debug logging asked for by the shell (`log_state` 1). */
   get gameLogState(): boolean {
-    return Number(this.basicData.log_state) === 1;
+    return configMgr.shellLogs;
   }
 
   /** Review edition (`is_green` 1). */
