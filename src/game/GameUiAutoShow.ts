@@ -1,6 +1,7 @@
 import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
+import { once } from "../util/once";
 import { antiAddictionSeam, mysteriousSeam, welcomeSeam } from "./seams";
 
 /** Steps of the start-up popup chain, in order. */
@@ -66,16 +67,6 @@ export class GameUiAutoShow {
         break;
     }
   }
-}
-
-/** A continuation that runs at most once, however often a feature calls it. */
-function once(fn: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
 }
 
 subRecords.register(12, GameUiAutoShow);

@@ -1,8 +1,9 @@
 import { GameData } from "../data/GameData";
 import { FrameAnimation, type FrameAnimData } from "../engine/anim/FrameAnimation";
-import { Box, Image, Label } from "../engine/components";
+import { type Box, Image, Label } from "../engine/components";
 import { engine } from "../engine/engine";
 import type { Point } from "../engine/geom";
+import { createNode } from "../engine/layout";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
@@ -16,7 +17,7 @@ import { BoxZOrder, type MainScreen, MainZOrder, SCENE_TYPE, viewMgr } from "../
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { WXLogin } from "../sdk/WXLogin";
-import { game_uiUI } from "../ui/game/game_uiUI";
+import { gainFloat, game_uiUI } from "../ui/game/game_uiUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { SettingView } from "../view/SettingView";
 import { GameUiAutoShow } from "./GameUiAutoShow";
@@ -480,28 +481,10 @@ export class GameUiView extends game_uiUI implements MainScreen {
   /** "+" N beside an icon over a counter: swells, rises 35 px, fades from 600 ms, gone at 700 ms. */
   private floatGain(icon: string, value: number, over: Node, scale: number, swell: number): Node {
     const at = this.globalToLocal(over.localToGlobal({ x: over.width / 2, y: 0 }));
-    const float = new Box();
-    float.name = "floatGain";
-    float.size(200, 80);
-    float.anchorX = 0.5;
-    float.anchorY = 0.5;
+    const float = createNode(gainFloat(icon, value));
     float.pos(at.x, at.y + 20);
     float.scale(scale);
     float.zOrder = MainZOrder.tag_8 + 0.6;
-    float.mouseEnabled = false;
-    const image = new Image(icon);
-    image.size(64, 76);
-    image.pos(20, 2);
-    const text = new Label(`+${value}`);
-    text.name = "label_gain";
-    text.font = "fangzheng";
-    text.fontSize = 52;
-    text.bold = true;
-    text.color = "#fff36b";
-    text.stroke = 6;
-    text.strokeColor = "#c23a16";
-    text.pos(92, 10);
-    float.addChildren(image, text);
     this.addChild(float);
     new TimeLine()
       .to(float, { scaleX: swell, scaleY: swell }, 100)

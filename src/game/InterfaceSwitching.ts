@@ -1,13 +1,15 @@
 import { GameData } from "../data/GameData";
 import type { FrameAnimation } from "../engine/anim/FrameAnimation";
-import { Box, type Button, Label } from "../engine/components";
+import { Box, type Button } from "../engine/components";
 import type { EngineEvent } from "../engine/events";
+import { createNode } from "../engine/layout";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
 import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder } from "../manager/viewMgr";
+import { pageTitle } from "../ui/game/game_uiUI";
 import { inviteSeam, lootSeam, rankedSeam, type SlideDirection, type TabPage } from "./seams";
 
 export type { SlideDirection, TabPage } from "./seams";
@@ -117,18 +119,7 @@ export class SlidingTabPage extends Box implements TabPage {
 export class PlaceholderTabPage extends SlidingTabPage {
   constructor(tabName: string) {
     super(tabName, tabName === "rankedMatch");
-    const title = new Label(TAB_CAPTIONS[tabName] ?? "");
-    title.name = "label_pageTitle";
-    title.font = "fangzheng";
-    title.fontSize = 44;
-    title.bold = true;
-    title.color = "#fff6c8";
-    title.stroke = 6;
-    title.strokeColor = "#7b3cc4";
-    title.align = "center";
-    title.size(750, 60);
-    title.y = tabName === "rankedMatch" ? 170 : 90;
-    title.mouseEnabled = false;
+    const title = createNode(pageTitle(TAB_CAPTIONS[tabName] ?? "", tabName === "rankedMatch" ? 170 : 90));
     this.addChild(title);
   }
 }

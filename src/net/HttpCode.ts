@@ -36,3 +36,25 @@ export function errorResult(msg = "error"): NetResult {
 export function localResult(data: any = {}): NetResult {
   return { status: false, code: HttpCode.LOCAL, msg: "local", data };
 }
+
+/**
+ * Turns a reply object {code, msg, data} into the result record; anything without a numeric code is a transport
+ * error. `okMsg` is the message a success carries.
+ */
+export function replyToResult(reply: unknown, okMsg = ""): NetResult {
+  if (reply === null || typeof reply !== "object" || Array.isArray(reply)) return errorResult();
+  const r = reply as { code?: unknown; msg?: unknown; data?: unknown };
+  if (typeof r.code !== "number" || !Number.isFinite(r.code)) return errorResult();
+  if (r.code === HttpCode.SUCCESS) return { status: true, code: HttpCode.SUCCESS, msg: okMsg, data: r.data };
+  return { status: false, code: r.code, msg: typeof r.msg === "string" ? r.msg : "", data: r.data };
+}
+
+/** Reads a reply text as JSON {code, msg, data}; text that does not parse is a transport error. */
+export function replyTextToResult(text: unknown, okMsg = ""): NetResult {
+  if (typeof text !== "string") return errorResult();
+  try {
+    return replyToResult(JSON.parse(text), okMsg);
+  } catch {
+    return errorResult();
+  }
+}

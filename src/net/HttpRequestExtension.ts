@@ -1,25 +1,6 @@
 import type { HttpResult } from "../engine/backend";
 import { engine } from "../engine/engine";
-import { errorResult, HttpCode, type NetCallback, type NetResult } from "./HttpCode";
-
-/** Turns a reply object {code, msg, data} into the result record; anything without a numeric code is an error. */
-export function replyToResult(reply: unknown): NetResult {
-  if (reply === null || typeof reply !== "object" || Array.isArray(reply)) return errorResult();
-  const r = reply as { code?: unknown; msg?: unknown; data?: unknown };
-  if (typeof r.code !== "number" || !Number.isFinite(r.code)) return errorResult();
-  const msg = typeof r.msg === "string" ? r.msg : "";
-  if (r.code === HttpCode.SUCCESS) return { status: true, code: HttpCode.SUCCESS, msg: "", data: r.data };
-  return { status: false, code: r.code, msg, data: r.data };
-}
-
-/** Reads a reply text as JSON {code, msg, data}; text that does not parse is an error. */
-export function replyTextToResult(text: string): NetResult {
-  try {
-    return replyToResult(JSON.parse(text));
-  } catch {
-    return errorResult();
-  }
-}
+import { errorResult, HttpCode, type NetCallback, type NetResult, replyTextToResult } from "./HttpCode";
 
 /**
  * The game's HTTP client: POSTs a JSON body and completes exactly once with the result record. The

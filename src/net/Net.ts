@@ -1,7 +1,8 @@
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
-import { errorResult, HttpCode, localResult, type NetCallback, type NetResult } from "./HttpCode";
+import { once } from "../util/once";
+import { errorResult, localResult, type NetCallback } from "./HttpCode";
 import { HttpRequestExtension } from "./HttpRequestExtension";
 import {
   type NetParams,
@@ -85,7 +86,7 @@ export class Net {
       } else if (row.oneWay && !Net.hasShell) {
         finish(localResult());
       } else {
-        PlatformManager.Instance.request(kind, JSON.stringify(request), (r) => finish(checkResult(r)));
+        PlatformManager.Instance.request(kind, JSON.stringify(request), finish);
       }
     } catch (e) {
       finish(errorResult(e instanceof Error ? e.message : String(e)));
@@ -118,27 +119,4 @@ export class Net {
         return { game: s.game, channel: s.channel, os: s.os, user_id: s.inviteUserId, ...data };
     }
   }
-}
-
-/** A completion that runs only the first time. */
-function once(done: NetCallback): NetCallback {
-  let called = false;
-  return (r) => {
-    if (called) return;
-    called = true;
-    done(r);
-  };
-}
-
-/** A bridge answer as a well-formed result record; anything without a numeric code is a transport error. */
-function checkResult(r: unknown): NetResult {
-  if (r === null || typeof r !== "object") return errorResult();
-  const res = r as Partial<NetResult>;
-  if (typeof res.code !== "number" || !Number.isFinite(res.code)) return errorResult();
-  return {
-    status: res.status === true && res.code === HttpCode.SUCCESS,
-    code: res.code,
-    msg: typeof res.msg === "string" ? res.msg : "",
-    data: res.data,
-  };
 }

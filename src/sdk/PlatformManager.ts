@@ -3,8 +3,16 @@ import type { NativeBridge } from "../engine/backend";
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
-import { errorResult, HttpCode, localResult, type NetCallback, type NetResult } from "../net/HttpCode";
+import {
+  errorResult,
+  HttpCode,
+  localResult,
+  type NetCallback,
+  type NetResult,
+  replyTextToResult,
+} from "../net/HttpCode";
 import { type NetType, requestKind } from "../net/requestKinds";
+import { once } from "../util/once";
 
 /** Platform types the game can run on; ANDROID and IOS are the texts the engine's native runtime reports. */
 export const PLATGORM_TYPE = {
@@ -209,16 +217,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Wraps a completion so that only the first answer reaches it. */
-function once<T>(fn: (value: T) => void): (value: T) => void {
-  let answered = false;
-  return (value: T) => {
-    if (answered) return;
-    answered = true;
-    fn(value);
-  };
-}
-
 /** What going to the background reaches in other services; their owners fill these at start. */
 export interface PauseHooks {
   /** True while the game scene is shown (the view service's `sceneType` is "game"). */
@@ -396,16 +394,10 @@ export class PlatformManager {
 
   /** Turns a request answer of the shell into the result record; unreadable answers are transport errors. */
   dataConversion(text: string): NetResult {
-    if (text === "null") return errorResult("error");
-    const reply = parseJson(text);
-    if (!isRecord(reply) || typeof reply.code !== "number" || !Number.isFinite(reply.code)) {
-      configMgr.log("unreadable answer", text);
-      return errorResult("error");
-    }
-    if (reply.code === 0) return { status: true, code: 0, data: reply.data, msg: "success" };
-    const msg = typeof reply.msg === "string" ? reply.msg : "";
-    configMgr.log("request failed", reply.code, msg);
-    return { status: false, code: reply.code, msg, data: reply.data };
+    const result = replyTextToResult(text, "success");
+    if (result.code === HttpCode.ERROR) configMgr.log("unreadable answer", text);
+    else if (!result.status) configMgr.log("request failed", result.code, result.msg);
+    return result;
   }
 
   // ---- ads ----

@@ -62,6 +62,84 @@ function featureButton(varName: string, caption: string, x: number, y: number, c
   };
 }
 
+/** A balance pill of the top bar: its icon, the white figure and the button at its right end. */
+function balancePill(
+  varName: string,
+  x: number,
+  width: number,
+  icon: LayoutDesc,
+  figure: { var: string; x: number; width: number },
+  button: { var: string; skin: string; x: number; width: number },
+): LayoutDesc {
+  return {
+    type: "Image",
+    var: varName,
+    props: { skin: "img_Main/main_img_counterBg.png", sizeGrid: "0,30,0,30", x, y: 32, width, height: 60 },
+    child: [
+      icon,
+      label(
+        "0",
+        {
+          x: figure.x,
+          y: 0,
+          width: figure.width,
+          height: 60,
+          fontSize: 32,
+          color: "#ffffff",
+          bold: true,
+          align: "center",
+          valign: "middle",
+          stroke: 4,
+          strokeColor: "#6a2a9c",
+        },
+        { var: figure.var },
+      ),
+      {
+        type: "Button",
+        var: button.var,
+        props: { skin: button.skin, x: button.x, y: 6, width: button.width, height: 48 },
+      },
+    ],
+  };
+}
+
+/** The "+N" that floats over a counter when coins or tickets come in: the icon and the figure beside it. */
+export function gainFloat(icon: string, value: number): LayoutDesc {
+  return {
+    type: "Box",
+    name: "floatGain",
+    props: { width: 200, height: 80, anchorX: 0.5, anchorY: 0.5, mouseEnabled: false },
+    child: [
+      img(icon, { x: 20, y: 2, width: 64, height: 76 }),
+      label(
+        `+${value}`,
+        { x: 92, y: 10, fontSize: 52, bold: true, color: "#fff36b", stroke: 6, strokeColor: "#c23a16" },
+        { name: "label_gain" },
+      ),
+    ],
+  };
+}
+
+/** The title of a tab page whose feature is not in this build yet. */
+export function pageTitle(text: string, y: number): LayoutDesc {
+  return label(
+    text,
+    {
+      y,
+      width: 750,
+      height: 60,
+      fontSize: 44,
+      bold: true,
+      color: "#fff6c8",
+      stroke: 6,
+      strokeColor: "#7b3cc4",
+      align: "center",
+      mouseEnabled: false,
+    },
+    { name: "label_pageTitle" },
+  );
+}
+
 /** Counter pill of the panel: a prefix word, bitmap digits and a suffix word `img_2` placed after the digits. */
 function counter(varName: string, x: number, prefix: string, suffix: string, value: string): LayoutDesc {
   return {
@@ -522,80 +600,22 @@ export class game_uiUI extends View {
                   ),
                 ],
               },
-              {
-                type: "Image",
-                var: "cash_bg",
-                props: {
-                  skin: "img_Main/main_img_counterBg.png",
-                  sizeGrid: "0,30,0,30",
-                  x: 132,
-                  y: 32,
-                  width: 320,
-                  height: 60,
-                },
-                child: [
-                  img("img_Main/main_img_coin.png", { x: -10, y: -6, width: 70, height: 70, mouseEnabled: false }),
-                  label(
-                    "0",
-                    {
-                      x: 64,
-                      y: 0,
-                      width: 150,
-                      height: 60,
-                      fontSize: 32,
-                      color: "#ffffff",
-                      bold: true,
-                      align: "center",
-                      valign: "middle",
-                      stroke: 4,
-                      strokeColor: "#6a2a9c",
-                    },
-                    { var: "label_money" },
-                  ),
-                  {
-                    type: "Button",
-                    var: "btn_tixian",
-                    props: { skin: "img_Main/main_btn_tixian.png", x: 214, y: 6, width: 100, height: 48 },
-                  },
-                ],
-              },
-              {
-                type: "Image",
-                var: "loot_bg",
-                props: {
-                  skin: "img_Main/main_img_counterBg.png",
-                  sizeGrid: "0,30,0,30",
-                  x: 488,
-                  y: 32,
-                  width: 240,
-                  height: 60,
-                },
-                child: [
-                  img("loot/main_quan.png", { x: -8, y: 4, width: 72, height: 52, mouseEnabled: false }),
-                  label(
-                    "0",
-                    {
-                      x: 62,
-                      y: 0,
-                      width: 110,
-                      height: 60,
-                      fontSize: 32,
-                      color: "#ffffff",
-                      bold: true,
-                      align: "center",
-                      valign: "middle",
-                      stroke: 4,
-                      strokeColor: "#6a2a9c",
-                    },
-                    { var: "label_tickets" },
-                  ),
-                  {
-                    type: "Button",
-                    var: "btn_tickets",
-                    props: { skin: "img_Main/main_btn_add.png", x: 180, y: 6, width: 48, height: 48 },
-                  },
-                ],
-              },
+              balancePill(
+                "cash_bg",
+                132,
+                320,
+                img("img_Main/main_img_coin.png", { x: -10, y: -6, width: 70, height: 70, mouseEnabled: false }),
+                { var: "label_money", x: 64, width: 150 },
+                { var: "btn_tixian", skin: "img_Main/main_btn_tixian.png", x: 214, width: 100 },
+              ),
+              balancePill(
+                "loot_bg",
+                488,
+                240,
+                img("loot/main_quan.png", { x: -8, y: 4, width: 72, height: 52, mouseEnabled: false }),
+                { var: "label_tickets", x: 62, width: 110 },
+                { var: "btn_tickets", skin: "img_Main/main_btn_add.png", x: 180, width: 48 },
+              ),
             ],
           },
           // Tab bar.
