@@ -8,14 +8,8 @@ import { Utils } from "../util/Utils";
 import { PopupView } from "../view/PopupView";
 import { CashData, type CashTipKind } from "./CashData";
 
-/** Seconds in a day: the sign-in countdown runs to the next local midnight. */
+/** Seconds in a day: the sign-in countdown runs to the next midnight of the game day (UTC+8), when a start day counts. */
 export const DAY_SECONDS = 86400;
-
-/** Seconds elapsed since local midnight of a device time in ms. */
-export function secondsSinceMidnight(timeMs: number): number {
-  const d = new Date(timeMs);
-  return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
-}
 
 /** The countdown text: the missing start days (when any) and the time left to midnight. */
 export function countdownText(delDay: number, secondsLeft: number): string {
@@ -67,7 +61,7 @@ export class CashConditions extends PopupView(cash_conditionsUI) {
       CashData.isSigin = 1;
       this.delDay = Number(data.delDay) || 0;
       this.dayTime = Number(data.time) || DAY_SECONDS;
-      CashData.showDayTime = secondsSinceMidnight(deviceClock.now());
+      CashData.showDayTime = Utils.secondsIntoDay(deviceClock.now());
       this.showCashDay(1);
     } else {
       this.needVideo = Number(data.video) || 0;

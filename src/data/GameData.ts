@@ -82,6 +82,21 @@ export function isFlagSet(value: unknown): boolean {
 /** Step of the novice guide that means the guide is over. */
 const GUIDE_OFF_STEP = 10;
 
+/** Earliest server time taken as the game clock: 2020-01-01 00:00 UTC. */
+export const SERVER_TIME_MIN = Date.UTC(2020, 0, 1);
+/** Latest server time taken as the game clock: 2100-01-01 00:00 UTC. */
+export const SERVER_TIME_MAX = Date.UTC(2100, 0, 1);
+
+/**
+ * The login's server time as the game clock: milliseconds (a number or a numeric text) from 2020-01-01 to
+ * 2100-01-01; anything else (seconds, 1e20, text, missing) gives the fallback, the device clock.
+ */
+export function serverTimeOr(value: unknown, fallback: number): number {
+  if (typeof value !== "number" && typeof value !== "string") return fallback;
+  const t = numberOr0(value);
+  return t >= SERVER_TIME_MIN && t <= SERVER_TIME_MAX ? t : fallback;
+}
+
 /** The object a save text holds, or null when it is empty or does not parse to an object. */
 function parseRecord(text: string | null | undefined): GameRecord | null {
   if (typeof text !== "string" || text === "") return null;
@@ -185,10 +200,13 @@ export class GameData {
     for (const owner of subRecords.inTableOrder()) owner.initDefaultData(GameData.game_data);
   }
 
-  /** On a new calendar day (by the game clock), records the day and resets the daily counters. */
+  /**
+   * On a new calendar day (by the game clock), records the day and resets the daily counters. Only a day later
+   * than the last one counted is new: a clock set back counts nothing and resets nothing.
+   */
   static resetDailyDay(): void {
     const last = numberOr0(GameData.game_data.login_date);
-    if (Utils.isToday(GameData.nowTime, last) !== 0) return;
+    if (Utils.datedifference(last, GameData.nowTime) <= 0) return;
     GameData.game_data.login_date = GameData.nowTime;
     for (const owner of subRecords.inDailyResetOrder()) owner.resetTodayData?.();
   }

@@ -65,6 +65,11 @@ export class Utils {
     return Math.floor((timeMs + Utils.DAY_ZONE_HOURS * HOUR_MS) / DAY_MS);
   }
 
+  /** Seconds of a time's game-calendar day gone by (since midnight of the game's zone). */
+  static secondsIntoDay(timeMs: number): number {
+    return Math.floor(((((timeMs + Utils.DAY_ZONE_HOURS * HOUR_MS) % DAY_MS) + DAY_MS) % DAY_MS) / 1000);
+  }
+
   /** 0 when the two times fall on different game-calendar days, 1 when on the same day. */
   static isToday(timeA: number, timeB: number): number {
     return Utils.dayIndex(timeA) === Utils.dayIndex(timeB) ? 1 : 0;

@@ -1,4 +1,4 @@
-import { GameData } from "../data/GameData";
+import { GameData, serverTimeOr } from "../data/GameData";
 import { balanceOr0 } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
@@ -157,8 +157,7 @@ export class LoadingView extends game_loadingUI {
       this.netFinish = true;
       const data = (r.data && typeof r.data === "object" ? r.data : {}) as Record<string, unknown>;
       GameNetData.init(data.game_setting ?? {});
-      const serverTime = Number(data.timestemp);
-      GameData.nowTime = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : deviceClock.now();
+      GameData.nowTime = serverTimeOr(data.timestemp, deviceClock.now());
       const cache = typeof data.cache_data === "string" ? data.cache_data : "";
       GameData.init(cache, {
         ecpm_money: balanceOr0(data.ecpm_money),

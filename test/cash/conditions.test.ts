@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { CashConditions, countdownText, secondsSinceMidnight } from "../../src/cash/CashConditions";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CashConditions, countdownText } from "../../src/cash/CashConditions";
 import { CashData } from "../../src/cash/CashData";
 import type { CashView } from "../../src/cash/CashView";
 import { GameData } from "../../src/data/GameData";
@@ -18,8 +18,8 @@ afterEach(() => {
   restoreSeams();
 });
 
-/** 23:59:50 device local time. */
-const LATE = new Date(2024, 0, 10, 23, 59, 50).getTime();
+/** 23:59:50 of the game day (UTC+8). */
+const LATE = Date.UTC(2024, 0, 10, 15, 59, 50);
 
 describe("sign-in countdown", () => {
   it("counts down on the main screen's one-second step and keeps its last text at midnight", () => {
@@ -54,8 +54,28 @@ describe("sign-in countdown", () => {
     expect(CashData.showDayTime).toBe(at);
   });
 
-  it("starts from the seconds since local midnight", () => {
-    expect(secondsSinceMidnight(new Date(2024, 0, 10, 1, 2, 3).getTime())).toBe(3723);
+  describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("on a phone set to %s", (zone) => {
+    const saved = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    });
+
+    it.each([
+      ["12:00 UTC", Date.UTC(2024, 0, 10, 12, 0, 0), "03:59:59"],
+      ["15:59:58 UTC", Date.UTC(2024, 0, 10, 15, 59, 58), "00:01"],
+      ["16:00 UTC, the game day's first second", Date.UTC(2024, 0, 10, 16, 0, 0), "23:59:59"],
+      ["01:02:03 at UTC+8", Date.UTC(2024, 0, 9, 17, 2, 3), "22:57:56"],
+    ])("at %s the countdown runs to midnight at UTC+8", (_when, now, text) => {
+      const game = startCashGame({ tiers: [tier({ sign_day: 2 })], signDays: 1 });
+      deviceClock.set(() => now);
+      openCash(game);
+      game.driver.tap("btn_cashNow");
+      expect(CashConditions.mySelf!.label_time.text).toBe(`1天${text}`);
+    });
   });
 });
 

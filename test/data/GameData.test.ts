@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GameData } from "../../src/data/GameData";
+import { GameData, serverTimeOr } from "../../src/data/GameData";
 import { wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
 import { DAILY_RESET_ORDER, ensureSubRecord, SUB_RECORD_TABLE, subRecords } from "../../src/data/subRecords";
 import { deviceClock } from "../../src/engine/clock";
@@ -92,6 +92,62 @@ describe("restarts", () => {
     boot({ [KEY]: GameData.saveGameData() }, lateEvening + HOUR);
     startGame("");
     expect(calls.filter((c) => c.startsWith("reset"))).toEqual(resetsInOrder);
+  });
+});
+
+describe("server time", () => {
+  const DEVICE = Date.UTC(2024, 5, 1);
+  it.each<[string, unknown, number]>([
+    ["milliseconds", DAY1_NOON, DAY1_NOON],
+    ["milliseconds as text", String(DAY1_NOON), DAY1_NOON],
+    ["the first accepted instant", Date.UTC(2020, 0, 1), Date.UTC(2020, 0, 1)],
+    ["the last accepted instant", Date.UTC(2100, 0, 1), Date.UTC(2100, 0, 1)],
+    ["just before 2020", Date.UTC(2020, 0, 1) - 1, DEVICE],
+    ["after 2100", Date.UTC(2100, 0, 1) + 1, DEVICE],
+    ["seconds", Math.floor(DAY1_NOON / 1000), DEVICE],
+    ["1e20", 1e20, DEVICE],
+    ["NaN", Number.NaN, DEVICE],
+    ["a word", "soon", DEVICE],
+    ["missing", undefined, DEVICE],
+    ["a list", [DAY1_NOON], DEVICE],
+  ])("%s: the game clock is %s", (_what, value, expected) => {
+    expect(serverTimeOr(value, DEVICE)).toBe(expected);
+  });
+});
+
+describe("the game day only moves forward", () => {
+  const DAY = 24 * HOUR;
+  /** Starts the game at each time in turn (each start saving its record); returns how many starts counted a new day. */
+  function newDays(times: number[]): number {
+    let counted = 0;
+    let saved: string | null = null;
+    for (const t of times) {
+      boot(saved ? { [KEY]: saved } : {}, t);
+      startGame("");
+      counted += calls.filter((c) => c === "reset cash_data").length;
+      saved = GameData.saveGameData();
+    }
+    return counted;
+  }
+
+  it.each<[string, number[], number]>([
+    ["day D, then D−1, then D + 1 h", [DAY1_NOON, DAY1_NOON - DAY, DAY1_NOON + HOUR], 1],
+    ["back an hour", [DAY1_NOON, DAY1_NOON - HOUR], 1],
+    ["back a day and forward to the next day", [DAY1_NOON, DAY1_NOON - DAY, DAY1_NOON + DAY], 2],
+    ["forward a day, back, and forward again", [DAY1_NOON, DAY1_NOON + DAY, DAY1_NOON, DAY1_NOON + DAY + HOUR], 2],
+    ["23:30 at UTC+8, then an hour later", [Date.UTC(2024, 0, 10, 15, 30), Date.UTC(2024, 0, 10, 16, 30)], 2],
+    [
+      "23:30 UTC (07:30 at UTC+8), then an hour later",
+      [Date.UTC(2024, 0, 10, 23, 30), Date.UTC(2024, 0, 11, 0, 30)],
+      1,
+    ],
+  ])("%s counts %s start day(s)", (_moves, times, expected) => {
+    expect(newDays(times)).toBe(expected);
+  });
+
+  it("a clock set back keeps the last counted day", () => {
+    newDays([DAY1_NOON, DAY1_NOON - DAY]);
+    expect(GameData.game_data.login_date).toBe(DAY1_NOON);
   });
 });
 

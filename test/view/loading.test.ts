@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
+import { deviceClock } from "../../src/engine/clock";
 import { engine } from "../../src/engine/engine";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
@@ -206,6 +207,16 @@ describe("loading screen: the login data", () => {
     expect(GameNetData.level_video_cd).toBe(7);
     expect(GameData.nowTime).toBe(SERVER_TIME);
     expect(GameData.netData).toMatchObject({ deposit: 300, now_diamond: 40, total_diamond: 90 });
+  });
+
+  it.each([1e20, Math.floor(SERVER_TIME / 1000)])("a server time of %s gives the device clock", async (timestemp) => {
+    const device = Date.UTC(2025, 2, 3, 4, 5, 6);
+    const { driver } = startGame({ script: savedLogin(loginReply({ timestemp })) });
+    deviceClock.set(() => device);
+    await untilGameScene(driver);
+    expect(GameData.nowTime).toBe(device);
+    expect(GameData.game_data.login_date).toBe(device);
+    deviceClock.set(null);
   });
 
   it("reads the local save when the server's copy is empty", async () => {
