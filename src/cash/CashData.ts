@@ -21,6 +21,7 @@ import {
   fenText,
   goodsIdText,
   hasEnoughCoins,
+  isPayableAmount,
   type NextConfig,
   type PiggyTier,
   processCashInfo,
@@ -233,7 +234,11 @@ export class CashData {
         video: numberOr0(GameNetData.cash_need_video) > 0 ? { placement: "提现", onSuccess: videoWatched } : null,
         check: () => {
           const row = CashData.tierOf(goodsId) ?? tier;
-          return numberOr0(row.today_cash) === 0 && hasEnoughCoins(tierCoins(row), RedEnvelopesData.redEnvelopesAllNum);
+          return (
+            isPayableAmount(row.money) &&
+            numberOr0(row.today_cash) === 0 &&
+            hasEnoughCoins(tierCoins(row), RedEnvelopesData.redEnvelopesAllNum)
+          );
         },
         apply: (r) => CashData.applyCashResult(goodsId, tier, r),
       },

@@ -100,11 +100,24 @@ function rowsOf<T>(value: unknown): T[] {
   return value.filter((row) => typeof row === "object" && row !== null && !Array.isArray(row)) as T[];
 }
 
-/** The lists of a `CASH_INFO` answer: coin tiers sorted and kept by the "161" rule, piggy-bank tiers sorted. */
+/** True when a tier's amount can be paid: a whole number of fen above 0 (a number or a numeric text). */
+export function isPayableAmount(money: unknown): boolean {
+  if (typeof money !== "number" && typeof money !== "string") return false;
+  const fen = numberOr0(money);
+  return fen > 0 && Number.isSafeInteger(fen);
+}
+
+/**
+ * The lists of a `CASH_INFO` answer: coin tiers sorted and kept by the "161" rule, piggy-bank tiers sorted;
+ * a tier whose amount is not a whole number of fen above 0 is not offered.
+ */
 export function processCashInfo(data: unknown): CashLists {
   const d = (typeof data === "object" && data !== null ? data : {}) as Record<string, unknown>;
-  const coins = sortByGoodsId(rowsOf<CoinTier>(d.cash_condition_3)).filter((t) => isGameCoinTier(t.goods_id));
-  const piggy = sortByGoodsId(rowsOf<PiggyTier>(d.cash_condition_4));
+  const payable = (t: { money?: unknown }) => isPayableAmount(t.money);
+  const coins = sortByGoodsId(rowsOf<CoinTier>(d.cash_condition_3))
+    .filter((t) => isGameCoinTier(t.goods_id))
+    .filter(payable);
+  const piggy = sortByGoodsId(rowsOf<PiggyTier>(d.cash_condition_4)).filter(payable);
   return { diamondsConfig: coins, ecpmConfig: piggy };
 }
 

@@ -116,6 +116,21 @@ describe("one cash-out per tier, whatever screen started it", () => {
   });
 });
 
+describe("tiers that cannot be paid", () => {
+  it.each<[string, unknown]>([
+    ["0", 0],
+    ["−30", -30],
+    ['"abc"', "abc"],
+  ])("a tier of %s fen shows no card and sends nothing", (_what, money) => {
+    const game = startCashGame({ tiers: [tier({ money: money as number })] });
+    const view = openCash(game);
+    expect(view.rows).toEqual([]);
+    expect(view.btn_cashNow.disabled).toBe(true);
+    view.onCashBtn();
+    expect(cashRequests(game.shell)).toHaveLength(0);
+  });
+});
+
 describe("balance", () => {
   it("a debit larger than the coins leaves 0, never less", () => {
     startCashGame({ coins: 100 });

@@ -48,6 +48,26 @@ describe("tier processing", () => {
     expect(processCashInfo(data)).toEqual({ diamondsConfig: [], ecpmConfig: [] });
   });
 
+  it.each<[string, unknown]>([
+    ["0 fen", 0],
+    ["−30 fen", -30],
+    ["a word", "abc"],
+    ["half a fen", 30.5],
+    ["an empty text", ""],
+    ["nothing", undefined],
+    ["an infinity", Number.POSITIVE_INFINITY],
+  ])("does not offer a coin or piggy-bank tier of %s", (_what, money) => {
+    const bad = { ...tiers(16102)[0]!, money };
+    const lists = processCashInfo({ cash_condition_3: [...tiers(16101), bad], cash_condition_4: [bad] });
+    expect(ids(lists.diamondsConfig)).toEqual([16101]);
+    expect(lists.ecpmConfig).toEqual([]);
+  });
+
+  it("offers a tier whose fen come as numeric text", () => {
+    const text = { ...tiers(16101)[0]!, money: "5699" };
+    expect(processCashInfo({ cash_condition_3: [text] }).diamondsConfig).toEqual([text]);
+  });
+
   it("drops rows that are not records", () => {
     const rows = [null, 3, ...tiers(161), [1]];
     expect(ids(processCashInfo({ cash_condition_3: rows }).diamondsConfig)).toEqual([161]);

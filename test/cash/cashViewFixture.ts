@@ -20,8 +20,8 @@ import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support
 
 /** Open and close animations: 200 ms + 100 ms each. */
 export const ANIM_MS = 300;
-/** 2024-01-10 14:00:00 device local time. */
-export const DEVICE_NOW = new Date(2024, 0, 10, 14, 0, 0).getTime();
+/** 2024-01-10 14:00:00 of the game day (UTC+8). */
+export const DEVICE_NOW = Date.UTC(2024, 0, 10, 6, 0, 0);
 
 /** A main screen stand-in that counts its refreshes and opens the record list as the real one does. */
 export class FakeMain extends View {
