@@ -79,6 +79,9 @@ export function isFlagSet(value: unknown): boolean {
   return value == 1;
 }
 
+/** Unreadable save texts kept of each copy (local and server). */
+const UNREADABLE_KEPT = 3;
+
 /** Step of the novice guide that means the guide is over. */
 const GUIDE_OFF_STEP = 10;
 
@@ -124,9 +127,14 @@ export class GameData {
     return `${configMgr.GAME_KEY}_data`;
   }
 
-  /** Storage key where an unreadable stored save text is kept. */
+  /** Storage key where an unreadable stored save text is kept (further ones go under the same key + "_2", "_3"). */
   static get unreadableKey(): string {
     return `${configMgr.GAME_KEY}_data_unreadable`;
+  }
+
+  /** Storage key where an unreadable server copy of the save is kept (further ones + "_2", "_3"). */
+  static get unreadableServerKey(): string {
+    return `${configMgr.GAME_KEY}_cache_unreadable`;
   }
 
   /** Installs the login data: the server copy when it holds a record, else the local save, else defaults. */
@@ -143,7 +151,10 @@ export class GameData {
       GameData.game_data = server;
       return;
     }
-    if (typeof cacheText === "string" && cacheText !== "") configMgr.log("服务器存档无法读取，使用本地存档");
+    if (typeof cacheText === "string" && cacheText !== "") {
+      configMgr.log("服务器存档无法读取，已另存，使用本地存档");
+      GameData.keepUnreadable(GameData.unreadableServerKey, cacheText);
+    }
     GameData.readGameData();
   }
 
@@ -162,7 +173,7 @@ export class GameData {
     }
     if (text !== null && text !== "") {
       configMgr.log("本地存档无法读取，已另存");
-      GameData.writeStorage(GameData.unreadableKey, text);
+      GameData.keepUnreadable(GameData.unreadableKey, text);
     }
     GameData.game_data = GameData.initDefaultGameData();
   }
@@ -339,6 +350,22 @@ export class GameData {
       GameData.musicConfigAll,
     ])
       groups.length = 0;
+  }
+
+  /**
+   * Keeps an unreadable save text beside the record, never over an earlier one: under the key, else the key +
+   * "_2", else + "_3"; a text kept already is not kept twice, and once all three are taken nothing more is kept.
+   */
+  private static keepUnreadable(key: string, text: string): void {
+    const keys = Array.from({ length: UNREADABLE_KEPT }, (_, i) => (i === 0 ? key : `${key}_${i + 1}`));
+    const kept = keys.map((k) => engine.storage.getItem(k));
+    if (kept.includes(text)) return;
+    const free = kept.indexOf(null);
+    if (free < 0) {
+      configMgr.log("无法读取的存档已存满", key);
+      return;
+    }
+    GameData.writeStorage(keys[free]!, text);
   }
 
   /** Writes one storage entry; a refused write is logged, not thrown. */

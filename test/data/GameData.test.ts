@@ -207,6 +207,44 @@ describe("local save", () => {
     },
   );
 
+  it("three unreadable boots keep three texts, none overwritten; a fourth is not kept over them", () => {
+    const texts = ["{one", "{two", "{three", "{four"];
+    let storage: Record<string, string> = {};
+    for (const text of texts) {
+      boot({ ...storage, [KEY]: text });
+      startGame("");
+      storage = Object.fromEntries(driver.storage.data);
+    }
+    expect([KEPT_KEY, `${KEPT_KEY}_2`, `${KEPT_KEY}_3`, `${KEPT_KEY}_4`].map((k) => storage[k])).toEqual([
+      "{one",
+      "{two",
+      "{three",
+      undefined,
+    ]);
+  });
+
+  it("the same unreadable text on two boots is kept once", () => {
+    boot({ [KEY]: "{same" });
+    startGame("");
+    boot({ ...Object.fromEntries(driver.storage.data), [KEY]: "{same" });
+    startGame("");
+    expect(driver.storage.getItem(KEPT_KEY)).toBe("{same");
+    expect(driver.storage.getItem(`${KEPT_KEY}_2`)).toBeNull();
+  });
+
+  it("an unreadable server copy is kept the same way and the local save is used", () => {
+    const SERVER_KEPT = "game_music_cache_unreadable";
+    boot({ [KEY]: JSON.stringify({ game_Gold: 555 }) });
+    startGame("{server broken");
+    expect(GameData.game_data.game_Gold).toBe(555);
+    boot({ ...Object.fromEntries(driver.storage.data) });
+    startGame("[not a record]");
+    expect([driver.storage.getItem(SERVER_KEPT), driver.storage.getItem(`${SERVER_KEPT}_2`)]).toEqual([
+      "{server broken",
+      "[not a record]",
+    ]);
+  });
+
   it("a readable save leaves the second key alone", () => {
     boot({ [KEY]: "{}" });
     startGame("");
