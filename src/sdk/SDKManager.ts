@@ -62,6 +62,14 @@ export class SDKManager {
   /** Device-clock ms of the last successful rewarded video; 0 until the first success of a run. */
   static videoTime = 0;
 
+  /** Videos shown and not yet answered; while one plays, coming back from the background leaves the music off. */
+  private static videosShown = 0;
+
+  /** True while a rewarded or full-screen video is on screen (shown, not yet answered). */
+  static get videoPlaying(): boolean {
+    return SDKManager.videosShown > 0;
+  }
+
   /** After-video seams, filled by the ad pacing. */
   static readonly videoHooks: VideoHooks = {
     recordVideoNum: () => yidun.videoCheck(),
@@ -70,7 +78,9 @@ export class SDKManager {
   /** Fixes the platform type ("other" inside WeChat, else what the bridge finds) and binds the shell. */
   static initPlatformType(): void {
     PlatformManager.pauseHooks.stopGameAllMusic = () => soundMgr.stopGameAllMusic();
-    PlatformManager.resumeHooks.resumeBgMusic = () => soundMgr.resumeBgMusic();
+    PlatformManager.resumeHooks.resumeBgMusic = () => {
+      if (!SDKManager.videoPlaying) soundMgr.resumeBgMusic();
+    };
     if (insideWeChat()) {
       PlatformManager.listenLifecycle();
       SDKManager._platformType = PLATGORM_TYPE.OTHER;
@@ -180,7 +190,9 @@ export class SDKManager {
     const firstDay = GameData.loginDayNum === 1;
     SDKManager.statistics(YMEVENTS_TYPE.video_all_click, placement);
     SDKManager.statistics(firstDay ? YMEVENTS_TYPE.new_vedio_click : YMEVENTS_TYPE.old_vedio_click, placement);
+    SDKManager.videosShown++;
     PlatformManager.Instance.showRewardVideoAd(placement, (result) => {
+      SDKManager.videosShown = Math.max(0, SDKManager.videosShown - 1);
       soundMgr.resumeBgMusic();
       if (result.type === "success") {
         countVideoSuccess();
@@ -199,7 +211,9 @@ export class SDKManager {
   static showFullVideoAd(placement: string, done: (answer: string) => void = () => {}): void {
     soundMgr.stopGameAllMusic();
     SDKManager.statistics(YMEVENTS_TYPE.quanpin_click, placement);
+    SDKManager.videosShown++;
     PlatformManager.Instance.showFullVideoAd(placement, (answer) => {
+      SDKManager.videosShown = Math.max(0, SDKManager.videosShown - 1);
       soundMgr.resumeBgMusic();
       if (answer === "success") {
         countVideoSuccess();

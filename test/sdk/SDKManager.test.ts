@@ -185,6 +185,24 @@ it("silences the game in the background and brings the music back on return", ()
   expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
 });
 
+it.each([
+  ["rewarded", () => SDKManager.showVideoAd("提现", () => {}), (s: FakeShell) => s.video({ type: "success" }, 1000)],
+  ["full-screen", () => SDKManager.showFullVideoAd("关闭领红包"), (s: FakeShell) => s.fullVideo("success", 1000)],
+])("a trip to the background during a %s video leaves the music off until the video ends", (_kind, show, script) => {
+  script(shell);
+  show();
+  backend.audio.calls.length = 0;
+  engine.lifecycle.event("pause");
+  engine.lifecycle.event("resume");
+  expect(audioOps()).toEqual(["stopAll"]);
+  engine.clock.advance(1000);
+  expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
+  backend.audio.calls.length = 0;
+  engine.lifecycle.event("pause");
+  engine.lifecycle.event("resume");
+  expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
+});
+
 describe("full-screen video", () => {
   it.each([
     ["success", 1, ["quanpin_click", "quanpin_finish"], []],
