@@ -1,5 +1,4 @@
 import { yuanToFen } from "../data/money";
-import { GameGuessResult } from "../game/GameGuessResult";
 import { soundMgr } from "../manager/soundMgr";
 import { cash_tips_cancashUI } from "../ui/cash/cash_tips_cancashUI";
 import { PopupView } from "../view/PopupView";
@@ -35,6 +34,3 @@ export class CashCanCashTips extends PopupView(cash_tips_cancashUI) {
     CashData.createCashView(CashData.parentNode ?? parent);
   }
 }
-
-CashData.views.canCashTips = () => new CashCanCashTips();
-GameGuessResult.checkHaveCanCashTips = (sucessNum) => CashData.checkHaveCanCashTips(sucessNum);

@@ -112,5 +112,3 @@ export class CashConditions extends PopupView(cash_conditionsUI) {
     super.onDestroy();
   }
 }
-
-CashData.views.conditions = () => new CashConditions();

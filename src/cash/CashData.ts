@@ -1,19 +1,21 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { type MoneyDone, moneyRequests } from "../data/moneyRequests";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
 import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { featureRegistry } from "../manager/featureRegistry";
+import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView } from "../net/NetView";
-import { type BalanceHost, type FactoryPopup, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
+import { type BalanceHost, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { type Popup, type PopupClass, popups } from "../view/popups";
 import {
   type CoinTier,
   cashMoneyText,
@@ -80,21 +82,21 @@ export class CashData {
   static canCashData: number[] = [];
 
   /**
-   * Builders of the cash-out popups, installed by their modules. `cashView(callback)` builds the screen
-   * with its close callback and is started with `init()`; `conditions` is started with `init(kind, data)`;
-   * `canCashTips` with `init(yuan)`. While one is missing its factory opens nothing.
+   * The cash-out popups, filled by the cash feature's declaration: `cashView` starts with
+   * `init(callback)`, `conditions` with `init(kind, data)`, `canCashTips` with `init(yuan)`. While one is
+   * missing its opener opens nothing.
    */
-  static readonly views: {
-    cashView: ((callback?: (closed: boolean) => void) => FactoryPopup) | null;
-    conditions: (() => FactoryPopup) | null;
-    canCashTips: (() => FactoryPopup) | null;
-  } = { cashView: null, conditions: null, canCashTips: null };
+  static readonly views = featureRegistry.seam("cashViews", {
+    cashView: null as PopupClass<Popup<[((closed: boolean) => void) | undefined]>> | null,
+    conditions: null as PopupClass<Popup<[CashTipKind, Record<string, number>]>> | null,
+    canCashTips: null as PopupClass<Popup<[number]>> | null,
+  });
 
-  /** The open cash-out screen (the condition popup opens inside it); the screen may install its own `mySelf`. */
-  static openCashView: () => Node | null = () => {
+  /** The open cash-out screen (the condition popup opens inside it). */
+  static openCashView(): Node | null {
     const view = CashData.lastCashView;
     return view && !view.destroyed ? view : null;
-  };
+  }
   private static lastCashView: Node | null = null;
 
   /** Creates `cash_data` with its defaults when it is missing. */
@@ -295,30 +297,30 @@ export class CashData {
     if (parent) CashData.createCanCashTips(parent, tier.money);
   }
 
-  /** Opens the cash-out screen at 6.2 on the parent (the main screen by default); the callback hears true on close. */
-  static createCashView(parent?: Node | null, callback?: (closed: boolean) => void): FactoryPopup | null {
-    const build = CashData.views.cashView;
-    const target = parent ?? CashData.mainParent();
-    if (!build || !target || target.destroyed) {
-      configMgr.log("提现界面未就绪");
-      return null;
-    }
-    const view = build(callback);
-    view.zOrder = MainZOrder.cashView;
-    target.addChild(view);
-    CashData.lastCashView = view;
-    view.init();
+  /** Opens the cash-out screen on the parent (the main screen by default); the callback hears true on close. */
+  static createCashView(parent?: Node | null, callback?: (closed: boolean) => void): Popup<never[]> | null {
+    const view = popups.open(
+      CashData.views.cashView,
+      { parent: parent ?? CashData.mainParent(), layer: "cashView" },
+      callback,
+    );
+    if (view) CashData.lastCashView = view;
     return view;
   }
 
-  /** Opens the condition popup ("sigin" or "video") at 5.3 inside the open cash-out screen. */
-  static createCashTip(kind: CashTipKind, data: Record<string, number>): FactoryPopup | null {
-    return CashData.open(CashData.views.conditions, CashData.openCashView(), MainZOrder.tag_5 + 0.3, kind, data);
+  /** Opens the condition popup ("sigin" or "video") inside the open cash-out screen. */
+  static createCashTip(kind: CashTipKind, data: Record<string, number>): Popup<never[]> | null {
+    return popups.open(
+      CashData.views.conditions,
+      { parent: CashData.openCashView(), layer: "cashConditions" },
+      kind,
+      data,
+    );
   }
 
-  /** Opens the can-cash notice at 6 on the parent with the tier's yuan. */
-  static createCanCashTips(parent: Node, yuan: number): FactoryPopup | null {
-    return CashData.open(CashData.views.canCashTips, parent, MainZOrder.tag_6, yuan);
+  /** Opens the can-cash notice on the parent with the tier's yuan. */
+  static createCanCashTips(parent: Node, yuan: number): Popup<never[]> | null {
+    return popups.open(CashData.views.canCashTips, { parent, layer: "tag_6" }, yuan);
   }
 
   /** The main screen kept by `init`, else the view service's. */
@@ -326,23 +328,4 @@ export class CashData {
     const p = CashData.parentNode;
     return p && !p.destroyed ? p : viewMgr.mainScreen;
   }
-
-  private static open(
-    build: (() => FactoryPopup) | null,
-    parent: Node | null,
-    zOrder: number,
-    ...args: unknown[]
-  ): FactoryPopup | null {
-    if (!build || !parent || parent.destroyed) {
-      configMgr.log("提现弹窗未就绪");
-      return null;
-    }
-    const view = build();
-    view.zOrder = zOrder;
-    parent.addChild(view);
-    view.init(...args);
-    return view;
-  }
 }
-
-subRecords.register(5, CashData);

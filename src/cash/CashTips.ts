@@ -1,8 +1,6 @@
-import type { Node } from "../engine/node";
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
-import { MainZOrder } from "../manager/viewMgr";
 import { SDKManager } from "../sdk/SDKManager";
 import { cash_tipsUI } from "../ui/cash/cash_tipsUI";
 import { PopupView } from "../view/PopupView";
@@ -36,15 +34,6 @@ export class CashTips extends PopupView(cash_tipsUI) {
     super();
     this.name = this.aniKey;
     this.viewName = "提现成功";
-  }
-
-  /** Opens the popup at 5 inside the screen that cashed out. */
-  static open(parent: Node, kind: string, callback?: () => void): CashTips {
-    const tips = new CashTips();
-    tips.zOrder = MainZOrder.tag_5;
-    parent.addChild(tips);
-    tips.init(kind, callback);
-    return tips;
   }
 
   /** Fills the texts by the server setting, binds the button and opens. */

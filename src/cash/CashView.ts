@@ -2,7 +2,7 @@ import { numberOr0, wholeCoins } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
-import { cashSeam, songLibrarySeam } from "../game/seams";
+import { songLibrarySeam } from "../game/seams";
 import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
@@ -14,8 +14,8 @@ import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_cashUI, MYSTERIOUS_ROW_H } from "../ui/cash/game_cashUI";
 import { PopupView } from "../view/PopupView";
-import { CashConditions } from "./CashConditions";
 import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
+import { popups } from "../view/popups";
 import { CashTips } from "./CashTips";
 import {
   type CoinTier,
@@ -102,13 +102,12 @@ export class CashView extends PopupView(game_cashUI) {
   selectIndex = 0;
   /** The current tier while it can be cashed out; null before the list is built and once every tier is done. */
   cashConfig: CoinTier | null = null;
-  private readonly onClosed?: (closed: boolean) => void;
+  private onClosed?: (closed: boolean) => void;
 
-  constructor(callback?: (closed: boolean) => void) {
+  constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "提现";
-    this.onClosed = callback;
     this.list_cash.renderHandler = (cell: CashCell, index: number) => this.drawRow(cell, index);
     moneyRequests.onChange(this, this.onMoneyChange);
   }
@@ -124,8 +123,9 @@ export class CashView extends PopupView(game_cashUI) {
     return CashData.diamondsConfig;
   }
 
-  /** Opens the screen: animation, tier fetch under the mask, balance, sound and buttons. */
-  init(): void {
+  /** Opens the screen: animation, tier fetch under the mask, balance, sound and buttons; the callback hears its close. */
+  init(callback?: (closed: boolean) => void): void {
+    this.onClosed = callback;
     CashView.mySelf = this;
     this.openPopup();
     this.list_cash.array = [];
@@ -286,14 +286,17 @@ export class CashView extends PopupView(game_cashUI) {
     this.selectIndex = (at >= 0 ? at : this.selectIndex) + 1;
     this.showMoney();
     this.redraw();
-    if (paid) CashTips.open(this, CashTips.CASH_TIPS_TYPE.OTHER, () => CashView.mysterious.unlockMysteriousCash());
+    if (paid)
+      popups.open(CashTips, { parent: this, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
+        CashView.mysterious.unlockMysteriousCash(),
+      );
   }
 
   private onRecord(): void {
     soundMgr.palyGameSound("click");
     const host = mainHost();
     if (host?.createRecord) host.createRecord("cash");
-    else if (this.parent) RedEnvelopesRecordView.open(this.parent, "cash");
+    else if (this.parent) popups.open(RedEnvelopesRecordView, { parent: this.parent, layer: "tag_6_5" }, "cash");
   }
 
   /** The close: the callback hears true as the screen starts to close; the mysterious row lets go after it. */
@@ -321,7 +324,3 @@ function layoutSideBySide(width: number, labels: Label[]): void {
     x += widths[i]!;
   });
 }
-
-CashData.views.cashView = (callback) => new CashView(callback);
-CashData.openCashView = () => CashView.mySelf;
-cashSeam.secondStep = () => CashConditions.secondStep();

@@ -1,6 +1,6 @@
 import { GameData } from "../data/GameData";
 import { balanceOr0, numberOr0 } from "../data/money";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
 import {
@@ -73,5 +73,3 @@ export class GamePiggybankData {
     });
   }
 }
-
-subRecords.register(17, GamePiggybankData);

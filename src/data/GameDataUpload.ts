@@ -4,7 +4,6 @@ import { gameMgr } from "../manager/gameMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView } from "../net/NetView";
-import { PlatformManager } from "../sdk/PlatformManager";
 import { GameData } from "./GameData";
 
 /** Ticks in the game scene between two periodic uploads. */
@@ -71,6 +70,3 @@ export class GameDataUpload {
     }
   }
 }
-
-// Going to the background in the game scene saves and uploads at once.
-PlatformManager.pauseHooks.uploadData = () => GameDataUpload.Instance.uploadData();

@@ -1,12 +1,11 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { CHANGE_ROWS, game_changeMusicUI } from "../ui/game/game_changeMusicUI";
 import { PopupView } from "../view/PopupView";
-import { popupSeam, songLibrarySeam } from "./seams";
 
 /** One age layer of the song library as the chooser lists it. */
 export interface AgeRow {
@@ -106,6 +105,10 @@ export class GameChangeMusic extends PopupView(game_changeMusicUI) {
     super();
     this.name = this.aniKey;
     this.viewName = "更换歌曲";
+  }
+
+  /** Draws the rows, binds the close button and opens. */
+  init(): void {
     GameChangeMusic.rowsOrDefaults();
     this.drawRows();
     this.btn_exit.on("click", this, this.onExit);
@@ -174,10 +177,3 @@ function asRow(raw: Record<string, unknown>): AgeRow {
     isUse: Number(raw.isUse) === 1 ? 1 : 0,
   };
 }
-
-subRecords.register(15, GameChangeMusic);
-popupSeam.createChangeMusic = () => new GameChangeMusic();
-songLibrarySeam.getNowAge = () => GameChangeMusic.nowAge;
-songLibrarySeam.setNowAge = (age: string) => {
-  GameChangeMusic.nowAge = age;
-};

@@ -10,7 +10,7 @@ import { AniUtil } from "../util/AniUtil";
 import { Utils } from "../util/Utils";
 import { PopupView } from "../view/PopupView";
 import { LevelMgr } from "./LevelMgr";
-import { type CashTier, cashSeam, popupSeam } from "./seams";
+import { type CashTier, cashSeam, guessResultSeam } from "./seams";
 
 /** The result of an answer as the popup shows it. */
 export type GuessResultType = "success" | "failed";
@@ -53,10 +53,6 @@ export interface GuessResultHost {
 export class GameGuessResult extends PopupView(game_GuessResultUI) {
   /** The main screen (its coin fly-in). */
   static host: () => GuessResultHost | null = () => viewMgr.mainScreen as unknown as GuessResultHost | null;
-  /** The mysterious turntable check after a reward: true when it opened the turntable. */
-  static checkHaveTurntableView: () => boolean = () => false;
-  /** The can-cash-out notice check with the songs guessed right. */
-  static checkHaveCanCashTips: (sucessNum: number) => void = () => {};
 
   readonly aniKey = "GameGuessResult";
   /** "success" or "failed". */
@@ -176,7 +172,7 @@ export class GameGuessResult extends PopupView(game_GuessResultUI) {
     this.removeMyView();
     if (amount <= 0) return;
     GameGuessResult.host()?.showRedEnvelopesAni({ ...FLY_FROM }, amount, FLY_COUNT);
-    if (!GameGuessResult.checkHaveTurntableView()) GameGuessResult.checkHaveCanCashTips(LevelMgr.sucessNum);
+    if (!guessResultSeam.checkHaveTurntableView()) guessResultSeam.checkHaveCanCashTips(LevelMgr.sucessNum);
   }
 
   /** Reports the close to the guess page first, then closes; the guide's cash-bar step follows the animation. */
@@ -190,5 +186,3 @@ export class GameGuessResult extends PopupView(game_GuessResultUI) {
     super.removeMyView(animate);
   }
 }
-
-popupSeam.createGuessResult = () => new GameGuessResult();

@@ -2,8 +2,6 @@ import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { game_testUI } from "../ui/game/game_testUI";
 import { PopupView } from "../view/PopupView";
-import { SettingView } from "../view/SettingView";
-import { redEnvelopesSeam } from "./seams";
 
 /** Highest level the editor accepts. */
 export const MAX_LEVEL = 30;
@@ -105,6 +103,3 @@ export class GameTest extends PopupView(game_testUI) {
 function tip(text: string): void {
   viewMgr.showGameTips("show", { text });
 }
-
-SettingView.valueEditorFactory = () => new GameTest();
-redEnvelopesSeam.greenAllMoney = () => GameTest.GREEN_ALL_MONEY;

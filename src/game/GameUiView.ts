@@ -9,18 +9,19 @@ import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
 import { GuideManager } from "../guide/GuideManager";
 import { Define } from "../manager/Define";
+import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
 import { seams } from "../manager/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
-import { BoxZOrder, type MainScreen, MainZOrder, SCENE_TYPE, viewMgr } from "../manager/viewMgr";
+import { BoxZOrder, type MainScreen, MainZOrder, viewMgr } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { WXLogin } from "../sdk/WXLogin";
 import { gainFloat, game_uiUI } from "../ui/game/game_uiUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
+import { popups } from "../view/popups";
 import { SettingView } from "../view/SettingView";
-import { GameUiAutoShow } from "./GameUiAutoShow";
 import { InterfaceSwitching } from "./InterfaceSwitching";
 import {
   bubblesSeam,
@@ -30,12 +31,9 @@ import {
   lootSeam,
   moreGameSeam,
   mysteriousSeam,
-  type PopupNode,
   piggyBankSeam,
   popupSeam,
-  rankedSeam,
   redEnvelopesSeam,
-  singlePageSeam,
   songLibrarySeam,
 } from "./seams";
 
@@ -191,7 +189,7 @@ export class PropAni {
       envelope.anchorX = 0.5;
       envelope.anchorY = 0.5;
       envelope.pos(start.x + (i - (n - 1) / 2) * 24, start.y);
-      envelope.zOrder = MainZOrder.tag_8 + 0.5;
+      envelope.zOrder = MainZOrder.flight;
       envelope.mouseEnabled = false;
       envelope.visible = false;
       parent.addChild(envelope);
@@ -278,8 +276,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
     this.updateLootticketNum("init");
     cashSeam.init(this, () => this.updateMainCashTips());
     mysteriousSeam.init(this);
-    GameUiAutoShow.parent = this;
-    GameUiAutoShow.checkAutoShow();
+    featureRegistry.runChain(this);
     bubblesSeam.build(this.qipao_box, this.loot_box, this.wufu_box);
     this.updateMusicAge(songLibrarySeam.getNowAge(), false);
     InterfaceSwitching.Instance.initTaskBar(this);
@@ -332,7 +329,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
   private onSetting(): void {
     soundMgr.palyGameSound("click");
     SDKManager.statistics(YMEVENTS_TYPE.mian_click, "设置");
-    SettingView.open(this);
+    popups.open(SettingView, { parent: this, layer: "tag_5" });
   }
 
   private onCash(): void {
@@ -484,7 +481,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
     const float = createNode(gainFloat(icon, value));
     float.pos(at.x, at.y + 20);
     float.scale(scale);
-    float.zOrder = MainZOrder.tag_8 + 0.6;
+    float.zOrder = MainZOrder.floatText;
     this.addChild(float);
     new TimeLine()
       .to(float, { scaleX: swell, scaleY: swell }, 100)
@@ -498,72 +495,46 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   // ---- popup factories ----
 
-  /** Places a popup on the main screen at a level and starts it with its arguments. */
-  private openPopup(popup: PopupNode | null, zOrder: number, ...args: unknown[]): void {
-    if (!popup) return;
-    popup.zOrder = zOrder;
-    this.addChild(popup);
-    popup.init(...args);
-  }
-
-  /** Guess result popup at level 5. */
+  /** Guess result popup; without one the guess page goes straight on. */
   createGuessResult(result: string, kind: string, amount: number, done: () => void): void {
-    const popup = popupSeam.createGuessResult();
-    if (!popup) {
-      done();
-      return;
-    }
-    this.openPopup(popup, this.tag_5, result, kind, amount, done);
+    if (!popups.open(popupSeam.guessResult, { parent: this, layer: "tag_5" }, result, kind, amount, done)) done();
   }
 
-  /** Supply gift view at level 8. */
+  /** Supply gift view. */
   createSupplyView(type: unknown, coins: number, done?: () => void): void {
-    this.openPopup(popupSeam.createSupplyView(), this.tag_8, type, coins, done);
+    popups.open(popupSeam.supplyView, { parent: this, layer: "tag_8" }, type, coins, done);
   }
 
-  /** Coin or piggy record list at level 6.5. */
+  /** Coin or piggy record list. */
   createRecord(kind: "cash" | "piggybank"): void {
-    this.openPopup(popupSeam.createRecord(), this.tag_6 + 0.5, kind);
+    popups.open(popupSeam.record, { parent: this, layer: "tag_6_5" }, kind);
   }
 
-  /** Age-layer chooser at level 5 (it opens itself in its constructor). */
+  /** Age-layer chooser. */
   createChangeMusic(): void {
-    const chooser = popupSeam.createChangeMusic();
-    if (!chooser) return;
-    chooser.zOrder = this.tag_5;
-    this.addChild(chooser);
+    popups.open(popupSeam.changeMusic, { parent: this, layer: "tag_5" });
   }
 
-  /** Piggy bank at level 5.2. */
+  /** Piggy bank. */
   createPiggyBankView(): void {
-    this.openPopup(piggyBankSeam.createView(), this.tag_5 + 0.2);
+    popups.open(piggyBankSeam.view, { parent: this, layer: "piggybank" });
   }
 
-  /** Promoted games at level 6. */
+  /** Promoted games. */
   createMoreGame(): void {
-    this.openPopup(moreGameSeam.createView(), this.tag_6);
+    popups.open(moreGameSeam.view, { parent: this, layer: "tag_6" });
   }
 
   // ---- per tick ----
 
-  /** One tick: the one-second step every 60 ticks, then the ranked clock, the notes and the mysterious cash. */
+  /** One tick: every 60 ticks the features' one-second step, then every feature's per-tick hook. */
   update(): void {
     this.timeDt++;
     if (this.timeDt >= Define.UpdateTime) {
       this.timeDt = 0;
-      this.secondStep();
+      featureRegistry.run("second");
     }
-    rankedSeam.updateTime();
-    singlePageSeam.page()?.update?.();
-    mysteriousSeam.update();
-  }
-
-  /** The one-second step: envelope red dot, promoted-games icon, bubbles, cash sign-in countdown. */
-  private secondStep(): void {
-    redEnvelopesSeam.checkRedTips();
-    moreGameSeam.upDateMoreGameIcon();
-    bubblesSeam.update();
-    cashSeam.secondStep();
+    featureRegistry.run("tick");
   }
 
   protected override onDestroy(): void {
@@ -578,9 +549,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
 }
 
 /** The game scene's main screen: a fresh tab bar for each scene. */
-function createMainScreen(): GameUiView {
+export function createMainScreen(): GameUiView {
   InterfaceSwitching.reset();
   return GameUiView.Instance;
 }
-
-viewMgr.registerScene(SCENE_TYPE.GAME, createMainScreen);

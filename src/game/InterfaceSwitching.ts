@@ -10,7 +10,7 @@ import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder } from "../manager/viewMgr";
 import { pageTitle } from "../ui/game/game_uiUI";
-import { inviteSeam, lootSeam, rankedSeam, type SlideDirection, type TabPage } from "./seams";
+import { inviteSeam, lootSeam, rankedSeam, type SlideDirection, singlePageSeam, type TabPage } from "./seams";
 
 export type { SlideDirection, TabPage } from "./seams";
 
@@ -141,11 +141,8 @@ function laterFeatureSlot(tab: string, seam: { page(): TabPage | null; clearPage
   };
 }
 
-/** The single-mode page until the guess page installs itself: nothing to slide. */
-const noSinglePage: TabPageSlot = {
-  page: () => ({ show: () => {}, hide: (_d, _t, done) => done() }),
-  clear: () => {},
-};
+/** The single-mode page while the guess page is not installed: nothing to slide. */
+const NO_SINGLE_PAGE: TabPage = { show: () => {}, hide: (_d, _t, done) => done() };
 
 /** Looks of the tab buttons. */
 export const TAB_SKIN_SELECTED = "img_Main/main_img_Select.png";
@@ -172,9 +169,6 @@ export class InterfaceSwitching {
     InterfaceSwitching._instance = null;
   }
 
-  /** The single-mode page's slot; the guess page installs itself here. */
-  static singlePage: TabPageSlot = noSinglePage;
-
   /** Tab names in bar order. */
   readonly taskBarTypeArr: string[] = TAB_NAMES.filter((t) => t !== "rankedMatch" || GameData.openRankedMatch === 1);
   /** The pages' slots in the same order. */
@@ -187,7 +181,7 @@ export class InterfaceSwitching {
   host: (TabBarHost & Record<string, unknown>) | null = null;
 
   private buildSlot(tab: string): TabPageSlot {
-    if (tab === "single") return { page: () => InterfaceSwitching.singlePage.page(), clear: () => {} };
+    if (tab === "single") return { page: () => singlePageSeam.page() ?? NO_SINGLE_PAGE, clear: () => {} };
     if (tab === "rankedMatch") return laterFeatureSlot(tab, rankedSeam);
     if (tab === "invite") return laterFeatureSlot(tab, inviteSeam);
     return laterFeatureSlot(tab, lootSeam);

@@ -379,7 +379,3 @@ function markOption(button: Node & { skin: string }, skin: string, mark: string)
 
 /** The game's question engine. */
 export const LevelMgr = new LevelManager();
-
-subRecords.register(16, LevelMgr);
-songLibrarySeam.initSongLibrary = () => LevelMgr.initSongLibrary();
-songLibrarySeam.sucessNum = () => LevelMgr.sucessNum;

@@ -17,7 +17,7 @@ import { GameUiView } from "./GameUiView";
 import { enterX, InterfaceSwitching, leaveX } from "./InterfaceSwitching";
 import { LevelMgr } from "./LevelMgr";
 import { optionLabel, type SongRecord } from "./question";
-import { type SlideDirection, singlePageSeam, songLibrarySeam, type TabPage } from "./seams";
+import { type SlideDirection, singleModeSeam, songLibrarySeam, type TabPage } from "./seams";
 
 /** Skins of the option buttons and the character box. */
 export const OPTION_SKIN = "img_Main/level_button_xuanxiang1.png";
@@ -73,10 +73,6 @@ export class LevelModeInfiniteView implements TabPage {
 
   /** The main screen whose panel the page drives. */
   static host: () => GameUiView = () => GameUiView.Instance;
-  /** Counts a right answer (1) or resets the count (−1) towards the mysterious cash-out. */
-  static recordUnlockCashNeedNum: (change: number) => void = () => {};
-  /** Claims the piggy-bank reward of a finished hint video. */
-  static getVideoReward: () => void = () => {};
 
   /** The option box in use. */
   btn_box: Box | null = null;
@@ -333,7 +329,7 @@ export class LevelModeInfiniteView implements TabPage {
     LevelMgr.showGuessSuccessAni(this.btnArr[index]!);
     LevelMgr.evenPairNum = 1;
     LevelMgr.sucessNum = 1;
-    LevelModeInfiniteView.recordUnlockCashNeedNum(1);
+    singleModeSeam.recordUnlockCashNeedNum(1);
     LevelMgr.bestEvenPairNum = LevelMgr.evenPairNum;
     this.afterStep(() => {
       this.ui.createGuessResult("success", "putong", amount, () => {
@@ -352,7 +348,7 @@ export class LevelModeInfiniteView implements TabPage {
     const right = this.btnArr[this.optionsArr.findIndex((o) => o.id === answerId)];
     LevelMgr.showGuessFailedAni(this.btnArr[index], right);
     LevelMgr.evenPairNum = -LevelMgr.evenPairNum;
-    LevelModeInfiniteView.recordUnlockCashNeedNum(-1);
+    singleModeSeam.recordUnlockCashNeedNum(-1);
     this.afterStep(() => {
       this.ui.createGuessResult("failed", "putong", 0, () => {
         this.afterStep(() => this.endGuessAni("failed"));
@@ -405,7 +401,7 @@ export class LevelModeInfiniteView implements TabPage {
       if (button.destroyed) return;
       button.mouseEnabled = true;
       if (outcome === "failed" || outcome.type !== "success") return;
-      LevelModeInfiniteView.getVideoReward();
+      singleModeSeam.getVideoReward();
       this.answerTips();
     });
   }
@@ -458,6 +454,3 @@ function setDigits(clip: FontClip, value: number, shift: number): void {
   const suffix = clip.getChildByName("img_2");
   if (suffix) suffix.x = 25 + 20 * (text.length - shift);
 }
-
-InterfaceSwitching.singlePage = { page: () => LevelModeInfiniteView.Instance, clear: () => {} };
-singlePageSeam.page = () => LevelModeInfiniteView.Instance;

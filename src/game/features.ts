@@ -1,15 +1,28 @@
-// Every feature of the game scene, loaded once before the game starts. Loading a feature registers its save
-// sub-record with the save record's owner table and installs it behind the seams the main screen calls, so
-// this list is what the game plays with; a feature missing here keeps the main screen's harmless default.
+// Every feature of the game, in install order: one line per feature. Installing them registers their
+// save sub-records, fills the seams the main screen and the services call, and lists their per-tick,
+// per-second, pause and resume hooks and their steps of the start-up chain.
 
-import "../sdk/yidun";
-import "../manager/videoMgr";
-import "./LevelMgr";
-import "../guide/GuideManager";
-import "./GameUiView";
-import "./GameUiAutoShow";
-import "./LevelModeInfiniteView";
-import "./GameGuessResult";
-import "../welcome";
-import "../cash";
-import "../view/SettingView";
+import { cashFeature } from "../cash";
+import { guideFeature } from "../guide";
+import { servicesFeature } from "../manager";
+import { type Feature, featureRegistry } from "../manager/featureRegistry";
+import { redEnvelopesFeature } from "../redEnvelopes";
+import { yidunFeature } from "../sdk";
+import { welcomeFeature } from "../welcome";
+import { gameFeature } from "./index";
+
+/** The game's features in install order. */
+export const FEATURES: readonly Feature[] = [
+  servicesFeature,
+  yidunFeature,
+  guideFeature,
+  gameFeature,
+  welcomeFeature,
+  redEnvelopesFeature,
+  cashFeature,
+];
+
+/** Installs every feature (once; installing again does nothing). */
+export function installFeatures(): void {
+  featureRegistry.install(FEATURES);
+}

@@ -1,13 +1,11 @@
-import { GameData } from "../data/GameData";
-import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
-import { ensureSubRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
-import { gameMgr } from "../manager/gameMgr";
+import { featureRegistry } from "../manager/featureRegistry";
+import type { Popup, PopupClass } from "../view/popups";
 
 /**
- * Where the main screen reaches features that are built later. Each feature replaces its entry when its
- * module loads (for example `mainSeams.loot.getTicket = () => LootMgr.getTicket()`); until then the default
- * answers: nothing opens, nothing is fetched, every chain step goes straight on.
+ * Where the main screen reaches the features. A feature fills members in its declaration
+ * (`fill(lootSeam, { getTicket: () => LootMgr.getTicket() })`, installed by src/game/features.ts); a member
+ * no feature fills keeps its default: nothing opens, nothing is fetched.
  */
 
 /** The next cash-out tier as the main cash bar shows it: yuan and the songs guessed right it needs. */
@@ -27,91 +25,60 @@ export interface TabPage {
 /** Which way a tab switch slides: "right" brings the new page in from the right. */
 export type SlideDirection = "left" | "right";
 
-/** Review-edition display value of both balances until the value editor changes it. */
-export const GREEN_ALL_MONEY_DEFAULT = 666;
-
-/** The coin sub-record's fields as created (the red-envelope data owns the record). */
-const COIN_DEFAULTS = { money: 0, record: [] as unknown[], piggyBankRecord: [] as unknown[] };
-/** The piggy-bank sub-record's fields as created. */
-const PIGGY_DEFAULTS = { money: 0, record: [] as unknown[] };
-
 /** Red envelopes and the coin balance (red-envelope data and the envelope button). */
-export const redEnvelopesSeam = {
+export const redEnvelopesSeam = featureRegistry.seam("redEnvelopes", {
   /** The coin balance as shown (the review edition's display value there). */
-  getCoins: (): number => {
-    if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return balanceOr0(ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS).money);
-  },
+  getCoins: (): number => 0,
   /** Adds a change to the stored coin balance (a debit passes a negative amount); does not save. */
-  addCoins: (change: number): void => {
-    const sub = ensureSubRecord(GameData.game_data, "redEnvelopes_data", COIN_DEFAULTS);
-    sub.money = changedBalance(sub.money, change);
-  },
-  /** The review edition's balance display value. */
-  greenAllMoney: (): number => GREEN_ALL_MONEY_DEFAULT,
+  addCoins: (_change: number): void => {},
   /** The red-envelope data takes the main screen as its parent and refreshes the coin label. */
   init: (_parent: Node, refreshCoins: () => void): void => refreshCoins(),
   /** The envelope button was tapped. */
   startReceive: (_button: Node): void => {},
-  /** The envelope button's red-dot hook of the one-second step. */
-  checkRedTips: (): void => {},
-};
+});
 
 /** The coin cash-out: tiers, the cash-out screen, the sign-in countdown of its conditions. */
-export const cashSeam = {
+export const cashSeam = featureRegistry.seam("cash", {
   /** Takes the main screen as parent and fetches the tiers; done runs once they are known. */
   init: (_parent: Node, done: () => void): void => done(),
   /** The current coin tier; the fixed first tier while no tiers are known. */
   nextConfig: (): CashTier => ({ money: 0.3, level: 10 }),
   /** Opens the cash-out screen on the main screen. */
   createCashView: (_parent: Node): void => {},
-  /** The one-second step of the cash-out conditions' sign-in countdown. */
-  secondStep: (): void => {},
-};
+});
 
 /** The piggy bank: balance in yuan and its popups. */
-export const piggyBankSeam = {
+export const piggyBankSeam = featureRegistry.seam("piggyBank", {
   /** The balance as shown (the review edition's display value there). */
-  getMoney: (): number => {
-    if (gameMgr.isGreenVersion) return redEnvelopesSeam.greenAllMoney();
-    return balanceOr0(ensureSubRecord(GameData.game_data, "piggybank_data", PIGGY_DEFAULTS).money);
-  },
-  /** Builds the piggy-bank popup (the main screen adds it at 5.2 and calls its `init`). */
-  createView: (): PopupNode | null => null,
-};
+  getMoney: (): number => 0,
+  /** The piggy-bank popup (opened at its level on the main screen, `init()`). */
+  view: null as PopupClass<Popup<[]>> | null,
+});
 
 /** The reward bubbles of the guessing panel. */
-export const bubblesSeam = {
+export const bubblesSeam = featureRegistry.seam("bubbles", {
   /** Builds the bubbles in their three layers. */
   build: (_qipaoBox: Node, _lootBox: Node, _wufuBox: Node): void => {},
-  /** The bubbles' one-second step. */
-  update: (): void => {},
-};
+});
 
 /** The mysterious cash-out. */
-export const mysteriousSeam = {
+export const mysteriousSeam = featureRegistry.seam("mysterious", {
   /** Takes the main screen as its parent. */
   init: (_parent: Node): void => {},
   /** True while the mysterious cash-out is unlocked (the promoted-games button shows then). */
   isUnlocked: (): boolean => false,
-  /** Per-tick step. */
-  update: (): void => {},
-  /** Last step of the start-up chain. */
-  checkAutoShow: (_parent: Node, next: () => void): void => next(),
-};
+});
 
 /** The ranked-match tab. */
-export const rankedSeam = {
-  /** Per-tick match clock of the ranked tab. */
-  updateTime: (): void => {},
+export const rankedSeam = featureRegistry.seam("ranked", {
   /** The ranked tab page, built on first use; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   /** Forgets the page after it was hidden, so the next show builds it anew. */
   clearPage: (): void => {},
-};
+});
 
 /** The loot lottery: tickets, pending draws, the loot tab. */
-export const lootSeam = {
+export const lootSeam = featureRegistry.seam("loot", {
   /** Takes the main screen as its parent. */
   init: (_parent: Node): void => {},
   /** Fetches the player's loot data; done runs when the request has completed (either way). */
@@ -129,60 +96,43 @@ export const lootSeam = {
   /** The loot tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},
-};
+});
 
 /** The invitation tab. */
-export const inviteSeam = {
+export const inviteSeam = featureRegistry.seam("invite", {
   /** Takes the main screen as its parent. */
   init: (_parent: Node): void => {},
   /** The invitation tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},
-};
+});
 
 /** Cross-promotion of other games. */
-export const moreGameSeam = {
-  /** The promoted-games icon's one-second step. */
-  upDateMoreGameIcon: (): void => {},
-  /** Builds the promoted-games view (the main screen adds it at 6 and calls its `init`). */
-  createView: (): PopupNode | null => null,
-};
+export const moreGameSeam = featureRegistry.seam("moreGame", {
+  /** The promoted-games view (opened at level 6 on the main screen, `init()`). */
+  view: null as PopupClass<Popup<[]>> | null,
+});
 
 /** The five-blessings cards. */
-export const fiveBlessingsSeam = {
+export const fiveBlessingsSeam = featureRegistry.seam("fiveBlessings", {
   /** Opens the five-blessings cash view. */
   createFiveBlessingsCashView: (): void => {},
-};
+});
 
-/** A popup built by a later feature: the main screen places it, adds it and starts it. */
-export interface PopupNode extends Node {
-  init(...args: unknown[]): void;
-}
-
-/** Popups of the main screen's own factories whose classes come later. */
-export const popupSeam = {
-  /** Guess result popup: result, kind, amount, done callback. */
-  createGuessResult: (): PopupNode | null => null,
-  /** Supply gift view: type, coins, done callback. */
-  createSupplyView: (): PopupNode | null => null,
-  /** Coin ("cash") or piggy ("piggybank") record list. */
-  createRecord: (): PopupNode | null => null,
-  /** Age-layer chooser (it starts itself in its constructor; `init` is not called for it when absent). */
-  createChangeMusic: (): Node | null => null,
-};
-
-/** The anti-addiction notice: first step of the start-up chain. */
-export const antiAddictionSeam = {
-  checkAutoShow: (_parent: Node, next: () => void): void => next(),
-};
-
-/** The welcome questionnaire: second step of the start-up chain. */
-export const welcomeSeam = {
-  checkAutoShow: (_parent: Node, next: () => void): void => next(),
-};
+/** Popups the main screen opens whose classes live in other features. */
+export const popupSeam = featureRegistry.seam("popup", {
+  /** Guess result popup: `init(result, kind, amount, done)`. */
+  guessResult: null as PopupClass<Popup<[string, string, number, () => void]>> | null,
+  /** Supply gift view: `init(type, coins, done)`. */
+  supplyView: null as PopupClass<Popup<[unknown, number, (() => void) | undefined]>> | null,
+  /** Coin ("cash") or piggy ("piggybank") record list: `init(kind)`. */
+  record: null as PopupClass<Popup<["cash" | "piggybank"]>> | null,
+  /** Age-layer chooser: `init()`. */
+  changeMusic: null as PopupClass<Popup<[]>> | null,
+});
 
 /** The song library and the age layer in force. */
-export const songLibrarySeam = {
+export const songLibrarySeam = featureRegistry.seam("songLibrary", {
   /** The stored age layer. */
   getNowAge: (): string => "19-25岁",
   /** Stores the age layer. */
@@ -190,14 +140,27 @@ export const songLibrarySeam = {
   /** Selects the song list of the layer in force. */
   initSongLibrary: (): void => {},
   /** Songs guessed right so far. */
-  sucessNum: (): number => {
-    const sub = GameData.game_data.guessingSongs_data as { sucessNum?: unknown } | undefined;
-    return numberOr0(sub?.sucessNum);
-  },
-};
+  sucessNum: (): number => 0,
+});
 
 /** The single-mode page: tab 0 and its per-tick notes. */
-export const singlePageSeam = {
+export const singlePageSeam = featureRegistry.seam("singlePage", {
   /** The single-mode page; null until the guess page is installed. */
   page: (): (TabPage & { update?(): void }) | null => null,
-};
+});
+
+/** What the guess result asks of the cash-out features once it has closed. */
+export const guessResultSeam = featureRegistry.seam("guessResult", {
+  /** True when the mysterious turntable opened (then no can-cash notice shows). */
+  checkHaveTurntableView: (): boolean => false,
+  /** Announces the current coin tier once its songs are reached. */
+  checkHaveCanCashTips: (_sucessNum: number): void => {},
+});
+
+/** What the single-mode page reports to the cash-out features. */
+export const singleModeSeam = featureRegistry.seam("singleMode", {
+  /** Counts a right (+1) or wrong (−1) answer towards the mysterious cash-out's unlock. */
+  recordUnlockCashNeedNum: (_change: number): void => {},
+  /** A hint video was watched: the piggy-bank reward report. */
+  getVideoReward: (): void => {},
+});

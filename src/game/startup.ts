@@ -1,4 +1,3 @@
-import { GameDataUpload } from "../data/GameDataUpload";
 import { Image } from "../engine/components";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
@@ -9,7 +8,8 @@ import { SDKManager } from "../sdk/SDKManager";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { GameTextTips } from "../view/GameTextTips";
 import { LoadingView } from "../view/LoadingView";
-import "./features";
+import { popups } from "../view/popups";
+import { installFeatures } from "./features";
 import { installGameAudio } from "./songAudio";
 
 /** Where the splash shows the loading background: this much above its place on the loading screen. */
@@ -20,7 +20,7 @@ export const SPLASH_BG = "loading/loading_bg.png";
 /** The game scene's backdrop, fetched while the splash shows. */
 export const MAP_BG = "loading/map_bg.png";
 
-/** Registers the loading screen and the text dialog with the view service, and the save upload's scene host. */
+/** Registers the loading screen and the text dialog with the view service. */
 export function installScenes(): void {
   viewMgr.registerScene(SCENE_TYPE.LOADING, (type) => {
     const view = new LoadingView(type);
@@ -29,16 +29,8 @@ export function installScenes(): void {
     return view;
   });
   viewMgr.registerTextTips((type, parent) => {
-    GameTextTips.open(type, parent);
+    popups.open(GameTextTips, { parent, layer: "textTips" }, type);
   });
-  GameDataUpload.Instance.host = {
-    sceneType: () => viewMgr.sceneType,
-    goBackToLogin: () => {
-      const screen = viewMgr.mainScreen;
-      if (screen) screen.visible = false;
-      viewMgr.replaceScene(SCENE_TYPE.LOADING_GOBACK);
-    },
-  };
 }
 
 /**
@@ -73,11 +65,12 @@ export function beginLoad(): void {
 
 /**
  * Program start on a booted engine (750 × 1334, width fit and centred; one pointer at a time, so no
- * multi-touch): the platform and the bridge, screen adaptation, the resource base address, the game's
+ * multi-touch): every feature installed, the platform and the bridge, screen adaptation, the resource base address, the game's
  * rendered sounds (so effects play from the first screen on), the scenes, then the resource-version file
  * and the start-up loader.
  */
 export function startProgram(): void {
+  installFeatures();
   SDKManager.initPlatformType();
   AdaptationUtil.init();
   resMgr.initResUrl(SDKManager.resUrl);

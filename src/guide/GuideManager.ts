@@ -1,7 +1,6 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
-import { seams } from "../manager/seams";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
@@ -97,6 +96,7 @@ export class GuideManager {
     const parent = GuideManager.parent();
     if (!config || !parent || parent.destroyed) return;
     const guide = new NoviceGuide(config);
+    guide.onOverlayTap = () => GuideManager.hideNoviceGuide();
     guide.zOrder = MainZOrder.tag_8;
     parent.addChild(guide);
     GuideManager._noviceGuide = guide;
@@ -118,7 +118,3 @@ export class GuideManager {
     GameData.saveGameData();
   }
 }
-
-NoviceGuide.onOverlayTap = () => GuideManager.hideNoviceGuide();
-subRecords.register(1, GuideManager);
-seams.isNoviceGuide = () => GuideManager.isNoviceGuide;

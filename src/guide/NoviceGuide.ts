@@ -164,7 +164,7 @@ export function roundedHoleOutline(
  */
 export class NoviceGuide extends Sprite {
   /** What a tap on the overlay does on the step without a hole (the guide manager ends the step). */
-  static onOverlayTap: () => void = () => {};
+  onOverlayTap: () => void = () => {};
 
   /** The step shown. */
   readonly nowId: number;
@@ -288,7 +288,7 @@ export class NoviceGuide extends Sprite {
   }
 
   private onTap(): void {
-    NoviceGuide.onOverlayTap();
+    this.onOverlayTap();
   }
 
   protected override onDestroy(): void {

@@ -1,7 +1,8 @@
+import { featureRegistry } from "./featureRegistry";
+
 /**
- * Places where services built early reach features that come later. Each feature installs its part at
- * start (for example the novice guide sets `seams.isNoviceGuide = () => GuideManager.isNoviceGuide`);
- * until then the harmless default answers.
+ * Places where services reach features: the novice guide fills `isNoviceGuide` in its declaration, the
+ * mysterious cash-out `checkVideoNum`; until a feature fills one the harmless default answers.
  */
 export interface FeatureSeams {
   /** True while the novice guide runs (`isNoviceGuide` of the guide manager); no ad pacing then. */
@@ -11,7 +12,7 @@ export interface FeatureSeams {
 }
 
 /** The seams, with their defaults: no guide running, no mysterious cash. */
-export const seams: FeatureSeams = {
+export const seams: FeatureSeams = featureRegistry.seam<FeatureSeams>("services", {
   isNoviceGuide: () => false,
   checkVideoNum: () => {},
-};
+});

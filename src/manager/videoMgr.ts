@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { engine } from "../engine/engine";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
@@ -217,5 +217,4 @@ function countStep(current: unknown, value: number | undefined): number {
 /** The ad pacing. */
 export const videoMgr = VideoManager.Instance;
 
-subRecords.register(9, videoMgr);
 SDKManager.videoHooks.recordVideoNum = (text) => videoMgr.recordVideoNum(text);

@@ -1,11 +1,10 @@
-import { GameDataUpload, type UploadSceneHost } from "../data/GameDataUpload";
 import type { Clock } from "../engine/clock";
 import { View } from "../engine/components";
 import { engine } from "../engine/engine";
 import { Node } from "../engine/node";
-import { PlatformManager } from "../sdk/PlatformManager";
 import { GameTips } from "../view/GameTips";
 import { configMgr } from "./configMgr";
+import { featureRegistry } from "./featureRegistry";
 
 /** Scene names; only the first three are used. */
 export const SCENE_TYPE = {
@@ -45,10 +44,18 @@ export const MainZOrder = {
   cashView: 6.2,
   /** Envelope record view, envelope greeting notice. */
   tag_6_5: 6.5,
-  /** Mysterious-cash unlock notice and turntable. */
+  /** Condition popup inside the cash-out screen. */
+  cashConditions: 5.3,
+  /** Mysterious-cash unlock notice and turntable; the text dialog. */
   tag_7: 7,
+  /** The text dialog (login trouble, the ad cool-down wait). */
+  textTips: 7,
   /** Supply gift, novice guide. */
   tag_8: 8,
+  /** Coins flying to the balance. */
+  flight: 8.5,
+  /** The floating "+N" of a credit. */
+  floatText: 8.6,
   /** Anti-addiction notice. */
   tag_10: 10,
 } as const;
@@ -139,15 +146,6 @@ export class ViewManager {
   private toastLayer: Node | null = null;
   private driverClock: Clock | null = null;
   private readonly driver = () => this.update();
-  /** What the save upload asks of the view service. */
-  private readonly uploadHost: UploadSceneHost = {
-    sceneType: () => this.sceneType,
-    goBackToLogin: () => {
-      this.hideMainScreen();
-      this.replaceScene(SCENE_TYPE.LOADING_GOBACK);
-    },
-  };
-
   /** Installs the builder of a scene's view: the main screen for "game", the loading view for the loading scenes. */
   registerScene(type: "game", factory: MainScreenFactory): void;
   registerScene(type: "loading", factory: LoadingFactory): void;
@@ -182,13 +180,8 @@ export class ViewManager {
     }
   }
 
-  /**
-   * Starts the per-tick driver on the engine clock (again after the engine was booted anew) and becomes
-   * the save upload's scene host.
-   */
+  /** Starts the per-tick driver on the engine clock (again after the engine was booted anew). */
   initUpdate(): void {
-    const upload = GameDataUpload.Instance;
-    if (upload.host !== this.uploadHost) upload.host = this.uploadHost;
     const clock = engine.clock;
     if (this.driverClock === clock) return;
     this.driverClock?.offTick(this.driver);
@@ -197,11 +190,11 @@ export class ViewManager {
     this.isInitUpdate = true;
   }
 
-  /** One tick: the main screen's update (once it exists) and the save-upload counter. */
+  /** One tick: the main screen's update (once it exists), then every feature's ticker (the save upload's counter). */
   update(): void {
     const screen = this.mainScreen;
     if (screen && !screen.destroyed) screen.update();
-    GameDataUpload.Instance.update();
+    featureRegistry.run("ticker");
   }
 
   /** Hides the main screen (a kick-out, before the scene goes back to the loading screen). */
@@ -272,5 +265,3 @@ export class ViewManager {
 
 /** The game's view manager. */
 export const viewMgr = ViewManager.Instance;
-
-PlatformManager.pauseHooks.isGameScene = () => viewMgr.sceneType === SCENE_TYPE.GAME;

@@ -4,11 +4,13 @@ import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
 import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
+import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView } from "../net/NetView";
+import { type Popup, type PopupClass, popups } from "../view/popups";
 
 /** One line of a cash-out history. */
 export interface CashRecordEntry {
@@ -86,11 +88,6 @@ export interface GreenDisplay {
   getMoney(): number;
 }
 
-/** A popup a factory opens: built, placed, added, then started with `init`. */
-export interface FactoryPopup extends Node {
-  init(...args: any[]): void;
-}
-
 /** The envelope record handed to the reward popup factory. */
 export interface EnvelopeReward {
   /** The envelope's coins. */
@@ -151,21 +148,24 @@ export class RedEnvelopesData {
   /** The main screen: default parent of the envelope popups. */
   static parentNode: Node | null = null;
 
-  /** The ticket balance; a no-op until the loot state installs itself. */
-  static tickets: TicketBalance = { getTicket: () => 0, setTicket: () => {} };
-  /** Review-edition display values until the value editor installs its own. */
-  static greenDisplay: GreenDisplay = { allMoney: () => 666, getMoney: () => 8.8888 };
+  /** The ticket balance; a no-op until the loot state fills it. */
+  static readonly tickets = featureRegistry.seam<TicketBalance>("tickets", { getTicket: () => 0, setTicket: () => {} });
+  /** Review-edition display values until the value editor fills its own. */
+  static readonly greenDisplay = featureRegistry.seam<GreenDisplay>("greenDisplay", {
+    allMoney: () => 666,
+    getMoney: () => 8.8888,
+  });
 
   /**
-   * Builders of the envelope popups, installed by their modules: `redEnvelopesView` is started with
+   * The envelope popups, filled by their features' declarations: `redEnvelopesView` starts with
    * `init(kind, callback)`, `redEnvelopesTips` with `init(kind, reward, callback)`, `notEnoughTips` with
-   * `init(yuan, callback)`. While one is missing its factory opens nothing and calls the callback with false.
+   * `init(yuan, callback)`. While one is missing its opener opens nothing and calls the callback with false.
    */
-  static readonly views: {
-    redEnvelopesView: (() => FactoryPopup) | null;
-    redEnvelopesTips: (() => FactoryPopup) | null;
-    notEnoughTips: (() => FactoryPopup) | null;
-  } = { redEnvelopesView: null, redEnvelopesTips: null, notEnoughTips: null };
+  static readonly views = featureRegistry.seam("redEnvelopesViews", {
+    redEnvelopesView: null as PopupClass<Popup<[string, (claimed?: boolean) => void]>> | null,
+    redEnvelopesTips: null as PopupClass<Popup<[string, Record<string, unknown>, (claimed?: boolean) => void]>> | null,
+    notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void]>> | null,
+  });
 
   /** Creates `redEnvelopes_data` with its defaults when it is missing. */
   static initDefaultData(game_data: SaveRecord): void {
@@ -274,10 +274,9 @@ export class RedEnvelopesData {
 
   /** Opens the envelope popup on the main screen with its kind and its once-only callback. */
   static createRedEnvelopesView(kind: string, callback: (claimed?: boolean) => void): void {
-    const opened = RedEnvelopesData.open(
+    const opened = popups.open(
       RedEnvelopesData.views.redEnvelopesView,
-      RedEnvelopesData.parentNode,
-      MainZOrder.tag_6,
+      { parent: RedEnvelopesData.parentNode, layer: "tag_6" },
       kind,
       callback,
     );
@@ -296,10 +295,9 @@ export class RedEnvelopesData {
     parent: Node | null = RedEnvelopesData.parentNode,
   ): void {
     const show = (reward: Record<string, unknown>) => {
-      const opened = RedEnvelopesData.open(
+      const opened = popups.open(
         RedEnvelopesData.views.redEnvelopesTips,
-        parent,
-        MainZOrder.rewardNotice,
+        { parent, layer: "rewardNotice" },
         kind,
         reward,
         callback,
@@ -327,33 +325,7 @@ export class RedEnvelopesData {
 
   /** Opens the coins-short popup on a parent with the needed yuan; the callback hears true once the need is met. */
   static createRedEnvelopesNotEnoughTips(parent: Node, yuan: number, callback: (met: boolean) => void): void {
-    const opened = RedEnvelopesData.open(
-      RedEnvelopesData.views.notEnoughTips,
-      parent,
-      MainZOrder.tag_6,
-      yuan,
-      callback,
-    );
+    const opened = popups.open(RedEnvelopesData.views.notEnoughTips, { parent, layer: "tag_6" }, yuan, callback);
     if (!opened) callback(false);
   }
-
-  /** Builds, places, adds and starts a popup; false when its builder or its parent is missing. */
-  private static open(
-    build: (() => FactoryPopup) | null,
-    parent: Node | null,
-    zOrder: number,
-    ...args: unknown[]
-  ): boolean {
-    if (!build || !parent || parent.destroyed) {
-      configMgr.log("红包弹窗未就绪");
-      return false;
-    }
-    const view = build();
-    view.zOrder = zOrder;
-    parent.addChild(view);
-    view.init(...args);
-    return true;
-  }
 }
-
-subRecords.register(2, RedEnvelopesData);

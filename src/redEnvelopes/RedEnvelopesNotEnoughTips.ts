@@ -106,5 +106,3 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
     callback?.(met);
   }
 }
-
-RedEnvelopesData.views.notEnoughTips = () => new RedEnvelopesNotEnoughTips();

@@ -1,10 +1,8 @@
 import { GamePiggybankData } from "../cash/GamePiggybankData";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
-import { popupSeam } from "../game/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
-import { MainZOrder } from "../manager/viewMgr";
 import { redEnvelopes_recordUI } from "../ui/redEnvelopes/redEnvelopes_recordUI";
 import { Utils } from "../util/Utils";
 import { PopupView } from "../view/PopupView";
@@ -46,15 +44,6 @@ export class RedEnvelopesRecordView extends PopupView(redEnvelopes_recordUI) {
     this.list_record.renderHandler = (cell: RecordCell, index: number) => this.drawRow(cell, index);
   }
 
-  /** Opens the list on a parent (the main screen) at 6.5. */
-  static open(parent: Node, kind: RecordKind): RedEnvelopesRecordView {
-    const view = new RedEnvelopesRecordView();
-    view.zOrder = MainZOrder.tag_6_5;
-    parent.addChild(view);
-    view.init(kind);
-    return view;
-  }
-
   /** Fills the list of a kind and opens. */
   init(kind: RecordKind = "cash"): void {
     const record = kind === "piggybank" ? GamePiggybankData.redEnvelopesRecord : RedEnvelopesData.redEnvelopesRecord;
@@ -86,5 +75,3 @@ export class RedEnvelopesRecordView extends PopupView(redEnvelopes_recordUI) {
     this.removeMyView();
   }
 }
-
-popupSeam.createRecord = () => new RedEnvelopesRecordView();

@@ -3,6 +3,7 @@ import type { NativeBridge } from "../engine/backend";
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
+import { featureRegistry } from "../manager/featureRegistry";
 import {
   errorResult,
   HttpCode,
@@ -217,24 +218,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** What going to the background reaches in other services; their owners fill these at start. */
-export interface PauseHooks {
-  /** True while the game scene is shown (the view service's `sceneType` is "game"). */
-  isGameScene: () => boolean;
-  /** Saves and uploads the save record at once (`uploadData` of the save upload). */
-  uploadData: () => void;
-  /** Silences all music and sound (`stopGameAllMusic` of the sound service). */
-  stopGameAllMusic: () => void;
-}
-
-/** What coming back to the foreground reaches in other services; their owners fill these at start. */
-export interface ResumeHooks {
-  /** Refreshes the promoted-games list when its view is open. */
-  refreshMoreGameList: () => void;
-  /** Brings the background music back (`resumeBgMusic` of the sound service). */
-  resumeBgMusic: () => void;
-}
-
 /**
  * The one class through which the game talks to the native app shell: it binds the shell's bridge class,
  * keeps the shell's basic data, wraps every shell operation and answers locally when no shell is present.
@@ -253,19 +236,6 @@ export class PlatformManager {
 
   /** The analytics event keys. */
   static readonly YMEVENTS_TYPE = YMEVENTS_TYPE;
-
-  /** Pause seams, filled by the services that own them (no-ops until then). */
-  static readonly pauseHooks: PauseHooks = {
-    isGameScene: () => false,
-    uploadData: () => {},
-    stopGameAllMusic: () => {},
-  };
-
-  /** Resume seams, filled by the services that own them (no-ops until then). */
-  static readonly resumeHooks: ResumeHooks = {
-    refreshMoreGameList: () => {},
-    resumeBgMusic: () => {},
-  };
 
   /** The shell's bridge class; null without a shell. */
   private bridge: NativeBridge | null = null;
@@ -287,24 +257,16 @@ export class PlatformManager {
     engine.lifecycle.on("resume", PlatformManager, PlatformManager.onApplicationResume);
   }
 
-  /** The app went to the background: upload the save in the game scene, then silence everything. */
+  /** The app went to the background: every feature's pause step (the save upload, then the silence). */
   static onApplicationPause(): void {
     configMgr.log("进入后台");
-    const hooks = PlatformManager.pauseHooks;
-    if (hooks.isGameScene()) hooks.uploadData();
-    hooks.stopGameAllMusic();
+    featureRegistry.run("onPause");
   }
 
-  /** The app came back: refresh an open promoted-games list and resume the music. */
+  /** The app came back: every feature's resume step (an open promoted-games list, the music). */
   static onApplicationResume(): void {
     configMgr.log("回到游戏");
-    PlatformManager.refreshMoreGameList();
-    PlatformManager.resumeHooks.resumeBgMusic();
-  }
-
-  /** Redraws the promoted-games list when its view is open. */
-  static refreshMoreGameList(): void {
-    PlatformManager.resumeHooks.refreshMoreGameList();
+    featureRegistry.run("onResume");
   }
 
   /** Fixes the platform type, binds the shell's class, requests the basic data; returns the type. */

@@ -77,10 +77,6 @@ export class SDKManager {
 
   /** Fixes the platform type ("other" inside WeChat, else what the bridge finds) and binds the shell. */
   static initPlatformType(): void {
-    PlatformManager.pauseHooks.stopGameAllMusic = () => soundMgr.stopGameAllMusic();
-    PlatformManager.resumeHooks.resumeBgMusic = () => {
-      if (!SDKManager.videoPlaying) soundMgr.resumeBgMusic();
-    };
     if (insideWeChat()) {
       PlatformManager.listenLifecycle();
       SDKManager._platformType = PLATGORM_TYPE.OTHER;

@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { GameNetData } from "../manager/GameNetData";
 import { Net } from "../net/Net";
 
@@ -80,5 +80,3 @@ export class YiDun {
 
 /** The risk-control reporter. */
 export const yidun = YiDun;
-
-subRecords.register(10, YiDun);

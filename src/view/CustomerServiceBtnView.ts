@@ -1,5 +1,3 @@
-import type { Node } from "../engine/node";
-import { MainZOrder } from "../manager/viewMgr";
 import { game_customerServiceUI } from "../ui/currency/game_customerServiceUI";
 import { PopupView } from "./PopupView";
 
@@ -15,15 +13,6 @@ export class CustomerServiceBtnView extends PopupView(game_customerServiceUI) {
     super();
     this.name = this.aniKey;
     this.viewName = "设置";
-  }
-
-  /** Opens the notice inside a parent (the settings dialog) at z-order 5. */
-  static open(parent: Node): CustomerServiceBtnView {
-    const view = new CustomerServiceBtnView();
-    view.zOrder = MainZOrder.tag_5;
-    parent.addChild(view);
-    view.init();
-    return view;
   }
 
   /** Binds the close button and starts the open animation. */

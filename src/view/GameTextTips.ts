@@ -1,8 +1,6 @@
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
-import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
-import { viewMgr } from "../manager/viewMgr";
 import { HttpCode } from "../net/HttpCode";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
@@ -44,15 +42,6 @@ export class GameTextTips extends PopupView(game_textTipsUI) {
   constructor() {
     super();
     this.name = "GameTextTips";
-  }
-
-  /** Opens the dialog of a kind over a parent (the view service's text-dialog call). */
-  static open(type: string, parent: Node, completion?: () => void): GameTextTips {
-    const tips = new GameTextTips();
-    tips.zOrder = viewMgr.zorder_tips;
-    parent.addChild(tips);
-    tips.init(type, completion);
-    return tips;
   }
 
   /** Fills the text of the kind, binds the buttons and starts the open animation. */

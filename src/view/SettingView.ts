@@ -1,13 +1,14 @@
 import { GameData } from "../data/GameData";
 import type { Node } from "../engine/node";
+import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
-import { MainZOrder } from "../manager/viewMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { WXLogin } from "../sdk/WXLogin";
 import { game_settingUI } from "../ui/currency/game_settingUI";
 import { CustomerServiceBtnView } from "./CustomerServiceBtnView";
 import { PopupView } from "./PopupView";
+import { type Popup, type PopupClass, popups } from "./popups";
 
 /** Switch skins. */
 export const SWITCH_ON_SKIN = "store/Setting_di_kai.png";
@@ -39,15 +40,18 @@ export function versionLine(): string {
   return line;
 }
 
+/** What the settings dialog opens from other features. */
+export const settingSeam = featureRegistry.seam("setting", {
+  /** The review edition's value editor behind five taps on the title; none by default. */
+  valueEditor: null as PopupClass<Popup<[]>> | null,
+});
+
 /**
  * The settings dialog: the player's name, avatar and version line, the music, sound and vibration
  * switches (each change is saved at once), the customer-service notice of two sibling builds, and in the
  * review edition the value editor behind five taps on the title.
  */
 export class SettingView extends PopupView(game_settingUI) {
-  /** Builds the value editor; none by default, so the fifth tap opens nothing. */
-  static valueEditorFactory: ValueEditorFactory = () => null;
-
   readonly aniKey = "SettingView";
   protected override readonly adOnOpen = true;
   protected override readonly adOnClose = true;
@@ -58,15 +62,6 @@ export class SettingView extends PopupView(game_settingUI) {
     super();
     this.name = this.aniKey;
     this.viewName = "设置";
-  }
-
-  /** Opens the settings on a parent (the main screen) at z-order 5. */
-  static open(parent: Node): SettingView {
-    const view = new SettingView();
-    view.zOrder = MainZOrder.tag_5;
-    parent.addChild(view);
-    view.init();
-    return view;
   }
 
   override get panel(): Node {
@@ -143,16 +138,12 @@ export class SettingView extends PopupView(game_settingUI) {
     this.clickNum += 1;
     if (this.clickNum < EDITOR_TAPS) return;
     this.clickNum = 0;
-    const editor = SettingView.valueEditorFactory();
-    if (!editor) return;
-    editor.zOrder = MainZOrder.tag_5;
-    this.addChild(editor);
-    editor.init();
+    popups.open(settingSeam.valueEditor, { parent: this, layer: "tag_5" });
   }
 
   private onKefu(): void {
     soundMgr.palyGameSound("click");
-    CustomerServiceBtnView.open(this);
+    popups.open(CustomerServiceBtnView, { parent: this, layer: "tag_5" });
   }
 }
 

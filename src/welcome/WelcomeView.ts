@@ -1,10 +1,10 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord, subRecords } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import type { Image, Label, List } from "../engine/components";
 import type { Point } from "../engine/geom";
 import type { Node } from "../engine/node";
 import { GameChangeMusic } from "../game/GameChangeMusic";
-import { singlePageSeam, welcomeSeam } from "../game/seams";
+import { singlePageSeam } from "../game/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
@@ -296,6 +296,3 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
     WelcomeView.uiParent = null;
   }
 }
-
-subRecords.register(4, WelcomeView);
-welcomeSeam.checkAutoShow = (parent, next) => WelcomeView.checkAutoShow(parent, next);

@@ -1,7 +1,15 @@
-// The welcome questionnaire, the age-layer chooser and the review edition's value editor: importing this
-// registers their save sub-records and installs them in the main screen's and the settings' seams.
+// The welcome questionnaire: its save sub-record and its step of the start-up chain.
 
-export { GameChangeMusic } from "../game/GameChangeMusic";
-export { GameTest } from "../game/GameTest";
-export { WelcomeTips } from "./WelcomeTips";
-export { WelcomeView } from "./WelcomeView";
+import { defineFeature } from "../manager/featureRegistry";
+import { WelcomeTips } from "./WelcomeTips";
+import { WelcomeView } from "./WelcomeView";
+
+export { WelcomeTips, WelcomeView };
+
+/** The welcome questionnaire feature: the second step of the start-up chain. */
+export const welcomeFeature = defineFeature({
+  id: "welcome",
+  owners: [[4, WelcomeView]],
+  popups: [WelcomeView, WelcomeTips],
+  chain: { order: 20, run: (parent, next) => WelcomeView.checkAutoShow(parent, next) },
+});

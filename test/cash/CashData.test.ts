@@ -8,6 +8,7 @@ import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { NetView } from "../../src/net/NetView";
 import { createApi } from "../../tools/server/api.mjs";
 import { type FakeShell, uninstallFakeShell } from "../support/fakeShell";
+import { popupClass } from "../support/popupClass";
 import { DAY1_NOON, FakePopup, freshCashGame, withoutShell, withShell } from "./cashFixture";
 
 let driver: TestDriver;
@@ -205,7 +206,7 @@ describe("can-cash announcement", () => {
   beforeEach(() => {
     screen = new View();
     CashData.parentNode = screen;
-    CashData.views.canCashTips = () => new FakePopup();
+    CashData.views.canCashTips = popupClass(() => new FakePopup());
     CashData.diamondsConfig = [tier(16101, 30, 10), tier(16102, 50, 40)];
     GameData.game_data.guide_data = { novice_step: 10 };
   });
@@ -244,11 +245,11 @@ describe("cash-out factories", () => {
   it("open the screen at 6.2 with its callback and the condition popup at 5.3 inside it", () => {
     const main = new View();
     CashData.parentNode = main;
-    CashData.views.cashView = (cb) => new FakePopup([cb]);
-    CashData.views.conditions = () => new FakePopup();
+    CashData.views.cashView = popupClass(() => new FakePopup());
+    CashData.views.conditions = popupClass(() => new FakePopup());
     const closed = vi.fn();
     const view = CashData.createCashView(undefined, closed) as FakePopup;
-    expect([view.parent, view.zOrder, view.built, view.args]).toEqual([main, 6.2, [closed], []]);
+    expect([view.parent, view.zOrder, view.args]).toEqual([main, 6.2, [closed]]);
 
     const tip = CashData.createCashTip("sigin", { delDay: 1, time: 86400 }) as FakePopup;
     expect([tip.parent, tip.zOrder, tip.args]).toEqual([view, 5.3, ["sigin", { delDay: 1, time: 86400 }]]);
@@ -258,7 +259,7 @@ describe("cash-out factories", () => {
   });
 
   it("open the screen on a given parent", () => {
-    CashData.views.cashView = () => new FakePopup();
+    CashData.views.cashView = popupClass(() => new FakePopup());
     const other = new View();
     expect(CashData.createCashView(other)!.parent).toBe(other);
   });

@@ -3,7 +3,6 @@ import { deviceClock } from "../../src/engine/clock";
 import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { Net } from "../../src/net/Net";
-import type { FactoryPopup } from "../../src/redEnvelopes/RedEnvelopesData";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 
@@ -35,7 +34,7 @@ export function withoutShell(green = false): void {
 }
 
 /** A stand-in popup that records how it was started. */
-export class FakePopup extends View implements FactoryPopup {
+export class FakePopup extends View {
   static opened: FakePopup[] = [];
   args: unknown[] = [];
   constructor(readonly built: unknown[] = []) {

@@ -4,7 +4,7 @@ import { CashConditions } from "../../src/cash/CashConditions";
 import { CashData } from "../../src/cash/CashData";
 import { CARD_SKIN, type CashCell, CashView } from "../../src/cash/CashView";
 import { GameData } from "../../src/data/GameData";
-import { GameGuessResult } from "../../src/game/GameGuessResult";
+import { guessResultSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { RedEnvelopesNotEnoughTips } from "../../src/redEnvelopes/RedEnvelopesNotEnoughTips";
@@ -197,9 +197,9 @@ describe("the guess result's can-cash check", () => {
   it("announces the current tier once its right answers are reached", () => {
     const game = startCashGame();
     CashData.diamondsConfig = [tier({ money: 50, level: 10 })];
-    GameGuessResult.checkHaveCanCashTips(9);
-    GameGuessResult.checkHaveCanCashTips(10);
-    GameGuessResult.checkHaveCanCashTips(11);
+    guessResultSeam.checkHaveCanCashTips(9);
+    guessResultSeam.checkHaveCanCashTips(10);
+    guessResultSeam.checkHaveCanCashTips(11);
     const notices = game.main.children.filter((c) => c instanceof CashCanCashTips) as CashCanCashTips[];
     expect(notices.map((n) => n.label_money.text)).toEqual(["0.5元"]);
   });

@@ -16,6 +16,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
+import { popups } from "../../src/view/popups";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 
 /** Open and close animations: 200 ms + 100 ms each. */
@@ -37,7 +38,7 @@ export class FakeMain extends View {
     this.cashRefreshes++;
   }
   createRecord(kind: "cash" | "piggybank"): void {
-    RedEnvelopesRecordView.open(this, kind);
+    popups.open(RedEnvelopesRecordView, { parent: this, layer: "tag_6_5" }, kind);
   }
 }
 
@@ -72,6 +73,7 @@ export function startCashGame(start: CashStart = {}): CashGame {
   Net.openIdSource = () => "p1";
   GameData.game_data = {
     guide_data: { novice_step: 4 },
+    welcome_data: { isFirst: 1 },
     guessingSongs_data: { sucessNum: start.sucessNum ?? 10 },
     redEnvelopes_data: { money: start.coins ?? 3000, record: [], piggyBankRecord: [] },
     cash_data: {

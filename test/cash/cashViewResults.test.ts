@@ -7,6 +7,7 @@ import { engine } from "../../src/engine/engine";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { RECORD_LIMIT, RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { popups } from "../../src/view/popups";
 import { uninstallFakeShell } from "../support/fakeShell";
 import {
   ANIM_MS,
@@ -156,7 +157,9 @@ describe("success popup", () => {
       GameNetData.init({ cash_tips: setting });
       const calls: string[] = [];
       const view = openCash(game);
-      const tips = CashTips.open(view, CashTips.CASH_TIPS_TYPE.OTHER, () => calls.push("confirmed"));
+      const tips = popups.open(CashTips, { parent: view, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
+        calls.push("confirmed"),
+      )!;
       game.driver.advance(ANIM_MS);
       expect(tips.zOrder).toBe(5);
       expect(tips.image_title.skin).toBe(title);

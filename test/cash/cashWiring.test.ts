@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CashData } from "../../src/cash/CashData";
-import "../../src/cash/cashWiring";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { View } from "../../src/engine/components";
 import { cashSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { popupClass } from "../support/popupClass";
 import { FakePopup, freshCashGame, withoutShell } from "./cashFixture";
 
 beforeEach(() => {
@@ -29,7 +29,7 @@ describe("main-screen seams", () => {
       { goods_id: 16101, money: 50, level: 40, sign_day: 0, video: 0, today_cash: 0, cashed: 0 },
     ];
     expect(cashSeam.nextConfig()).toMatchObject({ money: 0.5, level: 40 });
-    CashData.views.cashView = () => new FakePopup();
+    CashData.views.cashView = popupClass(() => new FakePopup());
     const main = new View();
     cashSeam.createCashView(main);
     expect(FakePopup.opened[0]!.parent).toBe(main);

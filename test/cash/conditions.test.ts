@@ -10,8 +10,8 @@ import { RedEnvelopesNotEnoughTips } from "../../src/redEnvelopes/RedEnvelopesNo
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell } from "../support/fakeShell";
+import { popupClass } from "../support/popupClass";
 import { ANIM_MS, cashRequests, endCashGame, openCash, startCashGame, tier, toastTexts } from "./cashViewFixture";
-import "../../src/cash/cashWiring";
 
 afterEach(() => {
   endCashGame();
@@ -122,7 +122,7 @@ describe("coins-short popup", () => {
     const game = startCashGame({ coins: 2000 });
     const view = openCash(game);
     const rewards: number[] = [];
-    RedEnvelopesData.views.redEnvelopesTips = () => {
+    RedEnvelopesData.views.redEnvelopesTips = popupClass(() => {
       const popup = Object.assign(new View(), {
         init: (_kind: string, reward: { add_money: number }, done: (claimed?: boolean) => void) => {
           rewards.push(reward.add_money);
@@ -132,7 +132,7 @@ describe("coins-short popup", () => {
         },
       });
       return popup;
-    };
+    });
     game.shell.reply("video_reward", { code: 0, msg: "", data: { ecpm_money: 0, get_money: 0 } });
     game.driver.tap("btn_cashNow");
     game.driver.advance(ANIM_MS);

@@ -3,6 +3,7 @@ import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
 import { RECORD_ROW_SKIN, RECORD_TITLE, RedEnvelopesRecordView } from "../../src/redEnvelopes/RedEnvelopesRecordView";
 import { Utils } from "../../src/util/Utils";
+import { popups } from "../../src/view/popups";
 import { ANIM_MS, DEVICE_NOW, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 afterEach(() => endCashGame());
@@ -53,7 +54,7 @@ describe("record list", () => {
     const game = startCashGame();
     if (kind === "cash") GamePiggybankData.redEnvelopesRecord = entry(1);
     else RedEnvelopesData.redEnvelopesRecord = entry(1);
-    const view = RedEnvelopesRecordView.open(game.main, kind);
+    const view = popups.open(RedEnvelopesRecordView, { parent: game.main, layer: "tag_6_5" }, kind)!;
     game.driver.advance(ANIM_MS);
     expect(view.image_title.skin).toBe(title);
     expect(game.driver.text("label_empty")).toBe("暂无数据");

@@ -3,6 +3,7 @@ import { GameData } from "../../src/data/GameData";
 import { GameDataUpload, UPLOAD_PERIOD_TICKS } from "../../src/data/GameDataUpload";
 import { deviceClock } from "../../src/engine/clock";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
+import { viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import { fakeOwners, freshGame, startGame } from "./gameDataFixture";
@@ -150,10 +151,10 @@ describe("going to the background", () => {
     [true, 1],
     [false, 0],
   ])("in the game scene %s sends %i upload(s)", (inGame, count) => {
-    const isGameScene = PlatformManager.pauseHooks.isGameScene;
-    PlatformManager.pauseHooks.isGameScene = () => inGame;
+    const scene = viewMgr.sceneType;
+    viewMgr.sceneType = inGame ? "game" : "loading";
     PlatformManager.onApplicationPause();
-    PlatformManager.pauseHooks.isGameScene = isGameScene;
+    viewMgr.sceneType = scene;
     expect(uploads()).toHaveLength(count);
   });
 });

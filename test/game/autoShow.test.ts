@@ -1,27 +1,35 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AUTO_TYPE, GameUiAutoShow } from "../../src/game/GameUiAutoShow";
-import { antiAddictionSeam, mysteriousSeam, welcomeSeam } from "../../src/game/seams";
+import { GameUiAutoShow } from "../../src/game/GameUiAutoShow";
 import { GuideManager } from "../../src/guide/GuideManager";
+import { defineFeature, featureRegistry } from "../../src/manager/featureRegistry";
+import { welcomeFeature } from "../../src/welcome";
+import { installProbe } from "../support/features";
 import { restoreSeams, startMainScreen } from "./gameUiFixture";
 
 afterEach(restoreSeams);
 
-/** Records the chain's steps; the notice and the questionnaire close only when asked. */
+/**
+ * Records the chain's steps: stand-ins for the notice (installed after the guide, so the order comes
+ * from the steps, not from the install order), the questionnaire and the mysterious check; the notice and
+ * the questionnaire close only when asked.
+ */
 function recordChain() {
   const steps: string[] = [];
   const closers: Record<string, () => void> = {};
-  antiAddictionSeam.checkAutoShow = (_parent, next) => {
-    steps.push("fangchenmi");
-    closers.fangchenmi = next;
-  };
-  welcomeSeam.checkAutoShow = (_parent, next) => {
-    steps.push("huanying");
-    closers.huanying = next;
-  };
-  mysteriousSeam.checkAutoShow = () => {
-    steps.push("shenmitixian");
-  };
-  return { steps, close: (step: string) => closers[step]!() };
+  const step = (name: string, order: number) =>
+    defineFeature({
+      id: `probe-${name}`,
+      chain: {
+        order,
+        run: (_parent, next) => {
+          steps.push(name);
+          closers[name] = next;
+        },
+      },
+    });
+  featureRegistry.remove(welcomeFeature);
+  installProbe(step("shenmitixian", 40), step("huanying", 20), step("fangchenmi", 10));
+  return { steps, close: (name: string) => closers[name]!() };
 }
 
 describe("start-up popup chain", () => {
@@ -57,14 +65,6 @@ describe("start-up popup chain", () => {
     chain.close("fangchenmi");
     chain.close("fangchenmi");
     expect(chain.steps).toEqual(["fangchenmi", "huanying"]);
-  });
-
-  it("starts at a named step", () => {
-    const chain = recordChain();
-    startMainScreen({ guideStep: 4 });
-    chain.steps.length = 0;
-    GameUiAutoShow.checkAutoShow(AUTO_TYPE.NOVICE_GUIDE);
-    expect(chain.steps).toEqual(["shenmitixian"]);
   });
 
   it("creates its sub-record with show_type 0 and keeps a stored one", () => {

@@ -3,11 +3,12 @@ import { GameData } from "../../src/data/GameData";
 import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GAME_TEST_TIPS, GameTest } from "../../src/game/GameTest";
-import { redEnvelopesSeam } from "../../src/game/seams";
+import { piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
 import { type MainScreen, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
+import { popups } from "../../src/view/popups";
 import { SettingView } from "../../src/view/SettingView";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 
@@ -44,7 +45,7 @@ function start(green: boolean): void {
   main.size(750, 1334);
   driver.stage.addChild(main);
   viewMgr.mainScreen = main;
-  settings = SettingView.open(main);
+  settings = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
   driver.advance(ANIM_MS);
 }
 
@@ -89,7 +90,8 @@ describe("value editor", () => {
   it("the review edition's balance shows the editor's value", () => {
     start(true);
     GameTest.GREEN_ALL_MONEY = 42;
-    expect(redEnvelopesSeam.greenAllMoney()).toBe(42);
+    expect(redEnvelopesSeam.getCoins()).toBe(42);
+    expect(piggyBankSeam.getMoney()).toBe(42);
   });
 
   type Row = {

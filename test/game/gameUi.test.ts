@@ -2,19 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameDataUpload } from "../../src/data/GameDataUpload";
 import type { Label } from "../../src/engine/components";
 import { FLOAT_LIFE_MS, GameUiView } from "../../src/game/GameUiView";
-import {
-  bubblesSeam,
-  cashSeam,
-  lootSeam,
-  moreGameSeam,
-  mysteriousSeam,
-  piggyBankSeam,
-  rankedSeam,
-  redEnvelopesSeam,
-} from "../../src/game/seams";
+import { cashSeam, lootSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { defineFeature } from "../../src/manager/featureRegistry";
 import { viewMgr } from "../../src/manager/viewMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SettingView } from "../../src/view/SettingView";
+import { installProbe } from "../support/features";
 import { restoreSeams, startMainScreen, storedRecord } from "./gameUiFixture";
 
 afterEach(restoreSeams);
@@ -142,31 +134,27 @@ describe("coin fly-in", () => {
 
 describe("per-tick loop", () => {
   it("runs the one-second step every 60 ticks and the per-tick hooks every tick, from the view manager's driver", () => {
-    const second = { bubbles: 0, moreGame: 0, envelopes: 0, cash: 0 };
-    bubblesSeam.update = () => second.bubbles++;
-    moreGameSeam.upDateMoreGameIcon = () => second.moreGame++;
-    redEnvelopesSeam.checkRedTips = () => second.envelopes++;
-    cashSeam.secondStep = () => second.cash++;
-    const perTick = { ranked: 0, mysterious: 0 };
-    rankedSeam.updateTime = () => perTick.ranked++;
-    mysteriousSeam.update = () => perTick.mysterious++;
+    const counts = { a: 0, b: 0, ticksA: 0, ticksB: 0 };
+    installProbe(
+      defineFeature({ id: "probe-a", second: () => counts.a++, tick: () => counts.ticksA++ }),
+      defineFeature({ id: "probe-b", second: () => counts.b++, tick: () => counts.ticksB++ }),
+    );
     const { driver, view } = startMainScreen();
 
     driver.step(59);
-    expect(second).toEqual({ bubbles: 0, moreGame: 0, envelopes: 0, cash: 0 });
+    expect([counts.a, counts.b]).toEqual([0, 0]);
     driver.step(1);
-    expect(second).toEqual({ bubbles: 1, moreGame: 1, envelopes: 1, cash: 1 });
+    expect([counts.a, counts.b]).toEqual([1, 1]);
     expect(view.timeDt).toBe(0);
     driver.step(120);
-    expect(second.bubbles).toBe(3);
-    expect(perTick).toEqual({ ranked: 180, mysterious: 180 });
+    expect(counts).toEqual({ a: 3, b: 3, ticksA: 180, ticksB: 180 });
   });
 
   it("connects the save upload and the pause hooks to the game scene", () => {
     startMainScreen();
     expect(viewMgr.mainScreen).toBe(GameUiView.Instance);
     expect(GameDataUpload.Instance.host.sceneType()).toBe("game");
-    expect(PlatformManager.pauseHooks.isGameScene()).toBe(true);
+    expect(viewMgr.sceneType).toBe("game");
   });
 });
 

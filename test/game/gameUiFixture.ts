@@ -1,25 +1,18 @@
 import { GameData } from "../../src/data/GameData";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameUiView } from "../../src/game/GameUiView";
-import { InterfaceSwitching, type TabPageSlot } from "../../src/game/InterfaceSwitching";
-import * as gameSeams from "../../src/game/seams";
+import type { TabPageSlot } from "../../src/game/InterfaceSwitching";
+import { singlePageSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { freshGame } from "../data/gameDataFixture";
+import { reinstallFeatures } from "../support/features";
 
-/** Every seam object of the main screen, as the module exports them. */
-const seamObjects = Object.values(gameSeams as Record<string, unknown>).filter(
-  (v): v is Record<string, unknown> => typeof v === "object" && v !== null,
-);
-const pristine = seamObjects.map((obj) => ({ ...obj }));
-const pristineSingle = InterfaceSwitching.singlePage;
-
-/** Puts every seam and the single-mode slot back to their defaults (call after each test). */
+/** Puts every seam back to the installed game's and closes the guide (call after each test). */
 export function restoreSeams(): void {
-  for (const [i, obj] of seamObjects.entries()) Object.assign(obj, pristine[i]);
-  InterfaceSwitching.singlePage = pristineSingle;
+  reinstallFeatures();
   GuideManager.hideNoviceGuide();
   GuideManager._noviceGuide = null;
   MaskView.viewArr = {};
@@ -41,8 +34,15 @@ export interface StartOptions {
 export function startMainScreen(options: StartOptions = {}): { driver: TestDriver; view: GameUiView } {
   const driver = freshGame();
   PlatformManager.Instance.basicData = { ...PlatformManager.Instance.basicData, is_green: options.green ? 1 : 0 };
-  GameData.game_data = { guide_data: { novice_step: options.guideStep ?? 4 }, ...options.record };
-  if (options.single) InterfaceSwitching.singlePage = options.single;
+  GameData.game_data = {
+    guide_data: { novice_step: options.guideStep ?? 4 },
+    welcome_data: { isFirst: 1 },
+    ...options.record,
+  };
+  if (options.single) {
+    const slot = options.single;
+    singlePageSeam.page = () => slot.page();
+  }
   GameUiView.clearInstance();
   viewMgr.mainScreen = null;
   viewMgr.viewCount = 0;

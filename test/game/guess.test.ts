@@ -6,7 +6,7 @@ import { GameGuessResult } from "../../src/game/GameGuessResult";
 import { GameUiView } from "../../src/game/GameUiView";
 import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { LevelModeInfiniteView, NO_WRONG_OPTION, STEP_MS } from "../../src/game/LevelModeInfiniteView";
-import { cashSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { cashSeam, guessResultSeam, redEnvelopesSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { NoviceGuide } from "../../src/guide/NoviceGuide";
 import { GameNetData } from "../../src/manager/GameNetData";
@@ -32,6 +32,9 @@ const builder = vi.hoisted(() => {
   const c = { now_level: 1, sucessNum: 0, evenPairNum: 0, bestEvenPairNum: 0 };
   const state = { answerAt: 1, builds: [] as number[], pick: 0, guideStep: () => 4, empty: false };
   const LevelMgr = {
+    dataKey: "guessingSongs_data",
+    initDefaultData() {},
+    initSongLibrary() {},
     ErrorOptions: 2,
     isLackType: false,
     lackIndex: 0,
@@ -143,7 +146,11 @@ beforeEach(() => {
   });
   GameNetData.netData = {};
   GameData.nowTime = Date.UTC(2026, 2, 10, 4);
-  GameData.game_data = { create_time: GameData.nowTime, guide_data: { novice_step: 4 } };
+  GameData.game_data = {
+    create_time: GameData.nowTime,
+    guide_data: { novice_step: 4 },
+    welcome_data: { isFirst: 1 },
+  };
   builder.reset();
   builder.state.guideStep = () => GuideManager.noviceStep;
   tips = [];
@@ -306,8 +313,8 @@ describe("the result popup", () => {
   ])(
     "after a %s answer left by the exit button runs the turntable and can-cash checks %s time(s)",
     (_k, index, runs) => {
-      const turntable = vi.spyOn(GameGuessResult, "checkHaveTurntableView").mockReturnValue(false);
-      const canCash = vi.spyOn(GameGuessResult, "checkHaveCanCashTips");
+      const turntable = vi.spyOn(guessResultSeam, "checkHaveTurntableView").mockReturnValue(false);
+      const canCash = vi.spyOn(guessResultSeam, "checkHaveCanCashTips");
       exitAndNext(answer(index));
       expect(turntable).toHaveBeenCalledTimes(runs);
       expect(canCash).toHaveBeenCalledTimes(runs);

@@ -4,8 +4,8 @@ import { View } from "../../src/engine/components";
 import { engine } from "../../src/engine/engine";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { Node } from "../../src/engine/node";
-import { type MainScreen, SCENE_TYPE, ViewManager, viewMgr } from "../../src/manager/viewMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { defineFeature, featureRegistry } from "../../src/manager/featureRegistry";
+import { type MainScreen, SCENE_TYPE, ViewManager } from "../../src/manager/viewMgr";
 
 /** A main screen that counts its calls. */
 class CountingScreen extends View implements MainScreen {
@@ -74,7 +74,19 @@ describe("scenes", () => {
     expect(views.sceneType).toBe(scene);
   });
 
+  /** This view manager as the save upload's scene host, as the services feature makes the game's one. */
+  const hostUploads = () => {
+    GameDataUpload.Instance.host = {
+      sceneType: () => views.sceneType,
+      goBackToLogin: () => {
+        views.hideMainScreen();
+        views.replaceScene("loading_goback");
+      },
+    };
+  };
+
   it("the save-upload counter runs per tick, counting only in the game scene", () => {
+    hostUploads();
     views.replaceScene("game");
     driver.step(4);
     expect(GameDataUpload.Instance.dt).toBe(4);
@@ -89,6 +101,7 @@ describe("scenes", () => {
       built.push(t);
       return new View();
     });
+    hostUploads();
     views.replaceScene("game");
     GameDataUpload.Instance.host.goBackToLogin();
     expect(views.mainScreen?.visible).toBe(false);
@@ -111,11 +124,15 @@ describe("scenes", () => {
     expect(views.isInitUpdate).toBe(true);
   });
 
-  it("the pause hook knows the game scene", () => {
-    viewMgr.sceneType = "game";
-    expect(PlatformManager.pauseHooks.isGameScene()).toBe(true);
-    viewMgr.sceneType = "loading";
-    expect(PlatformManager.pauseHooks.isGameScene()).toBe(false);
+  it("each tick runs every feature's ticker after the main screen", () => {
+    const order: string[] = [];
+    const probe = defineFeature({ id: "probe-ticker", ticker: () => order.push("ticker") });
+    featureRegistry.install([probe]);
+    views.mainScreen = Object.assign(new View(), { init() {}, update: () => order.push("screen") });
+    views.update();
+    featureRegistry.remove(probe);
+    views.mainScreen = null;
+    expect(order.slice(-2)).toEqual(["screen", "ticker"]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from "../../src/redEnvelopes/RedEnvelopesData";
 import { FakePopup, freshCashGame, withoutShell, withShell } from "../cash/cashFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
+import { popupClass } from "../support/popupClass";
 
 /** The ticket balance as the loot state would hold it. */
 let tickets: { now: number; set: number[] };
@@ -19,13 +20,13 @@ let toasts: string[];
 beforeEach(() => {
   freshCashGame();
   tickets = { now: 40, set: [] };
-  RedEnvelopesData.tickets = {
+  Object.assign(RedEnvelopesData.tickets, {
     getTicket: () => tickets.now,
-    setTicket: (n) => {
+    setTicket: (n: number) => {
       tickets.now = n;
       tickets.set.push(n);
     },
-  };
+  });
   RedEnvelopesData.parentNode = null;
   RedEnvelopesData.views.redEnvelopesTips = null;
   RedEnvelopesData.views.redEnvelopesView = null;
@@ -118,12 +119,12 @@ describe("sub-records", () => {
     GamePiggybankData.redEnvelopesAllNum = 1.5;
     expect(RedEnvelopesData.redEnvelopesAllNum).toBe(666);
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(666);
-    RedEnvelopesData.greenDisplay = { allMoney: () => 1234, getMoney: () => 8.8888 };
+    RedEnvelopesData.greenDisplay.allMoney = () => 1234;
     expect(RedEnvelopesData.redEnvelopesAllNum).toBe(1234);
     withoutShell(false);
     expect(RedEnvelopesData.redEnvelopesAllNum).toBe(500);
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(1.5);
-    RedEnvelopesData.greenDisplay = { allMoney: () => 666, getMoney: () => 8.8888 };
+    RedEnvelopesData.greenDisplay.allMoney = () => 666;
   });
 });
 
@@ -266,7 +267,7 @@ describe("envelope popup factories", () => {
 
   it("opens a free bubble envelope's reward at once, without a report", () => {
     const shell = withShell();
-    RedEnvelopesData.views.redEnvelopesTips = () => new FakePopup();
+    RedEnvelopesData.views.redEnvelopesTips = popupClass(() => new FakePopup());
     const p = parent();
     const callback = vi.fn();
     RedEnvelopesData.createRedEnvelopesRewardTips("qipao_receive_free", { add_money: 300 }, callback);
@@ -283,7 +284,7 @@ describe("envelope popup factories", () => {
       code: 0,
       data: { ecpm_money: 1, get_money: 0.0125, now_tickets: 50, get_tickets: 4 },
     });
-    RedEnvelopesData.views.redEnvelopesTips = () => new FakePopup();
+    RedEnvelopesData.views.redEnvelopesTips = popupClass(() => new FakePopup());
     const other = new View();
     parent();
     const callback = vi.fn();
@@ -300,7 +301,7 @@ describe("envelope popup factories", () => {
 
   it("opens nothing and calls back with no argument when the report grants nothing", () => {
     withShell().reply("video_reward", { code: -5, msg: "busy" });
-    RedEnvelopesData.views.redEnvelopesTips = () => new FakePopup();
+    RedEnvelopesData.views.redEnvelopesTips = popupClass(() => new FakePopup());
     parent();
     const callback = vi.fn();
     RedEnvelopesData.createRedEnvelopesRewardTips("hongbao", { add_money: 800, ecpm: 21 }, callback);
@@ -320,8 +321,8 @@ describe("envelope popup factories", () => {
   });
 
   it("opens the envelope popup at 6 on the main screen and the coins-short popup at 6 on its parent", () => {
-    RedEnvelopesData.views.redEnvelopesView = () => new FakePopup();
-    RedEnvelopesData.views.notEnoughTips = () => new FakePopup();
+    RedEnvelopesData.views.redEnvelopesView = popupClass(() => new FakePopup());
+    RedEnvelopesData.views.notEnoughTips = popupClass(() => new FakePopup());
     const p = parent();
     const screen = new View();
     const cb = vi.fn();

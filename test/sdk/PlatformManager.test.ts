@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { defineFeature, featureRegistry } from "../../src/manager/featureRegistry";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
 import { type NetType, REQUEST_KINDS, type RequestKind } from "../../src/net/requestKinds";
 import { LOCAL_BASIC_DATA, PlatformManager, YMEVENTS_TYPE } from "../../src/sdk/PlatformManager";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { reinstallFeatures } from "../support/features";
 
 const pm = () => PlatformManager.Instance;
 
@@ -373,27 +375,28 @@ describe("without a shell", () => {
 
 describe("pause and resume", () => {
   const log: string[] = [];
-  const saved = { ...PlatformManager.pauseHooks, ...PlatformManager.resumeHooks };
   let gameScene = false;
+  /** Stand-ins of the services' and the promoted games' pause and resume steps, in their install order. */
+  const probes = [
+    defineFeature({
+      id: "probe-services",
+      onPause: () => {
+        if (gameScene) log.push("upload");
+        log.push("stop sound");
+      },
+    }),
+    defineFeature({ id: "probe-moreGame", onResume: () => log.push("refresh list") }),
+    defineFeature({ id: "probe-music", onResume: () => log.push("resume music") }),
+  ];
 
   beforeEach(() => {
     log.length = 0;
     pm().initPlatformData();
-    Object.assign(PlatformManager.pauseHooks, {
-      isGameScene: () => gameScene,
-      uploadData: () => log.push("upload"),
-      stopGameAllMusic: () => log.push("stop sound"),
-    });
-    Object.assign(PlatformManager.resumeHooks, {
-      refreshMoreGameList: () => log.push("refresh list"),
-      resumeBgMusic: () => log.push("resume music"),
-    });
+    featureRegistry.reset();
+    featureRegistry.install(probes);
   });
 
-  afterEach(() => {
-    Object.assign(PlatformManager.pauseHooks, saved);
-    Object.assign(PlatformManager.resumeHooks, saved);
-  });
+  afterEach(reinstallFeatures);
 
   it.each([
     [true, ["upload", "stop sound"]],

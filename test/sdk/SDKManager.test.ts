@@ -11,7 +11,9 @@ import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell
 
 const tips = vi.hoisted(() => [] as Array<[string, unknown]>);
 vi.mock("../../src/manager/viewMgr", () => ({
-  viewMgr: { showGameTips: (kind: string, params: unknown) => tips.push([kind, params]) },
+  viewMgr: { showGameTips: (kind: string, params: unknown) => tips.push([kind, params]), registerScene() {} },
+  SCENE_TYPE: { GAME: "game", LOADING_GOBACK: "loading_goback" },
+  MainZOrder: {},
 }));
 
 const DAY = 86_400_000;

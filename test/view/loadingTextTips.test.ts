@@ -4,6 +4,7 @@ import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { GameTextTips, TEXT_TYPE } from "../../src/view/GameTextTips";
+import { popups } from "../../src/view/popups";
 import { installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 import { resetGameState } from "./loading.fixture";
 
@@ -35,7 +36,7 @@ describe("text dialog", () => {
     [TEXT_TYPE.UNKNOW_LOGIN, "登录异常,请重新进入游戏\n（-30）"],
     [TEXT_TYPE.UNKNOW, "未知错误\n（-30）"],
   ])("%s shows its text and keeps the close button hidden", (type, text) => {
-    GameTextTips.open(type, driver.stage);
+    popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, type);
     pass(400);
     expect(driver.text(TEXT)).toBe(text);
     expect(driver.find("btn_exit")).toBeNull();
@@ -43,7 +44,7 @@ describe("text dialog", () => {
 
   it("the anomaly's OK button asks the shell to close the app and stays up", () => {
     const shell = installFakeShell();
-    GameTextTips.open(TEXT_TYPE.UNKNOW_LOGIN, driver.stage);
+    popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, TEXT_TYPE.UNKNOW_LOGIN);
     pass(400);
     driver.tap("btn_queding");
     pass(400);
@@ -54,7 +55,7 @@ describe("text dialog", () => {
   it("the cool-down wait counts down every second and closes itself at 0", () => {
     GameNetData.init({ video_refresh_time: 3 });
     SDKManager.videoTime = wall;
-    const dialog = GameTextTips.open(TEXT_TYPE.AD_WAIT, driver.stage);
+    const dialog = popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, TEXT_TYPE.AD_WAIT)!;
     pass(400);
     expect(driver.text(TEXT)).toBe("广告太频繁了，休息一下\n    (3秒后可观看)");
     pass(1000);
@@ -68,7 +69,12 @@ describe("text dialog", () => {
     GameNetData.init({ video_refresh_time: 30 });
     SDKManager.videoTime = wall;
     let done = 0;
-    const dialog = GameTextTips.open(TEXT_TYPE.AD_WAIT, driver.stage, () => done++);
+    const dialog = popups.open(
+      GameTextTips,
+      { parent: driver.stage, layer: "textTips" },
+      TEXT_TYPE.AD_WAIT,
+      () => done++,
+    )!;
     pass(400);
     driver.tap("btn_queding");
     pass(400);

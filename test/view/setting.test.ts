@@ -11,8 +11,10 @@ import { WXLogin } from "../../src/sdk/WXLogin";
 import { CustomerServiceBtnView } from "../../src/view/CustomerServiceBtnView";
 import { MaskView } from "../../src/view/MaskView";
 import { PopupView } from "../../src/view/PopupView";
-import { SettingView, SWITCH_OFF_SKIN, SWITCH_ON_SKIN, type ValueEditorFactory } from "../../src/view/SettingView";
+import { popups } from "../../src/view/popups";
+import { SettingView, SWITCH_OFF_SKIN, SWITCH_ON_SKIN, settingSeam } from "../../src/view/SettingView";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { popupClass } from "../support/popupClass";
 
 /** The open animation: 200 ms + 100 ms; the close animation takes as long. */
 const ANIM_MS = 300;
@@ -37,7 +39,7 @@ function start(basic: Partial<BasicData> = {}, storage?: Record<string, string>)
 
 /** Opens the settings on the stand-in main screen and lets the open animation finish. */
 function openSettings(): SettingView {
-  const view = SettingView.open(main);
+  const view = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
   driver.advance(ANIM_MS);
   return view;
 }
@@ -50,7 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SettingView.valueEditorFactory = () => null;
+  settingSeam.valueEditor = null;
   vi.restoreAllMocks();
   for (const key of Object.keys(MaskView.viewArr)) MaskView.hideMask(key);
   uninstallFakeShell();
@@ -145,7 +147,7 @@ describe("settings profile and build lines", () => {
     installFakeShell({ basicData: {} });
     PlatformManager.Instance.initPlatformData();
     main = driver.stage.addChild(new View());
-    SettingView.open(main);
+    popups.open(SettingView, { parent: main, layer: "tag_5" })!;
     driver.advance(ANIM_MS);
     expect(driver.text("lb_Version")).toBe("g__v.1.0.0（0）_c.（）");
   });
@@ -212,7 +214,7 @@ class FakeEditor extends PopupView(View) {
 
 describe("title taps", () => {
   let built: FakeEditor[];
-  const factory: ValueEditorFactory = () => {
+  const factory = () => {
     const editor = new FakeEditor();
     built.push(editor);
     return editor;
@@ -227,7 +229,7 @@ describe("title taps", () => {
 
   it("in the review edition the fifth tap opens the editor inside the settings, and five more open it again", () => {
     start({ is_green: 1 });
-    SettingView.valueEditorFactory = factory;
+    settingSeam.valueEditor = popupClass(factory);
     const settings = openSettings();
 
     tapTitle(4);
@@ -261,7 +263,7 @@ describe("title taps", () => {
   });
 
   it("outside the review edition any number of taps does nothing", () => {
-    SettingView.valueEditorFactory = factory;
+    settingSeam.valueEditor = popupClass(factory);
     const settings = openSettings();
     tapTitle(12);
     expect(built).toHaveLength(0);
@@ -270,7 +272,7 @@ describe("title taps", () => {
 
   it("the count starts at 0 each time the dialog opens", () => {
     start({ is_green: 1 });
-    SettingView.valueEditorFactory = factory;
+    settingSeam.valueEditor = popupClass(factory);
     openSettings();
     tapTitle(3);
     driver.tap("btn_exit");
@@ -287,7 +289,7 @@ describe("settings open and close", () => {
   it("calls the open hook once the open animation is over and the close hook on close", () => {
     const openHook = vi.spyOn(videoMgr, "checkInterstitialOrNativeAd");
     const closeHook = vi.spyOn(videoMgr, "checkHaveInterstitialAd_close");
-    const view = SettingView.open(main);
+    const view = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
     expect(view.zOrder).toBe(5);
     expect(MaskView.viewArr.SettingView?.zOrder).toBeCloseTo(4.9);
     driver.advance(ANIM_MS - 20);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import "../../src/welcome";
 import { GameData } from "../../src/data/GameData";
 import { subRecords } from "../../src/data/subRecords";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";

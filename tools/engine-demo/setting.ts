@@ -12,6 +12,7 @@ import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { skinTable } from "../../src/ui/skinTable";
 import { CustomerServiceBtnView } from "../../src/view/CustomerServiceBtnView";
+import { popups } from "../../src/view/popups";
 import { SettingView } from "../../src/view/SettingView";
 
 const params = new URLSearchParams(location.search);
@@ -35,6 +36,7 @@ const backdrop = new Image("loading/map_bg.png");
 backdrop.size(750, 1334);
 main.addChild(backdrop);
 
-const settings = SettingView.open(main);
-if (params.get("kefu") === "1") engine.timer.once(400, settings, () => CustomerServiceBtnView.open(settings));
+const settings = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+if (params.get("kefu") === "1")
+  engine.timer.once(400, settings, () => popups.open(CustomerServiceBtnView, { parent: settings, layer: "tag_5" }));
 engine.start();
