@@ -14,8 +14,8 @@ import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_cashUI, MYSTERIOUS_ROW_H } from "../ui/cash/game_cashUI";
 import { PopupView } from "../view/PopupView";
-import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
 import { popups } from "../view/popups";
+import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
 import { CashTips } from "./CashTips";
 import {
   type CoinTier,
