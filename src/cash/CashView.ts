@@ -4,6 +4,7 @@ import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { songLibrarySeam } from "../game/seams";
 import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
+import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
@@ -41,7 +42,7 @@ export const CARD_SKIN = {
   done: "cash/cash_item_bg_done.png",
 } as const;
 
-/** The mysterious cash-out's row above the grid, installed by that feature. */
+/** The mysterious cash-out's row above the grid, filled by that feature. */
 export interface MysteriousRow {
   /** True when the row shows: the feature is on and its configuration is loaded. */
   isShown(): boolean;
@@ -88,13 +89,13 @@ export function progressTexts(level: number, sucessNum: number): [string, string
 export class CashView extends PopupView(game_cashUI) {
   /** The open cash-out screen, if any. */
   static mySelf: CashView | null = null;
-  /** The mysterious cash-out's row; nothing shows until that feature installs its own. */
-  static mysterious: MysteriousRow = {
+  /** The mysterious cash-out's row; nothing shows until that feature fills it. */
+  static readonly mysterious = featureRegistry.seam<MysteriousRow>("cashMysteriousRow", {
     isShown: () => false,
     refresh: () => {},
     remove: () => {},
     unlockMysteriousCash: () => {},
-  };
+  });
 
   readonly aniKey = "CashView";
   protected override readonly adOnClose = true;

@@ -45,6 +45,10 @@ const NOT_YET_FILLED = [
   "tickets.setTicket",
   "redEnvelopesViews.redEnvelopesView",
   "redEnvelopesViews.redEnvelopesTips",
+  "cashMysteriousRow.isShown",
+  "cashMysteriousRow.refresh",
+  "cashMysteriousRow.remove",
+  "cashMysteriousRow.unlockMysteriousCash",
 ];
 
 describe("the game's features", () => {
