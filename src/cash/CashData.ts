@@ -1,7 +1,7 @@
+import { asList, asNumber, SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { type MoneyDone, moneyRequests } from "../data/moneyRequests";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
@@ -47,13 +47,21 @@ export function cashPaid(r: NetResult): boolean {
 }
 
 const DEFAULTS = {
+  /** The coin tiers of the last successful fetch, filtered and sorted; the screen writes its marks into them. */
   diamondsConfig: [] as CoinTier[],
+  /** The piggy-bank tiers of the last successful fetch, sorted. */
   ecpmConfig: [] as PiggyTier[],
+  /** 0 once a cash-out request ended in success, -14 or the local answer; 1 before. */
   is_first: 1,
+  /** Index of the current coin tier. */
   cashIndex: 0,
+  /** Calendar days the game was started on. */
   cash_sigin_day: 0,
+  /** Condition videos watched in the cash-out screen. */
   videoNum: 0,
+  /** Elapsed seconds of the sign-in countdown. */
   showDayTime: 0,
+  /** 1 from the first sign-in condition popup on. */
   isSigin: 0,
 };
 
@@ -73,9 +81,13 @@ export interface CashHost {
  * offline copy), the current coin tier, the two counters the tier conditions test, and the factories of
  * the cash-out popups.
  */
-export class CashData {
-  /** Key of the sub-record. */
-  static readonly dataKey = "cash_data";
+export class CashData extends SubRecord("cash_data", DEFAULTS, {
+  diamondsConfig: asList<CoinTier>,
+  ecpmConfig: asList<PiggyTier>,
+  cashIndex: asNumber,
+  showDayTime: asNumber,
+  isSigin: asNumber,
+}) {
   /** The main screen: default parent of the cash-out screen and of the can-cash notice. */
   static parentNode: Node | null = null;
   /** Per tier index, 1 once its can-cash notice was shown in this run. */
@@ -99,36 +111,9 @@ export class CashData {
   }
   private static lastCashView: Node | null = null;
 
-  /** Creates `cash_data` with its defaults when it is missing. */
-  static initDefaultData(game_data: SaveRecord): void {
-    ensureSubRecord(game_data, CashData.dataKey, DEFAULTS);
-  }
-
   /** A new calendar day: one more start day. */
   static resetTodayData(): void {
     CashData.cash_sigin_day = 1;
-  }
-
-  private static get data(): CashRecord {
-    return ensureSubRecord(GameData.game_data, CashData.dataKey, DEFAULTS);
-  }
-
-  /** The coin tiers of the last successful fetch, filtered and sorted; the screen writes its marks into them. */
-  static get diamondsConfig(): CoinTier[] {
-    const v = CashData.data.diamondsConfig;
-    return Array.isArray(v) ? v : [];
-  }
-  static set diamondsConfig(rows: CoinTier[]) {
-    CashData.data.diamondsConfig = rows;
-  }
-
-  /** The piggy-bank tiers of the last successful fetch, sorted. */
-  static get ecpmConfig(): PiggyTier[] {
-    const v = CashData.data.ecpmConfig;
-    return Array.isArray(v) ? v : [];
-  }
-  static set ecpmConfig(rows: PiggyTier[]) {
-    CashData.data.ecpmConfig = rows;
   }
 
   /** 0 once a cash-out request ended in success, -14 or the local answer; 1 before. */
@@ -138,14 +123,6 @@ export class CashData {
   }
   static set isFirstCash(value: number) {
     CashData.data.is_first = value;
-  }
-
-  /** Index of the current coin tier. */
-  static get cashIndex(): number {
-    return numberOr0(CashData.data.cashIndex);
-  }
-  static set cashIndex(value: number) {
-    CashData.data.cashIndex = value;
   }
 
   /** Calendar days the game was started on. Assigning adds 1, whatever the value. */
@@ -162,22 +139,6 @@ export class CashData {
   }
   static set videoNum(_ignored: number) {
     CashData.data.videoNum = CashData.videoNum + 1;
-  }
-
-  /** Elapsed seconds of the sign-in countdown. */
-  static get showDayTime(): number {
-    return numberOr0(CashData.data.showDayTime);
-  }
-  static set showDayTime(value: number) {
-    CashData.data.showDayTime = value;
-  }
-
-  /** 1 from the first sign-in condition popup on. */
-  static get isSigin(): number {
-    return numberOr0(CashData.data.isSigin);
-  }
-  static set isSigin(value: number) {
-    CashData.data.isSigin = value;
   }
 
   /** The current coin tier; {0.3 yuan, index 0, 10 right answers} while no tiers are known. */

@@ -1,6 +1,5 @@
-import { GameData } from "../data/GameData";
+import { SubRecord } from "../data/fields";
 import { balanceOr0, numberOr0 } from "../data/money";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
 import {
@@ -26,19 +25,7 @@ export function piggyToastText(addMoney: number | undefined): string | null {
 }
 
 /** Piggy-bank money: the server's yuan figure, its cash-out history and the video report that fills it. */
-export class GamePiggybankData {
-  /** Key of the sub-record. */
-  static readonly dataKey = "piggybank_data";
-
-  /** Creates `piggybank_data` with its defaults when it is missing. */
-  static initDefaultData(game_data: SaveRecord): void {
-    ensureSubRecord(game_data, GamePiggybankData.dataKey, DEFAULTS);
-  }
-
-  private static get data(): PiggybankRecord {
-    return ensureSubRecord(GameData.game_data, GamePiggybankData.dataKey, DEFAULTS);
-  }
-
+export class GamePiggybankData extends SubRecord("piggybank_data", DEFAULTS) {
   /** The balance in yuan (the display value in the review edition). Assigning REPLACES it, unrounded. */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();

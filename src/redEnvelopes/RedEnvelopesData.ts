@@ -1,7 +1,7 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
-import { GameData } from "../data/GameData";
+import { SubRecord } from "../data/fields";
 import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
-import { ensureSubRecord, isRecordObject, type SaveRecord, subRecords } from "../data/subRecords";
+import { isRecordObject, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
@@ -136,9 +136,7 @@ function listOf<T>(sub: Record<string, unknown>, field: string): T[] {
  * Red-envelope coins (held only in the save record), the video-reward report that credits piggy-bank money
  * and tickets, and the factories of the envelope popups.
  */
-export class RedEnvelopesData {
-  /** Key of the sub-record. */
-  static readonly dataKey = "redEnvelopes_data";
+export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   /** Coins per yuan. */
   static readonly REDENVELOPES_RATE = REDENVELOPES_RATE;
   /** Coins per fen of a cash-out tier. */
@@ -166,15 +164,6 @@ export class RedEnvelopesData {
     redEnvelopesTips: null as PopupClass<Popup<[string, Record<string, unknown>, (claimed?: boolean) => void]>> | null,
     notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void]>> | null,
   });
-
-  /** Creates `redEnvelopes_data` with its defaults when it is missing. */
-  static initDefaultData(game_data: SaveRecord): void {
-    ensureSubRecord(game_data, RedEnvelopesData.dataKey, DEFAULTS);
-  }
-
-  private static get data(): RedEnvelopesRecord {
-    return ensureSubRecord(GameData.game_data, RedEnvelopesData.dataKey, DEFAULTS);
-  }
 
   /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
   static get redEnvelopesAllNum(): number {
