@@ -391,8 +391,11 @@ export class GameUiView extends game_uiUI implements MainScreen {
     }
     this.label_tickets.text = String(lootSeam.getTicket());
     if (mode !== "video" || seams.isNoviceGuide()) return;
-    if (lootSeam.checkHaveLottery()) lootSeam.createLootRewardView();
-    else lootSeam.checkHaveJoin();
+    lootSeam.checkHaveLottery((result) => {
+      if (this.destroyed) return;
+      if (result) lootSeam.createLootRewardView(result);
+      else lootSeam.checkHaveJoin();
+    });
   }
 
   /** Piggy tip: shown and bobbing while the piggy balance is above 0. */

@@ -77,6 +77,16 @@ export const rankedSeam = featureRegistry.seam("ranked", {
   clearPage: (): void => {},
 });
 
+/** A draw result waiting to be shown, as the loot lottery hands it to its result dialog. */
+export interface LootDrawResult {
+  id?: number;
+  number: number;
+  money: number;
+  isReward: boolean;
+  rewardDigit: number;
+  digitArray: number[];
+}
+
 /** The loot lottery: tickets, pending draws, the loot tab. */
 export const lootSeam = featureRegistry.seam("loot", {
   /** Takes the main screen as its parent. */
@@ -85,14 +95,14 @@ export const lootSeam = featureRegistry.seam("loot", {
   userLootData: (done: () => void): void => done(),
   /** The ticket count the loot state holds. */
   getTicket: (): number => 0,
-  /** True when a draw result waits to be shown. */
-  checkHaveLottery: (): boolean => false,
-  /** Opens the pending draw result. */
-  createLootRewardView: (): void => {},
+  /** Completes with a draw result waiting to be shown, or false (it may load the list first). */
+  checkHaveLottery: (done: (result: LootDrawResult | false) => void): void => done(false),
+  /** Opens a draw result on the main screen. */
+  createLootRewardView: (_result: LootDrawResult): void => {},
   /** The join reminder. */
   checkHaveJoin: (): void => {},
-  /** Switches to the loot tab (from "main": the ticket counter). */
-  createLootView: (_from: string): void => {},
+  /** Switches to the loot tab (from "main": the ticket counter); the callback runs once the tab is left. */
+  createLootView: (_from: string, callback?: (done: boolean) => void): void => callback?.(true),
   /** The loot tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},

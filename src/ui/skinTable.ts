@@ -3,6 +3,7 @@ import { cashSkins } from "./cash/skins";
 import { genericSkins } from "./common/skins";
 import { currencySkins } from "./currency/skins";
 import { gameSkins } from "./game/skins";
+import { lootSkins } from "./loot/skins";
 import { redEnvelopesSkins } from "./redEnvelopes/skins";
 import { welcomeSkins } from "./welcome/skins";
 
@@ -12,6 +13,7 @@ import { welcomeSkins } from "./welcome/skins";
  */
 export const skinTable: SkinRule[] = [
   ...cashSkins,
+  ...lootSkins,
   ...redEnvelopesSkins,
   ...welcomeSkins,
   ...gameSkins,

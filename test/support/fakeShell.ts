@@ -29,6 +29,8 @@
  * 3. otherwise the call stays silent (a time-out): it waits in `pending` until `answerPending(method, text)`.
  * Without a delay the answer comes at once, inside the call; with `delayMs` it comes that many engine
  * milliseconds later (on `engine.timer`, so `engine.clock.advance(ms)` delivers it).
+ * 4. `serve(kinds)`: a request of a type the table has answers what its handler returns (the local game
+ *    server's `createKindApi`, so a test plays against the same state as the development page).
  * Shortcuts: `answers(method, texts, everyMs?)` answers each call several times (download progress, one text
  * every `everyMs`, the first one at once or after `everyMs` when it is > 0); `silence(method)` never answers;
  * `video(result | text, delayMs?)` scripts "showVideoAd" with the JSON of {type, ecpm, info, ad_platform}
@@ -104,6 +106,7 @@ export class FakeShell implements NativeBridge {
   private readonly syncReturns = new Map<string, unknown>();
   private readonly scripts = new Map<string, Script>();
   private readonly replies = new Map<string, Script>();
+  private served: Record<string, (data: any) => unknown> | null = null;
 
   constructor(
     readonly platform: "android" | "ios",
@@ -165,6 +168,15 @@ export class FakeShell implements NativeBridge {
   reply(type: string, reply: { code: unknown; msg?: unknown; data?: unknown } | string, delayMs = 0): this {
     const text = typeof reply === "string" ? reply : JSON.stringify(reply);
     this.replies.set(type, { texts: [text], delayMs, everyMs: 0 });
+    return this;
+  }
+
+  /**
+   * Requests of every wire type the table has (the local game server's kind handlers, `createKindApi`)
+   * answer what its handler returns for the request's data; scripted replies of a type still come first.
+   */
+  serve(kinds: Record<string, (data: any) => unknown>): this {
+    this.served = kinds;
     return this;
   }
 
@@ -236,7 +248,12 @@ export class FakeShell implements NativeBridge {
 
   private replyScript(firstArg: string | undefined): Script | undefined {
     const env = parseEnvelope(firstArg);
-    return env ? this.replies.get(env.type) : undefined;
+    if (!env) return undefined;
+    const scripted = this.replies.get(env.type);
+    if (scripted) return scripted;
+    const handler = this.served && Object.hasOwn(this.served, env.type) ? this.served[env.type] : undefined;
+    if (!handler) return undefined;
+    return { texts: [() => JSON.stringify(handler(env.data))], delayMs: 0, everyMs: 0 };
   }
 }
 

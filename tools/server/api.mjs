@@ -4,20 +4,12 @@
 // for fakes and tools that stand in for the shell. Amounts are in fen on the wire, piggy-bank money in yuan.
 
 import GAME_SETTING_DEFAULTS from "../../src/manager/gameSettingDefaults.json" with { type: "json" };
+import { AVATARS, createLootState, stamp } from "./lootState.mjs";
 
 const ok = (data) => ({ code: 0, msg: "success", data });
 const fail = (code, msg, data = {}) => ({ code, msg, data });
 
-/** Placeholder avatars of the local server (our own images under res/). */
-const AVATARS = [1, 2, 3, 4, 5].map((i) => `res/head/head_${i}.png`);
 const NAMES = ["小鹿", "听歌达人", "晴天", "阿飞", "木木"];
-
-/** "YYYY-MM-DD HH:mm:ss" in UTC+8 for a time in ms. */
-function stamp(ms) {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 /** "YYYY-MM-DD" in UTC+8, days before a time in ms. */
 function day(ms, back) {
@@ -58,44 +50,12 @@ const INVITE_TIERS = [
   { index: 3, goods_id: "50103", money: 1000, cash_times: 1, is_reset: 1 },
 ];
 
-/** Prizes of the loot lottery: money in fen, tickets per code, codes per period. */
-const PRIZES = [
-  { cid: 1, money: 30, cost: 40, partin_limit: 18 },
-  { cid: 2, money: 100, cost: 80, partin_limit: 30 },
-  { cid: 3, money: 500, cost: 120, partin_limit: 60 },
-];
-
-/** Builds the posted paths' handlers with fresh state; `now` gives the server clock in ms. */
-export function createApi(now = () => Date.now()) {
+/**
+ * Builds the posted paths' handlers with fresh state; `now` gives the server clock in ms, `loot` the loot
+ * lottery's state (shared with the shell kinds when given to both).
+ */
+export function createApi(now = () => Date.now(), loot = createLootState({ now })) {
   const state = {
-    tickets: 260,
-    totalCost: 0,
-    dayJoins: 0,
-    periods: Object.fromEntries(PRIZES.map((p) => [p.cid, { number: 10000051, issued: 12, mine: [] }])),
-    records: [
-      {
-        cid: 1,
-        number: 10000049,
-        money: 30,
-        open_time: stamp(now() - 5 * 3600000),
-        headurl: AVATARS[0],
-        nickname: "我",
-        reward_digit: 7,
-        my_digit: [7, 9],
-        status: 1,
-      },
-      {
-        cid: 2,
-        number: 10000048,
-        money: 100,
-        open_time: stamp(now() - 30 * 3600000),
-        headurl: AVATARS[3],
-        nickname: NAMES[3],
-        reward_digit: 21,
-        my_digit: [4],
-        status: 0,
-      },
-    ],
     shareCash: 1.2,
     shareProfit: 0.35,
     apprentices: [
@@ -121,28 +81,6 @@ export function createApi(now = () => Date.now()) {
     inviteCashed: {},
     coinCashed: {},
   };
-
-  /** One page (10 rows) of a list, pages from 1. */
-  const page = (rows, body) => {
-    const n = Math.max(1, Math.floor(Number(body?.page) || 1));
-    return rows.slice((n - 1) * 10, n * 10);
-  };
-
-  /** Sample drawn periods for the public record list. */
-  const publicRecords = () =>
-    PRIZES.flatMap((p, i) =>
-      [1, 2, 3, 4].map((k) => ({
-        cid: p.cid,
-        number: 10000050 - k,
-        money: p.money,
-        open_time: stamp(now() - (k * 3 + i) * 3600000),
-        headurl: AVATARS[(k + i) % AVATARS.length],
-        nickname: NAMES[(k + i) % NAMES.length],
-        reward_digit: ((k * 7 + i * 5) % p.partin_limit) + 1,
-        my_digit: [],
-        status: 0,
-      })),
-    );
 
   return {
     pushGame: () =>
@@ -171,49 +109,11 @@ export function createApi(now = () => Date.now()) {
       }),
     // ---- end of cashInfo ----
 
-    userLoot: () =>
-      ok({
-        loot_is_open: 1,
-        tickets: state.tickets,
-        total_cost_tickets: state.totalCost,
-        any_video_reward_tickets: 2,
-        game_push_reward_tickets: 10,
-      }),
-
-    partinLoot: (body) => {
-      const prize = PRIZES.find((p) => p.cid === Number(body?.cid));
-      if (!prize) return fail(-35, "奖品不存在");
-      const period = state.periods[prize.cid];
-      if (state.tickets < prize.cost) return fail(-33, "抽奖券不够");
-      if (period.mine.length >= 6) return fail(-34, "单期参与次数达到上限");
-      if (state.dayJoins >= 20) return fail(-36, "当天参与次数达到上限");
-      if (period.issued >= prize.partin_limit) return fail(-37, "当前期夺宝人数已满");
-      state.tickets -= prize.cost;
-      state.totalCost += prize.cost;
-      state.dayJoins += 1;
-      period.issued += 1;
-      const digit = period.issued;
-      period.mine.push(digit);
-      return ok({
-        now_tickets: state.tickets,
-        one_day_partin_times: state.dayJoins,
-        all_digit: period.mine.slice(),
-        number: period.number,
-        last_partin_digit: digit,
-      });
-    },
-
-    lootRecord: (body) => ok(page(publicRecords(), body)),
-
-    myLootRecord: (body) => ok(page(state.records, body)),
-
-    myNoCashedRecord: (body) =>
-      ok(
-        page(
-          state.records.filter((r) => r.status === 1),
-          body,
-        ),
-      ),
+    userLoot: () => loot.user(),
+    partinLoot: (body) => loot.partin(body),
+    lootRecord: (body) => loot.record(body),
+    myLootRecord: (body) => loot.myRecord(body),
+    myNoCashedRecord: (body) => loot.myCashRecord(body),
 
     myShareData: () =>
       ok({
@@ -265,9 +165,12 @@ export function createApi(now = () => Date.now()) {
 /** Server settings the login reply carries: the game's defaults, an offered version and a 30% interstitial rate. */
 export const GAME_SETTING = { version_update: "1.0.0", ...GAME_SETTING_DEFAULTS, show_interstitial_rate: 30 };
 
-/** Builds answers for the shell-carried kinds by wire type (handler(data) -> {code, msg, data}). */
-export function createKindApi(now = () => Date.now()) {
-  const state = { piggy: 0.52, cacheData: "", tickets: 260, mysteriousVideos: 3, mysteriousOn: 0 };
+/**
+ * Builds answers for the shell-carried kinds by wire type (handler(data) -> {code, msg, data}); `loot` is
+ * the loot lottery's state (shared with the posted paths when given to both).
+ */
+export function createKindApi(now = () => Date.now(), loot = createLootState({ now })) {
+  const state = { piggy: 0.52, cacheData: "", mysteriousVideos: 3, mysteriousOn: 0 };
   return {
     user_data: () =>
       ok({
@@ -295,15 +198,15 @@ export function createKindApi(now = () => Date.now()) {
     video_reward: (data) => {
       const getMoney = Number((Math.max(0, Number(data?.ecpm) || 0) / 10000).toFixed(4));
       state.piggy = Number((state.piggy + getMoney).toFixed(4));
-      const getTickets = Number(data?.reward_type) === 2 || Number(data?.reward_type) === 5 ? 10 : 2;
-      state.tickets += getTickets;
+      const type = Number(data?.reward_type);
+      const tickets = type === 2 || type === 5 ? loot.videoTickets(type) : loot.otherVideoTickets();
       return ok({
         user_status: 0,
         ecpm_money: state.piggy,
         get_money: getMoney,
-        now_tickets: state.tickets,
-        get_tickets: getTickets,
-        video_tickets_times: 1,
+        now_tickets: tickets.now,
+        get_tickets: tickets.add,
+        video_tickets_times: tickets.times,
       });
     },
     cash_info: () => createApi(now).cashInfo({}),
@@ -326,38 +229,13 @@ export function createKindApi(now = () => Date.now()) {
     rankedmatch_video: () => ok({ total: 100000 }),
     rankedmatch_rank: () => ok({}),
     rankedmatch_cash: () => ok({}),
-    loot_list_data: () =>
-      ok({
-        loot_is_open: 1,
-        now_tickets: state.tickets,
-        partin_times: 0,
-        one_day_partin_limit: 20,
-        same_number_partin_limit: 6,
-        get_tickets_times: 0,
-        one_day_get_tickets_limit: 20,
-        video_get_tickets_number: 10,
-        total_cost_tickets: 0,
-        free_cash_need_cost: 800,
-        loot_info: Object.fromEntries(
-          PRIZES.map((p) => [
-            String(p.cid),
-            {
-              10000051: {
-                cid: p.cid,
-                cost: p.cost,
-                money: p.money,
-                number: 10000051,
-                partin_headurl: AVATARS,
-                partin_limit: p.partin_limit,
-                partin_number: 12,
-                reward_digits: [],
-              },
-            },
-          ]),
-        ),
-        reward_list: [],
-      }),
-    loot_cash_data: () => ok({}),
+    loot_user_data: () => loot.user(),
+    loot_list_data: () => loot.list(),
+    loot_partin_data: (data) => loot.partin(data),
+    loot_record_data: (data) => loot.record(data),
+    loot_myrecord_data: (data) => loot.myRecord(data),
+    loot_mycashrecord_data: (data) => loot.myCashRecord(data),
+    loot_cash_data: (data) => loot.cash(data),
     activity_clockin_config: () =>
       ok([
         { sign_day: 3, money: 30 },
@@ -376,5 +254,21 @@ export function createKindApi(now = () => Date.now()) {
   };
 }
 
+/** Prefix of the posted paths that answer a shell kind by wire type (the development page's stand-in shell). */
+export const SHELL_PREFIX = "shell_";
+
+/**
+ * The handlers of one server run: the posted paths, and every shell kind under "shell_" + its wire type, all
+ * sharing one loot state. Options: the loot state's (seed, tickets, spent).
+ */
+export function createServerApi(options = {}, now = () => Date.now()) {
+  const loot = createLootState({ ...options, now });
+  const kinds = createKindApi(now, loot);
+  return {
+    ...createApi(now, loot),
+    ...Object.fromEntries(Object.entries(kinds).map(([type, handler]) => [SHELL_PREFIX + type, handler])),
+  };
+}
+
 /** The posted paths' handlers of one server run. */
-export const api = createApi();
+export const api = createServerApi();

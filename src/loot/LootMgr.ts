@@ -1,0 +1,127 @@
+import type { SaveRecord } from "../data/subRecords";
+import type { Node } from "../engine/node";
+import { InterfaceSwitching } from "../game/InterfaceSwitching";
+import { LootData } from "./LootData";
+import type { LootResult } from "./lootLogic";
+import { LootView } from "./LootView";
+
+/** What the loot lottery needs of the main screen. */
+export interface LootHost extends Node {
+  updateLootticketNum(mode: string): void;
+}
+
+/** Dialogs the loot lottery opens on the main screen, installed by their modules; a missing one opens nothing. */
+export const lootMainDialogs: {
+  /** The draw result in its LOTTERY form, without a tab page. */
+  reward: ((parent: Node, result: LootResult) => void) | null;
+  /** The bubble ticket gift with its once-only callback. */
+  gold: ((parent: Node, callback?: (done: boolean) => void) => void) | null;
+  /** The draw-now reminder check. */
+  checkLootTips: ((parent: Node) => void) | null;
+} = { reward: null, gold: null, checkLootTips: null };
+
+/**
+ * The loot lottery as the main screen, the save record, the video report and the envelopes reach it: the
+ * ticket balance, the checks for a draw result and for a join reminder, and the way to the loot tab.
+ */
+export class LootMgr {
+  /** Key of the sub-record. */
+  static readonly dataKey = LootData.dataKey;
+  private static parent: LootHost | null = null;
+
+  /** The main screen given at its start. */
+  static get parnetNode(): LootHost | null {
+    const p = LootMgr.parent;
+    return p && !p.destroyed ? p : null;
+  }
+
+  /** Creates `loot_data` when the record has none. */
+  static initDefaultData(game_data: SaveRecord): void {
+    LootData.initData(game_data);
+  }
+
+  /** Keeps the main screen as the parent of the lottery's dialogs outside the tab. */
+  static init(parent: Node): void {
+    LootMgr.parent = parent as LootHost;
+  }
+
+  /** Sets the ticket balance. */
+  static setTicket(tickets: number): void {
+    LootData.nowTicket = Number.isFinite(tickets) ? tickets : 0;
+  }
+
+  /** The ticket balance. */
+  static getTicket(): number {
+    return LootData.nowTicket;
+  }
+
+  /** Loads the player's loot data; completes with true or false. */
+  static userLootData(done: (ok: boolean) => void = () => {}): void {
+    LootData.readUserLootData(done);
+  }
+
+  /**
+   * The main screen's check for a draw result to show: false at once when no joined period waits, else
+   * after a silent list load, the pending result or false.
+   */
+  static checkHaveLottery(done: (result: LootResult | false) => void): void {
+    if (!LootData.hasJoined()) {
+      done(false);
+      return;
+    }
+    LootData.readNetLootData(false, (ok) => {
+      if (!ok) {
+        done(false);
+        return;
+      }
+      const result = LootData.getLotteryRewardData();
+      done(result.id === undefined ? false : result);
+    });
+  }
+
+  /** The draw-now reminder on the main screen. */
+  static checkHaveJoin(): void {
+    const parent = LootMgr.parnetNode;
+    if (parent) lootMainDialogs.checkLootTips?.(parent);
+  }
+
+  /**
+   * Switches the tab bar to the loot tab (already there, the page slides in again). A callback runs once,
+   * with true, when that page is removed; at once when the bar refuses the switch during a slide.
+   */
+  static createLootView(_from: string, callback?: (done: boolean) => void): void {
+    const bar = InterfaceSwitching.Instance;
+    if (bar.taskBarMove || !bar.host) {
+      callback?.(true);
+      return;
+    }
+    bar.onTaskBarBtn(bar.taskBarTypeArr.length - 1);
+    if (!callback) return;
+    const page = LootView.current;
+    if (page && !page.isLeaving) page.holdCallback(callback);
+    else callback(true);
+  }
+
+  /** Opens a draw result on the main screen (no tab page). */
+  static createLootRewardView(result: LootResult): void {
+    const parent = LootMgr.parnetNode;
+    if (parent) lootMainDialogs.reward?.(parent, result);
+  }
+
+  /** Opens the bubble ticket gift while the lottery is open; otherwise the callback runs at once. */
+  static createLootRewardGold(callback?: (done: boolean) => void): void {
+    const parent = LootMgr.parnetNode;
+    if (LootData.openStatus !== 1 || !parent || !lootMainDialogs.gold) {
+      callback?.(true);
+      return;
+    }
+    lootMainDialogs.gold(parent, callback);
+  }
+
+  /** Refreshes the main screen's ticket label. */
+  static updateMainLootticketNum(): void {
+    LootMgr.parnetNode?.updateLootticketNum("loot");
+  }
+}
+
+LootView.afterRemoval = () => LootMgr.updateMainLootticketNum();

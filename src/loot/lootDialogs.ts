@@ -1,0 +1,26 @@
+import type { Node } from "../engine/node";
+import type { LootView } from "./LootView";
+
+/** A dialog of the loot tab: built with the page as owner, started with `init`, closed by its close sequence. */
+export interface LootDialog extends Node {
+  init(...args: unknown[]): void;
+  /** The close sequence (at once without animation); later calls do nothing. */
+  removeMyView(animate?: boolean): void;
+  /** Run once after the dialog has been destroyed by its close sequence. */
+  closeCallback: (() => void) | null;
+}
+
+/** The dialogs the loot tab opens. */
+export type LootDialogKind = "codes" | "reward" | "rule" | "ticket" | "record";
+
+/** Where each dialog of the tab sits: on the page or on the main screen, at a z-order. */
+export const LOOT_DIALOGS: Record<LootDialogKind, { parent: "page" | "main"; zOrder: number }> = {
+  codes: { parent: "page", zOrder: 5 },
+  reward: { parent: "page", zOrder: 5 },
+  rule: { parent: "page", zOrder: 5 },
+  ticket: { parent: "page", zOrder: 6 },
+  record: { parent: "main", zOrder: 6 },
+};
+
+/** Builders of the tab's dialogs by kind, installed by the dialogs' modules; a missing one opens nothing. */
+export const lootDialogFactories: Partial<Record<LootDialogKind, (owner: LootView) => LootDialog>> = {};
