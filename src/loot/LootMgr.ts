@@ -2,8 +2,8 @@ import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { InterfaceSwitching } from "../game/InterfaceSwitching";
 import { LootData } from "./LootData";
-import type { LootResult } from "./lootLogic";
 import { LootView } from "./LootView";
+import type { LootResult } from "./lootLogic";
 
 /** What the loot lottery needs of the main screen. */
 export interface LootHost extends Node {

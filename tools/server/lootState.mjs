@@ -53,14 +53,14 @@ export function createLootState(options = {}) {
     spent: options.spent ?? 0,
     dayJoins: 0,
     videos: 0,
-    periods: Object.fromEntries(PRIZES.map((p) => [p.cid, openPeriod(p, 10000051, Math.floor(p.partin_limit * 0.6))])),
+    periods: Object.fromEntries(PRIZES.map((p) => [p.cid, openPeriod(10000051, Math.floor(p.partin_limit * 0.6))])),
     /** Draw results of the player, newest first. */
     results: [],
     /** Drawn periods of everyone, newest first. */
     drawn: [],
   };
 
-  function openPeriod(prize, number, issued) {
+  function openPeriod(number, issued) {
     return { number, issued, mine: [], heads: AVATARS.slice(0, Math.min(5, issued)) };
   }
 
@@ -127,7 +127,7 @@ export function createLootState(options = {}) {
     };
     state.drawn.unshift(row);
     if (mine.length > 0) state.results.unshift(row);
-    state.periods[prize.cid] = openPeriod(prize, period.number + 1, 0);
+    state.periods[prize.cid] = openPeriod(period.number + 1, 0);
   }
 
   /** Other players' codes: one arrives at a prize that has room beyond what the player may still buy. */
