@@ -12,8 +12,10 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // The game, and the engine demo page beside it.
-    rollupOptions: { input: { main: "index.html", demo: "tools/engine-demo/index.html" } },
+    // The game, and beside it the engine demo page and the loot development page (a stand-in shell).
+    rollupOptions: {
+      input: { main: "index.html", demo: "tools/engine-demo/index.html", loot: "tools/dev/loot.html" },
+    },
   },
   define: {
     __NET_URL__: JSON.stringify(process.env.NET_URL ?? ""),

@@ -14,7 +14,7 @@ export interface NodeInfo {
   own: string;
   /** Axis-aligned bounds of the transformed node rectangle, in design coordinates. */
   rect: Rect;
-  /** The node's text when it has a text (labels, text inputs), else null. */
+  /** The node's text when it has a text (labels, text inputs, digit clips), else null. */
   text: string | null;
   disabled: boolean;
   gray: boolean;
@@ -81,6 +81,8 @@ function walk(node: Node, out: NodeInfo[], up: Trail, hidden: boolean): void {
 function textOf(n: Record<string, unknown>): string | null {
   if (typeof n.text === "string") return n.text;
   if (typeof n.label === "string") return n.label;
+  // A digit clip's characters are its text.
+  if (typeof n.value === "string" && typeof n.sheet === "string") return n.value;
   return null;
 }
 

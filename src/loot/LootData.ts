@@ -1,5 +1,6 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
+import { type MoneyRequest, moneyRequests } from "../data/moneyRequests";
 import { isRecordObject, type SaveRecord } from "../data/subRecords";
 import { configMgr } from "../manager/configMgr";
 import { viewMgr } from "../manager/viewMgr";
@@ -196,9 +197,9 @@ export class LootData {
     NetView.getNetData(Net.NET_TYPE.LOOT_LIST_DATA, {}, mask, done);
   }
 
-  /** Buys one code of a prize's current period. */
-  static partinLoot(cid: number, done: (r: NetResult) => void): void {
-    NetView.getNetData(Net.NET_TYPE.LOOT_PARTIN_DATA, { loot: { cid } }, true, done);
+  /** The paid draw of one code of a prize's current period, as the money-request guard sends it. */
+  static partinLoot(cid: number, apply: (r: NetResult) => void): MoneyRequest {
+    return { kind: Net.NET_TYPE.LOOT_PARTIN_DATA, goodsId: cid, params: { loot: { cid } }, mask: true, apply };
   }
 
   /** A page of everyone's draw records. */
@@ -292,27 +293,33 @@ export class LootData {
    * the reply has none), or with nothing after a refusal, whose toast it shows.
    */
   static joinLoot(cid: number, done: (code?: number) => void): void {
-    LootData.partinLoot(cid, (r) => {
-      if (!r.status) {
-        viewMgr.showGameTips("show", { text: joinFailToast(r.code) });
-        done();
-        return;
-      }
-      const data = isRecordObject(r.data) ? r.data : {};
-      LootData.nowTicket = numberOr0(data.now_tickets);
-      LootData.joinNumToday = numberOr0(data.one_day_partin_times);
-      const period = LootData.getLootInfoData(cid);
-      period.partin_number += 1;
-      period.reward_digits = numberList(data.all_digit);
-      period.number = numberOr0(data.number);
-      LootData.setLootInfoData(cid, period);
-      const joined = LootData.getJoinNumber(cid);
-      if (!joined.includes(period.number)) LootData.setJoinNumber(cid, [...joined, period.number]);
-      const event = joinEventOf(cid);
-      if (event) LootData.statistics(event as LootEvent);
-      LootData.statistics("yiyuan_all_success");
-      done(numberOr0(data.last_partin_digit));
+    let code: number | undefined;
+    const request = LootData.partinLoot(cid, (r) => {
+      code = LootData.applyJoin(cid, r);
     });
+    if (!moneyRequests.start(request, () => done(code))) done();
+  }
+
+  /** The effect of a join's answer: the model updated and the events sent (the new code), or the refusal's toast. */
+  private static applyJoin(cid: number, r: NetResult): number | undefined {
+    if (!r.status) {
+      viewMgr.showGameTips("show", { text: joinFailToast(r.code) });
+      return undefined;
+    }
+    const data = isRecordObject(r.data) ? r.data : {};
+    LootData.nowTicket = numberOr0(data.now_tickets);
+    LootData.joinNumToday = numberOr0(data.one_day_partin_times);
+    const period = LootData.getLootInfoData(cid);
+    period.partin_number += 1;
+    period.reward_digits = numberList(data.all_digit);
+    period.number = numberOr0(data.number);
+    LootData.setLootInfoData(cid, period);
+    const joined = LootData.getJoinNumber(cid);
+    if (!joined.includes(period.number)) LootData.setJoinNumber(cid, [...joined, period.number]);
+    const event = joinEventOf(cid);
+    if (event) LootData.statistics(event as LootEvent);
+    LootData.statistics("yiyuan_all_success");
+    return numberOr0(data.last_partin_digit);
   }
 
   /** The first pending draw result; a record without id when none is pending. */

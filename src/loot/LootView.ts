@@ -9,6 +9,7 @@ import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { ANI_KETIXIAN } from "../ui/loot/anis";
 import { CONSUME_BAR_W, game_lootUI, JOIN_BAR_W } from "../ui/loot/game_lootUI";
+import { AdaptationUtil } from "../util/AdaptationUtil";
 import { LootData } from "./LootData";
 import { LOOT_DIALOGS, type LootDialog, type LootDialogKind, lootDialogFactories } from "./lootDialogs";
 import { barWidth, capped, type LootResult } from "./lootLogic";
@@ -100,8 +101,17 @@ export class LootView extends SlidingTabPage {
     this.ui.name = "lootPage";
     this.addChild(this.ui);
     this.ui.ani_red.loadAnimation(ANI_KETIXIAN);
+    this.fitScreen(AdaptationUtil.offsetY);
     this.ui.list.visible = false;
     this.ui.list.renderHandler = (cell: LootRowCell, index: number) => this.fillRow(cell, index);
+  }
+
+  /** On a screen taller than the design the backdrop reaches both edges and the list ends above the tab bar. */
+  private fitScreen(offsetY: number): void {
+    const ui = this.ui;
+    ui.image_bg.y = -offsetY;
+    ui.image_bg.height = ui.height + 2 * offsetY;
+    ui.list.height += offsetY;
   }
 
   /** The open-dialog count. */
@@ -136,6 +146,8 @@ export class LootView extends SlidingTabPage {
     ui.btn_record.on("click", this, this.onRecord);
     ui.btn_exit.on("click", this, this.onExit);
     ui.list.visible = false;
+    ui.label_ticket.text = String(LootData.nowTicket);
+    this.updateConsume();
     soundMgr.palyGameSound("openLoot");
     this.getLootData(true);
     this.checkHaveCash();

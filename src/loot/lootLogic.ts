@@ -2,7 +2,7 @@ import { numberOr0 } from "../data/money";
 import { isRecordObject } from "../data/subRecords";
 
 /** Avatars shown for a period whose participants are unknown (a setting). */
-export const PLACEHOLDER_AVATARS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `res/head/head_${n}.png`);
+export const PLACEHOLDER_AVATARS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `res/head/head_0${n}.png`);
 
 /** The current period of one prize, as the loot tab and its dialogs read it. */
 export interface LootPeriod {

@@ -48,9 +48,10 @@ export interface GamePage {
 
 /**
  * Opens the game with inspection in a fresh context. `record`, when given, is written as the save record
- * before the first load only (a reload keeps what the game saved).
+ * before the first load only (a reload keeps what the game saved); `page` opens a development page instead
+ * (a path under the site with its own parameters, such as "tools/dev/loot.html?seed=3").
  */
-export async function openGame(browser: Browser, options: { record?: unknown } = {}): Promise<GamePage> {
+export async function openGame(browser: Browser, options: { record?: unknown; page?: string } = {}): Promise<GamePage> {
   mkdirSync(SHOTS, { recursive: true });
   const context = await browser.newContext(PHONE);
   if (options.record !== undefined) {
@@ -66,7 +67,8 @@ export async function openGame(browser: Browser, options: { record?: unknown } =
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseUrl")}?inspect=1`);
+  const [path, query] = (options.page ?? "").split("?");
+  await page.goto(`${inject("baseUrl")}${path}?inspect=1${query ? `&${query}` : ""}`);
   return { context, page, errors };
 }
 

@@ -131,6 +131,21 @@ describe("joining a period", () => {
     expect(requestsOf(g.shell, "loot_partin_data")).toEqual([{ cid: 1 }, { cid: 1 }]);
   });
 
+  it("a second join of a prize while the first is out sends nothing and completes with no code", () => {
+    const g = startLootGame({ tickets: 200 });
+    LootData.readNetLootData(false);
+    g.shell.silence("lootPartin");
+    const codes: Array<number | undefined> = [];
+    LootData.joinLoot(1, (c) => codes.push(c));
+    LootData.joinLoot(1, (c) => codes.push(c));
+    expect(codes).toEqual([undefined]);
+    expect(requestsOf(g.shell, "loot_partin_data")).toHaveLength(1);
+    g.shell.answerPending("lootPartin", JSON.stringify(g.loot.partin({ cid: 1 })));
+    expect(codes).toHaveLength(2);
+    expect(codes[1]).toBeGreaterThan(0);
+    expect(LootData.nowTicket).toBe(160);
+  });
+
   it("a reply without a code completes with 0, still updating the model; prize 7 sends the overall event only", () => {
     const g = startLootGame();
     g.shell.reply("loot_partin_data", { code: 0, msg: "", data: { now_tickets: 3, number: 44 } });

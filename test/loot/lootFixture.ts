@@ -1,3 +1,4 @@
+import { moneyRequests } from "../../src/data/moneyRequests";
 import { deviceClock } from "../../src/engine/clock";
 import { engine } from "../../src/engine/engine";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
@@ -38,6 +39,7 @@ export interface LootStart {
  */
 export function startLootGame(start: LootStart = {}): LootGame {
   LootData.reset();
+  moneyRequests.clear();
   LootView.clearInstance();
   const shell = installFakeShell();
   const loot = createLootState({ seed: start.seed, tickets: start.tickets, spent: start.spent, now: () => DAY1_NOON });

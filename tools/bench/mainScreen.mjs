@@ -55,8 +55,11 @@ function stats(times) {
   return { median: at(0.5), p95: at(0.95), frames: s.length };
 }
 
-/** Runs the bench; resolves to { median, p95, frames, budget, rate }. */
-export async function benchMainScreen() {
+/**
+ * Runs the bench; resolves to { median, p95, frames, budget, rate }. Options: `path` opens another page of the
+ * site (a development page), `afterLogin(page, tapOwn)` brings the screen to bench once the main screen is up.
+ */
+export async function benchMainScreen(options = {}) {
   build();
   const { startTestServer } = await import("../server/start.mjs");
   const { chromium } = await import("playwright-core");
@@ -70,18 +73,26 @@ export async function benchMainScreen() {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
-    await page.goto(`${url}?inspect=1`);
+    const [path, query] = (options.path ?? "").split("?");
+    await page.goto(`${url}${path}?inspect=1${query ? `&${query}` : ""}`);
     const find = (own) => page.evaluate((o) => window.__engineInspect?.()?.tree.find((n) => n.own === o) ?? null, own);
     await page.waitForFunction(() => window.__engineInspect?.()?.tree.some((n) => n.own === "btn_wx"), null, {
       timeout: 30000,
     });
-    const login = await find("btn_wx");
-    await page.mouse.click(login.screen.x + login.screen.width / 2, login.screen.y + login.screen.height / 2);
+    const tapOwn = async (own) => {
+      const n = await find(own);
+      await page.mouse.click(n.screen.x + n.screen.width / 2, n.screen.y + n.screen.height / 2);
+    };
+    await tapOwn("btn_wx");
     await page.waitForFunction(() => window.__engineInspect?.()?.tree.some((n) => n.own === "btn_select_3"), null, {
       timeout: 30000,
     });
     // Let the start-up slides and fly-ins settle before sampling.
     await page.waitForTimeout(2000);
+    if (options.afterLogin) {
+      await options.afterLogin(page, tapOwn);
+      await page.waitForTimeout(1500);
+    }
     await page.evaluate(() => {
       window.__benchFrames = [];
     });

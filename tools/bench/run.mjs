@@ -106,6 +106,19 @@ try {
 }
 // ---- end of the main-screen frame bench ----
 
+// ---- loot tab frame bench: the loot development page, the tab open with its reload loop running ----
+console.log("2c. Browser, the loot tab (reload loop running), ms per frame (median / p95), 390×844 CSS px at DPR 2");
+try {
+  const m = await benchMainScreen({
+    path: "tools/dev/loot.html?seed=3",
+    afterLogin: async (_page, tapOwn) => tapOwn("btn_tickets"),
+  });
+  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the loot tab frame bench ----
+
 const s = bundleSize();
 console.log("3. Production bundle");
 console.log(`   ${s.files} JS file(s): ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);

@@ -259,15 +259,26 @@ export const SHELL_PREFIX = "shell_";
 
 /**
  * The handlers of one server run: the posted paths, and every shell kind under "shell_" + its wire type, all
- * sharing one loot state. Options: the loot state's (seed, tickets, spent).
+ * sharing one loot state. Options: the loot state's (seed, tickets, spent). "lootStart" (development pages
+ * only) starts the loot lottery afresh with the options it is posted.
  */
 export function createServerApi(options = {}, now = () => Date.now()) {
-  const loot = createLootState({ ...options, now });
-  const kinds = createKindApi(now, loot);
-  return {
-    ...createApi(now, loot),
-    ...Object.fromEntries(Object.entries(kinds).map(([type, handler]) => [SHELL_PREFIX + type, handler])),
+  const table = {};
+  const build = (opts) => {
+    const loot = createLootState({ ...opts, now });
+    const kinds = createKindApi(now, loot);
+    Object.assign(table, createApi(now, loot), {
+      ...Object.fromEntries(Object.entries(kinds).map(([type, handler]) => [SHELL_PREFIX + type, handler])),
+      lootStart: (body) => {
+        const pick = (key) =>
+          Number.isFinite(Number(body?.[key])) && body?.[key] !== "" ? Number(body[key]) : undefined;
+        build({ seed: pick("seed"), tickets: pick("tickets"), spent: pick("spent") });
+        return ok({});
+      },
+    });
   };
+  build(options);
+  return table;
 }
 
 /** The posted paths' handlers of one server run. */

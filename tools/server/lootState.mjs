@@ -8,7 +8,7 @@ const ok = (data) => ({ code: 0, msg: "success", data });
 const fail = (code, msg, data = {}) => ({ code, msg, data });
 
 /** Placeholder avatars of the local server (our own images under res/). */
-export const AVATARS = [1, 2, 3, 4, 5].map((i) => `res/head/head_${i}.png`);
+export const AVATARS = [1, 2, 3, 4, 5].map((i) => `res/head/head_${String(i).padStart(2, "0")}.png`);
 const NAMES = ["小鹿", "听歌达人", "晴天", "阿飞", "木木", "青柠", "大橙子"];
 
 /** Prizes of the loot lottery: money in fen, tickets per code, codes per period. */

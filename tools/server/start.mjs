@@ -30,6 +30,7 @@ async function main() {
   const wanted = Number.parseInt(process.env.PORT ?? "", 10);
   const s = await startOnPort(Number.isFinite(wanted) && wanted >= 0 ? wanted : 8080, { host: process.env.HOST });
   console.log(`Game running at http://localhost:${s.port}/`);
+  console.log(`Loot development page (stand-in shell): http://localhost:${s.port}/tools/dev/loot.html`);
   const stop = () => s.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

@@ -27,7 +27,7 @@ function head(i: number): LayoutDesc {
     props: { x: (i - 1) * 62, y: 0, width: 56, height: 56 },
     child: [
       img("loot/choujiang_touxiang_kuang.png", { width: 56, height: 56 }),
-      img("res/head/head_1.png", { x: 4, y: 4, width: 48, height: 48 }, { var: "image_head" }),
+      img("res/head/head_01.png", { x: 4, y: 4, width: 48, height: 48 }, { var: "image_head" }),
     ],
   };
 }
@@ -137,12 +137,14 @@ export class game_lootUI extends View {
   declare btn_exit: Button;
   declare list: List;
   declare box_top: Box;
+  /** The backdrop. */
+  declare image_bg: Image;
 
   static readonly uiView: LayoutDesc = {
     type: "View",
     props: { width: 750, height: 1334 },
     child: [
-      img("loot/choujiang_bg.png", { width: 750, height: 1334 }),
+      img("loot/choujiang_bg.png", { width: 750, height: 1334 }, { var: "image_bg" }),
       img("loot/choujiang_title.png", { x: 195, y: 34, width: 360, height: 92 }),
       button("btn_exit", "loot/choujiang_btn_fanhui.png", { x: 24, y: 44, width: 76, height: 76 }),
       {
