@@ -4,6 +4,7 @@
 
 import { cashFeature } from "../cash";
 import { guideFeature } from "../guide";
+import { lootFeature } from "../loot";
 import { servicesFeature } from "../manager";
 import { type Feature, featureRegistry } from "../manager/featureRegistry";
 import { redEnvelopesFeature } from "../redEnvelopes";
@@ -20,6 +21,7 @@ export const FEATURES: readonly Feature[] = [
   welcomeFeature,
   redEnvelopesFeature,
   cashFeature,
+  lootFeature,
 ];
 
 /** Installs every feature (once; installing again does nothing). */

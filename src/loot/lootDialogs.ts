@@ -1,4 +1,5 @@
 import type { Node } from "../engine/node";
+import { MainZOrder } from "../manager/viewMgr";
 import type { LootView } from "./LootView";
 
 /** A dialog of the loot tab: built with the page as owner, started with `init`, closed by its close sequence. */
@@ -15,11 +16,11 @@ export type LootDialogKind = "codes" | "reward" | "rule" | "ticket" | "record";
 
 /** Where each dialog of the tab sits: on the page or on the main screen, at a z-order. */
 export const LOOT_DIALOGS: Record<LootDialogKind, { parent: "page" | "main"; zOrder: number }> = {
-  codes: { parent: "page", zOrder: 5 },
-  reward: { parent: "page", zOrder: 5 },
-  rule: { parent: "page", zOrder: 5 },
-  ticket: { parent: "page", zOrder: 6 },
-  record: { parent: "main", zOrder: 6 },
+  codes: { parent: "page", zOrder: MainZOrder.tag_5 },
+  reward: { parent: "page", zOrder: MainZOrder.tag_5 },
+  rule: { parent: "page", zOrder: MainZOrder.tag_5 },
+  ticket: { parent: "page", zOrder: MainZOrder.tag_6 },
+  record: { parent: "main", zOrder: MainZOrder.tag_6 },
 };
 
 /** Builders of the tab's dialogs by kind, installed by the dialogs' modules; a missing one opens nothing. */

@@ -4,7 +4,6 @@ import { engine } from "../../src/engine/engine";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
 import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
-import { installLoot } from "../../src/loot";
 import { LootData } from "../../src/loot/LootData";
 import { LootView } from "../../src/loot/LootView";
 import { Net } from "../../src/net/Net";
@@ -49,7 +48,6 @@ export function startLootGame(start: LootStart = {}): LootGame {
   SDKManager.initPlatformType();
   SDKManager.videoTime = 0;
   Net.openIdSource = () => "p1";
-  installLoot();
   const { driver, view } = startMainScreen({ record: start.record });
   deviceClock.set(() => DAY1_NOON + engine.clock.now);
   return { driver, view, shell, loot };
