@@ -7,7 +7,7 @@ import { viewMgr } from "../manager/viewMgr";
 import { game_loading_maskUI } from "../ui/currency/game_loading_maskUI";
 import { HttpCode, type NetCallback, type NetResult } from "./HttpCode";
 import { Net, type NetParams, type NetType } from "./Net";
-import { movesMoney } from "./requestClass";
+import { movesMoney } from "./requestKinds";
 import { SPINNER_FALLBACK } from "./spinner";
 
 /** Texts of the retry panel by failure. */

@@ -1,6 +1,13 @@
 import { numberOr0 } from "../data/money";
 import { sampleLootList, sampleRankedConfig, sampleRankedCreate, sampleRankedVideo } from "./offlineSamples";
 
+/**
+ * What a request kind does on the server. A "read" request only reads (or reports, or stores a copy), so
+ * sending it again is harmless; a "money" request pays out, spends or grants, so it is never sent twice
+ * behind the player's back and its answer, however late, is applied once.
+ */
+export type RequestClass = "read" | "money";
+
 /** Which body a kind posts to the game server when it goes over HTTP. */
 export type PostBody = "push" | "cash" | "loot" | "invite";
 
@@ -8,6 +15,8 @@ export type PostBody = "push" | "cash" | "loot" | "invite";
 export interface RequestKind<P = any> {
   /** Analytics label of the kind; null when it sends none. */
   label: string | null;
+  /** What it does on the server: "read" may be sent again harmlessly, "money" pays out, spends or grants. */
+  class: RequestClass;
   /** The shell method that carries it; null when it is always posted. */
   native: string | null;
   /** True when an iOS shell carries it too (else iOS answers it locally). */
@@ -66,15 +75,17 @@ const pageData = (p: LootParams) => ({ page: p.loot?.page });
 
 /** One row per request kind, keyed by its wire type. */
 export const REQUEST_KINDS = {
-  user_data: { label: "用户数据", native: "gameUserData", data: withOpenid },
+  user_data: { label: "用户数据", class: "read", native: "gameUserData", data: withOpenid },
   user_data_upload: {
     label: "用户游戏数据上传",
+    class: "read",
     native: "uploadUserData",
     data: (p: { upload?: { text?: string } }, openid: string) => ({ openid, cache_data: p.upload?.text }),
   },
-  user_cash_ecpm: { label: "用户红包券提现", native: "gameCashEcpm", data: cashData },
+  user_cash_ecpm: { label: "用户红包券提现", class: "money", native: "gameCashEcpm", data: cashData },
   video_reward: {
     label: "视频奖励",
+    class: "money",
     native: "videoReward",
     data: (p: VideoRewardParams, openid: string) => ({
       openid,
@@ -83,34 +94,45 @@ export const REQUEST_KINDS = {
       global_rewad: p.videoReward?.isInvite ?? 0,
     }),
   },
-  user_cash_video: { label: "用户钻石提现", native: "gameCashVideo", data: cashData },
-  cash_info: { label: "提现配置", native: "cashInfo", post: { path: "cashInfo", body: "cash" }, data: none },
+  user_cash_video: { label: "用户钻石提现", class: "money", native: "gameCashVideo", data: cashData },
+  cash_info: {
+    label: "提现配置",
+    class: "read",
+    native: "cashInfo",
+    post: { path: "cashInfo", body: "cash" },
+    data: none,
+  },
   supply: {
     label: "补给",
+    class: "money",
     native: "supplyData",
     data: (p: { supply?: { type?: unknown } }) => ({ type: p.supply?.type }),
   },
   yidun: {
     label: null,
+    class: "read",
     native: "uploadYiDun",
     oneWay: true,
     data: (p: { yidun?: { activityId?: string } }) => ({ activity_id: p.yidun?.activityId }),
   },
-  push_game: { label: "外导", native: null, post: { path: "pushGame", body: "push" }, data: none },
+  push_game: { label: "外导", class: "read", native: null, post: { path: "pushGame", body: "push" }, data: none },
   rankedmatch_create: {
     label: "排名赛是否可以参赛",
+    class: "read",
     native: "rankedmatchCreate",
     offline: sampleRankedCreate,
     data: (p: RankedParams) => ({ type: p.rankedmatch?.type }),
   },
   rankedmatch_config: {
     label: "排名赛配置",
+    class: "read",
     native: "rankedmatchConfig",
     offline: sampleRankedConfig,
     data: withOpenid,
   },
   rankedmatch_video: {
     label: "排名赛视频上报",
+    class: "money",
     native: "rankedmatchVideo",
     offline: sampleRankedVideo,
     data: (p: RankedParams, openid: string) => ({
@@ -122,6 +144,7 @@ export const REQUEST_KINDS = {
   },
   rankedmatch_rank: {
     label: "排名记录",
+    class: "money",
     native: "rankedmatchRank",
     data: (p: RankedParams, openid: string) => ({
       openid,
@@ -133,6 +156,7 @@ export const REQUEST_KINDS = {
   },
   rankedmatch_cash: {
     label: "排名赛提现",
+    class: "money",
     native: "rankedmatchCash",
     data: (p: RankedParams, openid: string) => ({
       openid,
@@ -141,39 +165,51 @@ export const REQUEST_KINDS = {
       amount: p.rankedmatch?.amount,
     }),
   },
-  loot_user_data: { label: "夺宝-用户数据", native: "lootUser", post: { path: "userLoot", body: "loot" }, data: none },
-  loot_list_data: { label: "夺宝-当期数信息", native: "lootList", offline: sampleLootList, data: none },
+  loot_user_data: {
+    label: "夺宝-用户数据",
+    class: "read",
+    native: "lootUser",
+    post: { path: "userLoot", body: "loot" },
+    data: none,
+  },
+  loot_list_data: { label: "夺宝-当期数信息", class: "read", native: "lootList", offline: sampleLootList, data: none },
   loot_partin_data: {
     label: "夺宝-参与抽奖",
+    class: "money",
     native: "lootPartin",
     post: { path: "partinLoot", body: "loot" },
     data: (p: LootParams) => ({ cid: p.loot?.cid }),
   },
   loot_record_data: {
     label: "夺宝-开奖记录",
+    class: "read",
     native: "lootRecord",
     post: { path: "lootRecord", body: "loot" },
     data: pageData,
   },
   loot_myrecord_data: {
     label: "夺宝-个人中奖记录",
+    class: "read",
     native: "lootMyRecord",
     post: { path: "myLootRecord", body: "loot" },
     data: pageData,
   },
   loot_mycashrecord_data: {
     label: "夺宝-个人可提现记录",
+    class: "read",
     native: "lootMyCashRecord",
     post: { path: "myNoCashedRecord", body: "loot" },
     data: pageData,
   },
   loot_cash_data: {
     label: "夺宝-提现",
+    class: "money",
     native: "lootCash",
     data: (p: LootParams) => ({ cid: p.loot?.cid, number: p.loot?.number, type: p.loot?.cashType }),
   },
   invite_data: {
     label: "邀请数据",
+    class: "read",
     native: "inviteData",
     ios: true,
     post: { path: "myShareData", body: "invite" },
@@ -181,6 +217,7 @@ export const REQUEST_KINDS = {
   },
   invite_unbound: {
     label: "邀请_上级解绑下级",
+    class: "read",
     native: "inviteUnbound",
     ios: true,
     post: { path: "unboundRelation", body: "invite" },
@@ -188,6 +225,7 @@ export const REQUEST_KINDS = {
   },
   invite_record: {
     label: "邀请_下级贡献记录",
+    class: "read",
     native: "inviteRecord",
     ios: true,
     post: { path: "childrenProfitLog", body: "invite" },
@@ -195,6 +233,7 @@ export const REQUEST_KINDS = {
   },
   invite_receive: {
     label: "邀请_领取收益金额到提现金额",
+    class: "money",
     native: "inviteReceive",
     ios: true,
     post: { path: "profitToCash", body: "invite" },
@@ -202,6 +241,7 @@ export const REQUEST_KINDS = {
   },
   invite_cash_config: {
     label: "邀请_提现配置",
+    class: "read",
     native: "inviteCashConfig",
     ios: true,
     post: { path: "shareCashConfig", body: "invite" },
@@ -209,17 +249,19 @@ export const REQUEST_KINDS = {
   },
   invite_cash: {
     label: "邀请_提现",
+    class: "money",
     native: "inviteCash",
     ios: true,
     post: { path: "cashShare", body: "invite" },
     data: (p: InviteParams) => ({ amount: numberOr0(p.invite?.cashMoney), goods_id: p.invite?.goodsId }),
   },
-  activity_clockin_config: { label: "打卡签到_配置", native: "clockinConfig", data: none },
-  activity_clockin_today: { label: "打卡签到_今日打卡", native: "clockinToday", data: none },
-  activity_clockin_cash: { label: "打卡签到_提现", native: "clockinCash", data: none },
-  mysterious_config: { label: "神秘提现配置", native: "mysticalCashConfig", data: withOpenid },
+  activity_clockin_config: { label: "打卡签到_配置", class: "read", native: "clockinConfig", data: none },
+  activity_clockin_today: { label: "打卡签到_今日打卡", class: "money", native: "clockinToday", data: none },
+  activity_clockin_cash: { label: "打卡签到_提现", class: "money", native: "clockinCash", data: none },
+  mysterious_config: { label: "神秘提现配置", class: "read", native: "mysticalCashConfig", data: withOpenid },
   mysterious_cash: {
     label: "神秘提现",
+    class: "money",
     native: "mysticalCash",
     data: (p: MysteriousParams, openid: string) => ({
       openid,
@@ -227,8 +269,8 @@ export const REQUEST_KINDS = {
       goods_id: p.mysterious?.goodsId,
     }),
   },
-  mysterious_video: { label: "神秘提现视频统计", native: "mysticalVideo", data: withOpenid },
-  mysterious_status: { label: "神秘提现是否触发", native: "mysticalIsCash", data: withOpenid },
+  mysterious_video: { label: "神秘提现视频统计", class: "read", native: "mysticalVideo", data: withOpenid },
+  mysterious_status: { label: "神秘提现是否触发", class: "read", native: "mysticalIsCash", data: withOpenid },
 } satisfies Record<string, RequestKind>;
 
 /** A request kind's wire type. */
@@ -250,4 +292,9 @@ export type NetParams = AllOf<{ [K in NetType]: ParamsOf<K> }[NetType]>;
 /** The row of a wire type, or undefined for a text that names no kind. */
 export function requestKind(kind: string): RequestKind | undefined {
   return Object.hasOwn(REQUEST_KINDS, kind) ? (REQUEST_KINDS as Record<string, RequestKind>)[kind] : undefined;
+}
+
+/** True for kinds that pay out, spend or grant. */
+export function movesMoney(kind: NetType): boolean {
+  return requestKind(kind)?.class === "money";
 }
