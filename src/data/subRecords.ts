@@ -25,14 +25,10 @@ export interface PiggybankOwner extends SubRecordOwner {
 
 /**
  * Every sub-record in creation order; position n of the save record's completion is entry n - 1.
- * Each owner registers itself when its module loads: `subRecords.register(position, OwnerClass)`.
- * Registered so far: 10 `yidun`. Still to come, by position: 1 `GuideManager` (must offer the
- * assigning `noviceStep`), 2 `RedEnvelopesData`, 3 `MoreGameData` (daily reset), 4 `WelcomeView`,
- * 5 `CashData` (daily reset), 6 `AntiaddictionData`, 7 `LootMgr`, 8 `RedEnvelopesMain` (daily reset),
- * 9 `videoMgr` (daily reset), 11 `InviteMgr`, 12 `GameUiAutoShow`, 13 `SupplyView`, 14 `gameQiPao`
- * (replaces its sub-record at every start), 15 `GameChangeMusic`, 16 `LevelMgr`, 17 `GamePiggybankData`
- * (must offer the assigning `redEnvelopesAllNum`), 18 `RankedMatchData` (daily reset),
- * 19 `FiveBlessingsData` (daily reset), 20 `MysteriousMgr` (daily reset).
+ * A feature declares its owners in its folder's `index.ts` (`owners: [[position, OwnerClass]]`) and the feature
+ * registry registers them at start; `subRecords.missing()` lists the keys no feature owns yet. The guide owner (1)
+ * must offer the assigning `noviceStep`, the piggy-bank owner (17) the assigning `redEnvelopesAllNum`; `gameQiPao`
+ * (14) replaces its sub-record at every start; the owners in `DAILY_RESET_ORDER` reset their daily counters.
  */
 export const SUB_RECORD_TABLE = [
   { key: "guide_data", owner: "GuideManager" },
