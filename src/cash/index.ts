@@ -23,8 +23,8 @@ export const cashFeature = defineFeature({
     fill(cashSeam, {
       init: (parent, done) => CashData.init(parent, done),
       nextConfig: () => CashData.nextConfig,
-      createCashView: (parent) => {
-        CashData.createCashView(parent);
+      createCashView: (parent, closed) => {
+        if (!CashData.createCashView(parent, closed && (() => closed()))) closed?.();
       },
     }),
     fill(CashData.views, { cashView: CashView, conditions: CashConditions, canCashTips: CashCanCashTips }),

@@ -131,18 +131,7 @@ export class GameGuessResult extends PopupView(game_GuessResultUI) {
 
   /** The ribbon burst of a right answer, once, at the stage centre. */
   private playRibbon(): void {
-    AniUtil.createSkeleton("caidai", (ribbon) => {
-      if (this.destroyed) {
-        ribbon.destroy();
-        return;
-      }
-      ribbon.pos(375, 667);
-      ribbon.mouseEnabled = false;
-      ribbon.zOrder = 100;
-      this.addChild(ribbon);
-      ribbon.playbackRate(0.9);
-      ribbon.play(0, false);
-    });
+    AniUtil.playOnceAtCentre(this);
   }
 
   private onVideo(): void {

@@ -3,6 +3,7 @@
 // per-second, pause and resume hooks and their steps of the start-up chain.
 
 import { cashFeature } from "../cash";
+import { fiveBlessingsFeature } from "../fiveBlessings";
 import { guideFeature } from "../guide";
 import { lootFeature } from "../loot";
 import { servicesFeature } from "../manager";
@@ -21,6 +22,7 @@ export const FEATURES: readonly Feature[] = [
   welcomeFeature,
   redEnvelopesFeature,
   cashFeature,
+  fiveBlessingsFeature,
   lootFeature,
 ];
 

@@ -43,8 +43,8 @@ export const cashSeam = featureRegistry.seam("cash", {
   init: (_parent: Node, done: () => void): void => done(),
   /** The current coin tier; the fixed first tier while no tiers are known. */
   nextConfig: (): CashTier => ({ money: 0.3, level: 10 }),
-  /** Opens the cash-out screen on the main screen. */
-  createCashView: (_parent: Node): void => {},
+  /** Opens the cash-out screen on the main screen; `closed` runs when it closes (at once when it cannot open). */
+  createCashView: (_parent: Node, closed?: () => void): void => closed?.(),
 });
 
 /** The piggy bank: balance in yuan and its popups. */
@@ -103,6 +103,12 @@ export const lootSeam = featureRegistry.seam("loot", {
   checkHaveJoin: (): void => {},
   /** Switches to the loot tab (from "main": the ticket counter); the callback runs once the tab is left. */
   createLootView: (_from: string, callback?: (done: boolean) => void): void => callback?.(true),
+  /** The bubble ticket gift; done runs once it has ended (at once while the lottery is closed). */
+  createLootRewardGold: (done: () => void): void => done(),
+  /** Puts the ticket badge on a button while the lottery is open. */
+  showLootQuanTip: (_button: Node): void => {},
+  /** Stops the ticket badge's animation. */
+  destoryLootQuanTipAni: (): void => {},
   /** The loot tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},
@@ -127,6 +133,8 @@ export const moreGameSeam = featureRegistry.seam("moreGame", {
 export const fiveBlessingsSeam = featureRegistry.seam("fiveBlessings", {
   /** Opens the five-blessings cash view. */
   createFiveBlessingsCashView: (): void => {},
+  /** Opens the five-blessings draw; done hears true after a draw, false when closed (false at once when absent). */
+  createFiveBlessingsDrawView: (done: (drawn: boolean) => void): void => done(false),
 });
 
 /** Popups the main screen opens whose classes live in other features. */

@@ -46,7 +46,7 @@ const HOLE_GLOW: readonly { gap: number; width: number; color: string }[] = [
 const STEPS_WITH_HOLE = [1, 2];
 
 /** The finger drawn in place of the animation file when the file is missing: a pointing hand that taps. */
-const FINGER_FALLBACK: FrameAnimData = {
+export const FINGER_FALLBACK: FrameAnimData = {
   fps: 24,
   frames: 24,
   children: [

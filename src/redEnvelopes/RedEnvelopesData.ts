@@ -71,6 +71,9 @@ export interface VideoRewardResult {
   video_tickets_times?: number;
 }
 
+/** An envelope's report back to its opener: true after a claim, false after a close, nothing when nothing was granted. */
+export type EnvelopeDone = (claimed?: boolean) => void;
+
 /** Completion of a report: the reward result, or nothing when nothing was granted. */
 export type VideoRewardDone = (result?: VideoRewardResult) => void;
 
@@ -160,8 +163,8 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
    * `init(yuan, callback)`. While one is missing its opener opens nothing and calls the callback with false.
    */
   static readonly views = featureRegistry.seam("redEnvelopesViews", {
-    redEnvelopesView: null as PopupClass<Popup<[string, (claimed?: boolean) => void]>> | null,
-    redEnvelopesTips: null as PopupClass<Popup<[string, Record<string, unknown>, (claimed?: boolean) => void]>> | null,
+    redEnvelopesView: null as PopupClass<Popup<[string, EnvelopeDone]>> | null,
+    redEnvelopesTips: null as PopupClass<Popup<[string, Record<string, unknown>, EnvelopeDone]>> | null,
     notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void]>> | null,
   });
 
@@ -262,7 +265,7 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   }
 
   /** Opens the envelope popup on the main screen with its kind and its once-only callback. */
-  static createRedEnvelopesView(kind: string, callback: (claimed?: boolean) => void): void {
+  static createRedEnvelopesView(kind: string, callback: EnvelopeDone): void {
     const opened = popups.open(
       RedEnvelopesData.views.redEnvelopesView,
       { parent: RedEnvelopesData.parentNode, layer: "tag_6" },
@@ -280,7 +283,7 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   static createRedEnvelopesRewardTips(
     kind: string,
     envelope: EnvelopeReward,
-    callback: (claimed?: boolean) => void,
+    callback: EnvelopeDone,
     parent: Node | null = RedEnvelopesData.parentNode,
   ): void {
     const show = (reward: Record<string, unknown>) => {

@@ -1,16 +1,27 @@
-// Red envelopes and the coin balance: the balance behind the main screen's coin label, the coins-short
-// popup and the cash-out record list.
+// Red envelopes, the coin balance and the reward bubbles: the balance behind the main screen's coin label, the
+// envelope button and its envelope and reward popups, the bubbles, the coins-short popup and the record list.
 
-import { popupSeam, redEnvelopesSeam } from "../game/seams";
+import { bubblesSeam, popupSeam, redEnvelopesSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
+import { GreeTips } from "./GreeTips";
+import { gameQiPao } from "./gameQiPao";
 import { RedEnvelopesData } from "./RedEnvelopesData";
+import { RedEnvelopesMain } from "./RedEnvelopesMain";
 import { RedEnvelopesNotEnoughTips } from "./RedEnvelopesNotEnoughTips";
 import { RedEnvelopesRecordView } from "./RedEnvelopesRecordView";
+import { RedEnvelopesTips } from "./RedEnvelopesTips";
+import { RedEnvelopesView } from "./RedEnvelopesView";
+
+export { GreeTips, gameQiPao, RedEnvelopesMain, RedEnvelopesTips, RedEnvelopesView };
 
 /** The red-envelope feature. */
 export const redEnvelopesFeature = defineFeature({
   id: "redEnvelopes",
-  owners: [[2, RedEnvelopesData]],
+  owners: [
+    [2, RedEnvelopesData],
+    [8, RedEnvelopesMain],
+    [14, gameQiPao],
+  ],
   fills: [
     fill(redEnvelopesSeam, {
       getCoins: () => RedEnvelopesData.redEnvelopesAllNum,
@@ -18,9 +29,19 @@ export const redEnvelopesFeature = defineFeature({
         RedEnvelopesData.redEnvelopesAllNum = change;
       },
       init: (parent, refreshCoins) => RedEnvelopesData.init(parent, refreshCoins),
+      startReceive: (button) => RedEnvelopesMain.startReceive(button),
     }),
-    fill(RedEnvelopesData.views, { notEnoughTips: RedEnvelopesNotEnoughTips }),
+    fill(RedEnvelopesData.views, {
+      redEnvelopesView: RedEnvelopesView,
+      redEnvelopesTips: RedEnvelopesTips,
+      notEnoughTips: RedEnvelopesNotEnoughTips,
+    }),
     fill(popupSeam, { record: RedEnvelopesRecordView }),
+    fill(bubblesSeam, { build: (qipaoBox, lootBox, wufuBox) => gameQiPao.BuildQipao(qipaoBox, lootBox, wufuBox) }),
   ],
-  popups: [RedEnvelopesNotEnoughTips, RedEnvelopesRecordView],
+  popups: [RedEnvelopesView, RedEnvelopesTips, GreeTips, RedEnvelopesNotEnoughTips, RedEnvelopesRecordView],
+  second: () => {
+    RedEnvelopesMain.checkRedTips();
+    gameQiPao.qiPaoUpDate();
+  },
 });

@@ -2,6 +2,7 @@ import type { SkinRule } from "../engine/web/skin";
 import { cashSkins } from "./cash/skins";
 import { genericSkins } from "./common/skins";
 import { currencySkins } from "./currency/skins";
+import { fiveBlessingsSkins } from "./fiveBlessings/skins";
 import { gameSkins } from "./game/skins";
 import { lootSkins } from "./loot/skins";
 import { redEnvelopesSkins } from "./redEnvelopes/skins";
@@ -15,6 +16,7 @@ export const skinTable: SkinRule[] = [
   ...cashSkins,
   ...lootSkins,
   ...redEnvelopesSkins,
+  ...fiveBlessingsSkins,
   ...welcomeSkins,
   ...gameSkins,
   ...currencySkins,

@@ -1,4 +1,5 @@
 import { Skeleton } from "../engine/anim/Skeleton";
+import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
@@ -30,6 +31,10 @@ export const CLOSE_SWELL_MS = 100;
 export const CLOSE_SHRINK_MS = 200;
 export const PULSE_MS = 800;
 const MOVE_DEFAULT_MS = 400;
+/** Playback rate of the ribbon burst over reward popups. */
+export const RIBBON_RATE = 0.9;
+/** Level of a burst over every child of its popup. */
+const ON_TOP = 100;
 
 /** The open or close animation running on each panel; a new one replaces it. */
 const running = new WeakMap<Node, TimeLine>();
@@ -125,6 +130,27 @@ export class AniUtil {
       const skeleton = new Skeleton();
       if (address) skeleton.load(address);
       done(skeleton);
+    });
+  }
+
+  /**
+   * Plays a skeleton once (the ribbon "caidai" at rate 0.9 by default) at the stage centre over a popup, on top
+   * of its children; nothing when the popup is gone by the time the skeleton has loaded.
+   */
+  static playOnceAtCentre(popup: Node, name = "caidai", rate = RIBBON_RATE): void {
+    AniUtil.createSkeleton(name, (skeleton) => {
+      if (popup.destroyed) {
+        skeleton.destroy();
+        return;
+      }
+      const stage = engine.stage;
+      const centre = popup.globalToLocal({ x: stage.designWidth / 2, y: stage.designHeight / 2 });
+      skeleton.pos(centre.x, centre.y);
+      skeleton.mouseEnabled = false;
+      skeleton.zOrder = ON_TOP;
+      skeleton.playbackRate(rate);
+      popup.addChild(skeleton);
+      skeleton.play(0, false);
     });
   }
 

@@ -6,8 +6,6 @@ import { PopupView } from "../view/PopupView";
 
 /** Delay of the second ring after the first, ms. */
 export const SECOND_RING_DELAY = 1500;
-/** Playback rate of the ribbon burst. */
-const RIBBON_RATE = 0.9;
 
 /**
  * The welcome reward notice over the questionnaire: the amount between "获得" and "红包", rings and a glow
@@ -29,19 +27,7 @@ export class WelcomeTips extends PopupView(welcome_tipsUI) {
     this.label_reward.text = String(Math.floor(amount));
     this.openPopup();
     soundMgr.palyGameSound("reward");
-    AniUtil.createSkeleton("caidai", (ribbon) => {
-      if (this.destroyed) {
-        ribbon.destroy();
-        return;
-      }
-      const stage = engine.stage;
-      const centre = this.globalToLocal({ x: stage.designWidth / 2, y: stage.designHeight / 2 });
-      ribbon.pos(centre.x, centre.y);
-      ribbon.mouseEnabled = false;
-      ribbon.playbackRate(RIBBON_RATE);
-      this.addChild(ribbon);
-      ribbon.play(0, false);
-    });
+    AniUtil.playOnceAtCentre(this);
     this.ani_guang.play(0, true);
     this.ani_quan.play(0, true);
     this.ani_quan1.visible = false;

@@ -153,6 +153,8 @@ describe("coins-short popup", () => {
     RedEnvelopesData.views.redEnvelopesTips = null;
   });
   it("without the envelope reward popup it hides its video button and keeps the way out", () => {
+    const installed = RedEnvelopesData.views.redEnvelopesTips;
+    RedEnvelopesData.views.redEnvelopesTips = null;
     const game = startCashGame({ coins: 2000 });
     const view = openCash(game);
     game.driver.tap("btn_cashNow");
@@ -164,5 +166,6 @@ describe("coins-short popup", () => {
     game.driver.tap("RedEnvelopesNotEnoughTips/bg/btn_exit");
     game.driver.advance(ANIM_MS);
     expect(tips.destroyed).toBe(true);
+    RedEnvelopesData.views.redEnvelopesTips = installed;
   });
 });

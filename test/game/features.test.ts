@@ -15,9 +15,7 @@ afterEach(reinstallFeatures);
  * when it fills them.
  */
 const NOT_YET_FILLED = [
-  "redEnvelopes.startReceive",
   "piggyBank.view",
-  "bubbles.build",
   "mysterious.init",
   "mysterious.isUnlocked",
   "ranked.page",
@@ -26,18 +24,18 @@ const NOT_YET_FILLED = [
   "invite.page",
   "invite.clearPage",
   "moreGame.view",
-  "fiveBlessings.createFiveBlessingsCashView",
   "popup.supplyView",
   "guessResult.checkHaveTurntableView",
   "singleMode.recordUnlockCashNeedNum",
   "singleMode.getVideoReward",
   "services.checkVideoNum",
-  "redEnvelopesViews.redEnvelopesView",
-  "redEnvelopesViews.redEnvelopesTips",
   "cashMysteriousRow.isShown",
   "cashMysteriousRow.refresh",
   "cashMysteriousRow.remove",
   "cashMysteriousRow.unlockMysteriousCash",
+  "loot.createLootRewardGold",
+  "loot.showLootQuanTip",
+  "loot.destoryLootQuanTipAni",
 ];
 
 describe("the game's features", () => {

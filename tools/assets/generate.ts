@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildMusicRecords, jsonLines } from "./library";
 import { AVATAR_COUNT, avatarPath, buildNicknames, drawAvatar } from "./people";
+import { buildCardOrder, buildSkeletons, drawSheet } from "./skeletons";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
 
@@ -21,4 +22,9 @@ write("data/userName.json", jsonLines(buildNicknames()));
 const heads = Array.from({ length: AVATAR_COUNT }, (_, i) => avatarPath(i + 1));
 write("data/headurl.json", jsonLines(heads));
 for (const [i, path] of heads.entries()) write(path, drawAvatar(i + 1));
+write("data/fiveBlessings.json", jsonLines(buildCardOrder()));
+for (const [name, data] of Object.entries(buildSkeletons())) {
+  write(`res/DragonBones/${name}.sk`, `${JSON.stringify(data)}\n`);
+  write(`res/DragonBones/${name}.png`, drawSheet(data));
+}
 console.log(`wrote ${heads.length} avatars, the song library, the nicknames and the avatar list under ${root}`);
