@@ -1,6 +1,7 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
 import { SubRecord } from "../data/fields";
 import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
+import { moneyRequests } from "../data/moneyRequests";
 import { isRecordObject, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
@@ -9,7 +10,6 @@ import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 
 /** One line of a cash-out history. */
@@ -199,16 +199,25 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   }
 
   /**
-   * Reports a watched rewarded video under the waiting mask; completes once with what the answer
-   * credited, or with nothing (flagged user, server code, retry box closed). Never throws.
+   * Reports a watched rewarded video under the waiting mask, through the money-request guard (one report of a
+   * reward type out at a time, its answer applied once); completes once with what the answer credited, or
+   * with nothing (flagged user, server code, retry box closed, a report of the type still out). Never throws.
    */
   static getVideoReward(rewardType: number, ecpm: number | string, done: VideoRewardDone): void {
-    NetView.getNetData(
-      Net.NET_TYPE.VIDEO_REWARD,
-      { videoReward: { rewardType, vidoEcpm: ecpm, isInvite: 1 } },
-      true,
-      (r) => done(RedEnvelopesData.readVideoReward(rewardType, r)),
+    let result: VideoRewardResult | undefined;
+    const started = moneyRequests.start(
+      {
+        kind: Net.NET_TYPE.VIDEO_REWARD,
+        goodsId: rewardType,
+        params: { videoReward: { rewardType, vidoEcpm: ecpm, isInvite: 1 } },
+        mask: true,
+        apply: (r) => {
+          result = RedEnvelopesData.readVideoReward(rewardType, r);
+        },
+      },
+      () => done(result),
     );
+    if (!started) done(undefined);
   }
 
   /** Turns a report's result record into the credit it grants. */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { GameData } from "../../src/data/GameData";
+import { moneyRequests } from "../../src/data/moneyRequests";
 import { View } from "../../src/engine/components";
+import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { viewMgr } from "../../src/manager/viewMgr";
 import {
   type CashRecordEntry,
@@ -17,8 +19,11 @@ import { popupClass } from "../support/popupClass";
 let tickets: { now: number; set: number[] };
 let toasts: string[];
 
+let driver: TestDriver;
+
 beforeEach(() => {
-  freshCashGame();
+  moneyRequests.clear();
+  driver = freshCashGame();
   tickets = { now: 40, set: [] };
   Object.assign(RedEnvelopesData.tickets, {
     getTicket: () => tickets.now,
@@ -182,6 +187,20 @@ describe("video-reward report through the shell", () => {
   it("replaces the increment by the display value in the review edition", () => {
     withShell(true).reply("video_reward", { code: 0, data: answer });
     expect(report(REWARD_TYPE.RED).result).toEqual({ add_money: 8.8888 });
+  });
+
+  it("sends one report of a type at a time: a second one while it is out grants nothing; the answer applies once", () => {
+    const shell = withShell();
+    shell.reply("video_reward", { code: 0, msg: "success", data: answer }, 500);
+    const first = report(REWARD_TYPE.LOOT_RED);
+    const second = report(REWARD_TYPE.LOOT_RED);
+    expect(second).toEqual({ done: true, result: undefined });
+    expect(first.done).toBe(false);
+    driver.advance(600);
+    expect(first).toEqual({ done: true, result: { add_money: 0.0123, add_tickets: 10 } });
+    expect(tickets.set).toEqual([270]);
+    expect(shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(1);
+    expect(report(REWARD_TYPE.LOOT_RED).done).toBe(false);
   });
 });
 

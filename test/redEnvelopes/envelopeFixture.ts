@@ -1,4 +1,5 @@
 import { GameData } from "../../src/data/GameData";
+import { moneyRequests } from "../../src/data/moneyRequests";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { Node } from "../../src/engine/node";
 import { GameUiView } from "../../src/game/GameUiView";
@@ -51,6 +52,7 @@ export const guide = { running: false };
  */
 export function startEnvelopeGame(start: EnvelopeStart = {}): EnvelopeGame {
   const driver = freshGame();
+  moneyRequests.clear();
   const shell = installFakeShell({ basicData: { ...SAMPLE_BASIC_DATA, is_green: start.green ? 1 : 0 } });
   PlatformManager.Instance.initPlatformData();
   SDKManager.initPlatformType();
