@@ -1,5 +1,5 @@
 import type { SkinRule } from "../../engine/web/skin";
-import { goldPill, palette, purplePill, title, word } from "../common/skins";
+import { goldPill, palette, pill, purplePill, title, word } from "../common/skins";
 
 // ---- Settings and customer-service dialogs: the common panel, title bar and close button, the switches ----
 
@@ -33,22 +33,12 @@ const settingSkins: SkinRule[] = [
   {
     prefix: "store/",
     name: /^Setting_di_kai$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.green,
-      border: "#2f9a40",
-      caption: { text: "开", color: "#ffffff", stroke: "#267a33" },
-    },
+    recipe: pill("开", palette.green, "#2f9a40", "#267a33"),
   },
   {
     prefix: "store/",
     name: /^Setting_di_guan$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gray,
-      border: "#9d93aa",
-      caption: { text: "关", color: "#ffffff", stroke: "#7d7289" },
-    },
+    recipe: pill("关", palette.gray, "#9d93aa", "#7d7289"),
   },
   {
     prefix: "store/",
@@ -131,12 +121,7 @@ const loadingSkins: SkinRule[] = [
   {
     prefix: "loading/",
     name: /^loading_button_wx$/,
-    recipe: {
-      kind: "pill",
-      fill: ["#9cf38a", "#44d160", "#23a847"],
-      border: "#ffffff",
-      caption: { text: "微信登录", color: "#ffffff", stroke: "#1d7f35" },
-    },
+    recipe: pill("微信登录", ["#9cf38a", "#44d160", "#23a847"], "#ffffff", "#1d7f35"),
   },
   {
     prefix: "loading/",

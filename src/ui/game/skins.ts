@@ -1,5 +1,5 @@
 import type { Fill, SkinRule, SkinSymbol } from "../../engine/web/skin";
-import { goldPill, palette, purplePill, roundIcon, title, word } from "../common/skins";
+import { goldPill, palette, pill, purplePill, roundIcon, title, word } from "../common/skins";
 
 // ---- Main screen: backdrop, top bar, guessing panel, cash bar, feature buttons, tab bar ----
 
@@ -37,12 +37,7 @@ const mainScreenSkins: SkinRule[] = [
   {
     prefix: "img_Main/",
     name: /^main_btn_tixian$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.gold,
-      border: "#fff6c8",
-      caption: { text: "提现", color: "#ffffff", stroke: "#c0560c" },
-    },
+    recipe: pill("提现", palette.gold, "#fff6c8", "#c0560c"),
   },
   { prefix: "img_Main/", name: /^main_btn_add$/, recipe: roundIcon(palette.pink, { symbol: "plus" }) },
   { prefix: "img_Main/", name: /^main_zi_di$/, recipe: word("第", "#ffffff", "#6a2a9c") },
@@ -112,12 +107,7 @@ const mainScreenSkins: SkinRule[] = [
   {
     prefix: "img_Main/",
     name: /^main_btn_tips$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.green,
-      border: "#ffffff",
-      caption: { text: "提示", color: "#ffffff", stroke: "#267a33" },
-    },
+    recipe: pill("提示", palette.green, "#ffffff", "#267a33"),
   },
   {
     prefix: "img_Main/",
@@ -319,12 +309,7 @@ const changeMusicSkins: SkinRule[] = [
   {
     prefix: "store/",
     name: /^changeMusic_img_isUse$/,
-    recipe: {
-      kind: "pill",
-      fill: palette.green,
-      border: "#ffffff",
-      caption: { text: "使用中", color: "#ffffff", stroke: "#267a33" },
-    },
+    recipe: pill("使用中", palette.green, "#ffffff", "#267a33"),
   },
   { prefix: "store/", name: /^changeMusic_btn_change$/, recipe: goldPill("切换") },
   { prefix: "tips/", name: /^test_btn_baocun$/, recipe: goldPill("保存") },

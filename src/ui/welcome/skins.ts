@@ -1,5 +1,5 @@
 import type { SkinRule } from "../../engine/web/skin";
-import { goldPill } from "../common/skins";
+import { goldPill, pill } from "../common/skins";
 
 // ---- Welcome questionnaire and its reward notice ----
 
@@ -49,12 +49,7 @@ export const welcomeSkins: SkinRule[] = [
   {
     prefix: "tips/",
     name: /^welcome_btn_lingqu$/,
-    recipe: {
-      kind: "pill",
-      fill: ["#ffa46b", "#f4523b", "#d8322a"],
-      border: "#ffe08a",
-      caption: { text: "领取红包", color: "#ffffff", stroke: "#a3220f" },
-    },
+    recipe: pill("领取红包", ["#ffa46b", "#f4523b", "#d8322a"], "#ffe08a", "#a3220f"),
   },
   {
     prefix: "tips/",
