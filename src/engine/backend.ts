@@ -95,4 +95,6 @@ export interface Backend {
   startFrames(frame: (realNowMs: number) => void): void;
   /** Called after ticks ran, so the screen is redrawn. */
   present?(): void;
+  /** Offers the screen as drawn as a JPEG file download of that name; true once offered. Absent headless. */
+  downloadScreenJpeg?(fileName: string, done: (ok: boolean) => void): void;
 }

@@ -5,6 +5,7 @@
 import { cashFeature } from "../cash";
 import { fiveBlessingsFeature } from "../fiveBlessings";
 import { guideFeature } from "../guide";
+import { inviteFeature } from "../invite";
 import { lootFeature } from "../loot";
 import { servicesFeature } from "../manager";
 import { type Feature, featureRegistry } from "../manager/featureRegistry";
@@ -24,6 +25,7 @@ export const FEATURES: readonly Feature[] = [
   cashFeature,
   fiveBlessingsFeature,
   lootFeature,
+  inviteFeature,
 ];
 
 /** Installs every feature (once; installing again does nothing). */

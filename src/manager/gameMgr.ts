@@ -10,6 +10,12 @@ export function isDottedVersion(version: string): boolean {
   return /^\d+(\.\d+)*$/.test(version);
 }
 
+/** The serving page's origin with a trailing slash ("" when there is no http(s) page, as under Node). */
+function pageOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" && /^https?:\/\/[^/]+$/.test(origin) ? `${origin}/` : "";
+}
+
 /** The player's invite code as the login profile gives it. */
 export type InviteCodeSource = () => string;
 
@@ -47,13 +53,18 @@ export class GameManager {
     return `${configMgr.UPDATE_HOST}updatepack/${id}_${version}.apk`;
   }
 
-  /** Address of the invitation download page with the player's code and channel; empty for an unknown game. */
+  /**
+   * Address of the invitation download page with the player's code and channel (both encoded); empty for an
+   * unknown game. Without a host setting (the browser build) the page's own origin stands in, so the address
+   * stays absolute.
+   */
   get inviteDownloadUrl(): string {
     const id = this.knownGameId;
     if (id === null) return "";
     const code = encodeURIComponent(this.inviteCodeSource());
     const channel = encodeURIComponent(PlatformManager.Instance.getUserChannel());
-    return `${configMgr.INVITE_HOST}html/${id}_download.html?code=${code}&ch=${channel}`;
+    const host = configMgr.INVITE_HOST || pageOrigin();
+    return `${host}html/${id}_download.html?code=${code}&ch=${channel}`;
   }
 }
 

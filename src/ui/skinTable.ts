@@ -4,6 +4,7 @@ import { genericSkins } from "./common/skins";
 import { currencySkins } from "./currency/skins";
 import { fiveBlessingsSkins } from "./fiveBlessings/skins";
 import { gameSkins } from "./game/skins";
+import { inviteSkins } from "./invite/skins";
 import { lootSkins } from "./loot/skins";
 import { redEnvelopesSkins } from "./redEnvelopes/skins";
 import { welcomeSkins } from "./welcome/skins";
@@ -15,6 +16,7 @@ import { welcomeSkins } from "./welcome/skins";
 export const skinTable: SkinRule[] = [
   ...cashSkins,
   ...lootSkins,
+  ...inviteSkins,
   ...redEnvelopesSkins,
   ...fiveBlessingsSkins,
   ...welcomeSkins,

@@ -136,6 +136,8 @@ function exitAndNext(popup: GameGuessResult): void {
 beforeEach(() => {
   driver = TestDriver.boot();
   shell = installFakeShell({ basicData: { ...SAMPLE_BASIC_DATA, log_state: 0 } });
+  // The invitation tab, visited on the way, loads its account.
+  shell.reply("invite_data", { code: 0, msg: "", data: {} });
   PlatformManager.Instance.initPlatformData();
   viewMgr.viewCount = 0;
   MaskView.viewArr = {};

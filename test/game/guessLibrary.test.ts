@@ -22,8 +22,9 @@ afterEach(() => {
 /** The flag of the layer with this label. */
 const flagOf = (label: string) => Object.values(AgeType).find((a) => a.label === label)!.flag;
 
-/** Switches to the invitation tab and back, letting both slides end. */
+/** Switches to the invitation tab (its account load answered) and back, letting both slides end. */
 function awayAndBack(game: RealGame): void {
+  game.driver.http.on("myShareData", { json: { code: 0, msg: "", data: {} } });
   game.driver.tap(game.main.btn_invite);
   game.driver.advance(300);
   game.driver.tap(game.main.btn_single);

@@ -49,6 +49,8 @@ describe("tab bar", () => {
   it("slides the invitation page in from the right while the single page leaves, locking taps for the slide", () => {
     const single = recordingSingle();
     const { driver, view } = startMainScreen({ single: single.slot });
+    // The tab's own page is the invitations' business; here the tab shows the page a tab starts with.
+    inviteSeam.page = () => null;
     const before = clicks(driver);
     driver.tap("btn_invite");
     expect(clicks(driver)).toBe(before + 1);

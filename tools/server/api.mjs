@@ -43,11 +43,14 @@ const PIGGY_TIERS = [
 ];
 // ---- end of the cash-out tiers ----
 
-/** Invite cash-out tiers. */
+/**
+ * Invite cash-out tiers in the server's own order, `index` as text: a lifetime 0.3 yuan tier and two daily
+ * tiers whose uses renew at the server's day.
+ */
 const INVITE_TIERS = [
-  { index: 1, goods_id: "50101", money: 30, cash_times: 1, is_reset: 0 },
-  { index: 2, goods_id: "50102", money: 100, cash_times: 1, is_reset: 1 },
-  { index: 3, goods_id: "50103", money: 1000, cash_times: 1, is_reset: 1 },
+  { index: "10", goods_id: "50103", money: 1000, cash_times: 1, is_reset: 1 },
+  { index: "2", goods_id: "50102", money: 100, cash_times: 2, is_reset: 1 },
+  { index: "1", goods_id: "50101", money: 30, cash_times: 1, is_reset: 0 },
 ];
 
 /**
@@ -77,9 +80,26 @@ export function createApi(now = () => Date.now(), loot = createLootState({ now }
         is_check: 0,
         lv: 1,
       },
+      {
+        user_id: "20003",
+        headurl: AVATARS[4],
+        nickname: NAMES[4],
+        today_profit: 0.08,
+        total_profit: 2.36,
+        is_check: 1,
+        lv: 5,
+      },
     ],
+    /** Invite cash-outs by tier id: {day, n}; a daily tier's count renews when the server's day changes. */
     inviteCashed: {},
     coinCashed: {},
+  };
+
+  /** Uses of an invite tier so far: a daily tier counts only today's (the server's day). */
+  const inviteUsed = (tier) => {
+    const used = state.inviteCashed[tier.goods_id];
+    if (!used) return 0;
+    return tier.is_reset !== 0 && used.day !== day(now(), 0) ? 0 : used.n;
   };
 
   return {
@@ -145,17 +165,16 @@ export function createApi(now = () => Date.now(), loot = createLootState({ now }
       return ok({ share_cash: state.shareCash, share_profit: state.shareProfit });
     },
 
-    shareCashConfig: () =>
-      ok({ cash_config: INVITE_TIERS.map((t) => ({ ...t, cashed: state.inviteCashed[t.goods_id] ?? 0 })) }),
+    shareCashConfig: () => ok({ cash_config: INVITE_TIERS.map((t) => ({ ...t, cashed: inviteUsed(t) })) }),
 
     cashShare: (body) => {
       const tier = INVITE_TIERS.find((t) => t.goods_id === String(body?.goods_id));
       if (!tier || Number(body?.amount) !== tier.money) return fail(-12, "提现档位不存在");
-      const used = state.inviteCashed[tier.goods_id] ?? 0;
+      const used = inviteUsed(tier);
       if (used >= tier.cash_times) return fail(-14, "已提过该档位");
       const yuan = tier.money / 100;
       if (state.shareCash < yuan) return fail(-19, "余额不足！");
-      state.inviteCashed[tier.goods_id] = used + 1;
+      state.inviteCashed[tier.goods_id] = { day: day(now(), 0), n: used + 1 };
       state.shareCash = Number((state.shareCash - yuan).toFixed(2));
       return ok({ share_cash: state.shareCash });
     },
@@ -171,7 +190,14 @@ export const GAME_SETTING = { version_update: "1.0.0", ...GAME_SETTING_DEFAULTS,
  */
 export function createKindApi(now = () => Date.now(), loot = createLootState({ now })) {
   const state = { piggy: 0.52, cacheData: "", mysteriousVideos: 3, mysteriousOn: 0 };
+  const invite = createApi(now, loot);
   return {
+    invite_data: (data) => invite.myShareData(data),
+    invite_receive: (data) => invite.profitToCash(data),
+    invite_record: (data) => invite.childrenProfitLog(data),
+    invite_cash_config: (data) => invite.shareCashConfig(data),
+    invite_unbound: (data) => invite.unboundRelation(data),
+    invite_cash: (data) => invite.cashShare(data),
     user_data: () =>
       ok({
         game_setting: GAME_SETTING,

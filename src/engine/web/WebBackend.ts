@@ -153,6 +153,38 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
     present() {
       painter.endFrame();
     },
+    downloadScreenJpeg(fileName, done) {
+      let answered = false;
+      const answer = (ok: boolean) => {
+        if (answered) return;
+        answered = true;
+        done(ok);
+      };
+      try {
+        canvas.toBlob(
+          (blob) => {
+            if (!blob) {
+              answer(false);
+              return;
+            }
+            const url = URL.createObjectURL(blob);
+            const link = document.createElement("a");
+            link.href = url;
+            link.download = fileName;
+            link.style.display = "none";
+            document.body.appendChild(link);
+            link.click();
+            link.remove();
+            setTimeout(() => URL.revokeObjectURL(url), 1000);
+            answer(true);
+          },
+          "image/jpeg",
+          0.92,
+        );
+      } catch {
+        answer(false);
+      }
+    },
   };
   installInspectHook(backend);
   return backend;

@@ -1,0 +1,37 @@
+// The invitations: the invite account and its save sub-record, the invite tab behind the main screen's seam,
+// the cash-out, the share poster and the info popups.
+
+import { inviteSeam } from "../game/seams";
+import { defineFeature, fill } from "../manager/featureRegistry";
+import { InviteCashRecordView } from "./InviteCashRecordView";
+import { InviteCashView } from "./InviteCashView";
+import { InviteData } from "./InviteData";
+import { InviteDownloadView } from "./InviteDownloadView";
+import { InviteIdentityView } from "./InviteIdentityView";
+import { InviteMgr } from "./InviteMgr";
+import { InviteRecordView } from "./InviteRecordView";
+import { InviteRuleView } from "./InviteRuleView";
+import { InviteView } from "./InviteView";
+
+export { InviteData, InviteMgr, InviteView };
+
+/** The invitations feature: save owner 11 and the invite tab. */
+export const inviteFeature = defineFeature({
+  id: "invite",
+  owners: [[11, InviteMgr]],
+  fills: [
+    fill(inviteSeam, {
+      init: (parent) => InviteMgr.init(parent),
+      page: () => InviteView.Instance,
+      clearPage: () => InviteView.clearInstance(),
+    }),
+  ],
+  popups: [
+    InviteCashView,
+    InviteCashRecordView,
+    InviteDownloadView,
+    InviteIdentityView,
+    InviteRecordView,
+    InviteRuleView,
+  ],
+});
