@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
 import type { FrameCheck } from "./painterPage";
 
-const FRAMES = 24;
+const FRAMES = 36;
 let browser: Browser;
 let script = "";
 
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 describe("canvas painter in Chromium", () => {
-  it("paints by parts exactly what a whole repaint of each frame paints", async () => {
+  it("paints by parts, from its underlay, exactly what a whole repaint of each frame paints", async () => {
     const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
@@ -49,6 +49,12 @@ describe("canvas painter in Chromium", () => {
       return a;
     };
     expect(Math.max(...parts.map((c) => area(c.rects)))).toBeLessThan(0.5 * 780 * 1688);
+    // The still drawings before the disc are copied from the underlay once it is baked, through the shimmer's
+    // and the question number's changes; the badge drops it and a later frame bakes it again.
+    const still = checks.map((c) => c.still);
+    expect(still.slice(10, 18).every((d) => d >= 8)).toBe(true);
+    expect(still[18]).toBe(0);
+    expect(still.slice(30).every((d) => d >= 8)).toBe(true);
     await page.close();
   });
 });

@@ -11,6 +11,8 @@ export interface FrameCheck {
   frame: number;
   kind: string;
   rects: number[];
+  /** Drawings copied from the painter's underlay (0 when it had none). */
+  still: number;
   differing: number;
   /** Bounds of the differing pixels, x0 y0 x1 y1 (empty when none). */
   where: number[];
@@ -96,11 +98,17 @@ function scene(p: CanvasPainter, n: number): void {
     new Matrix(s * Math.cos(angle), s * Math.sin(angle), -s * Math.sin(angle), s * Math.cos(angle), x, y);
   p.setTransform(at(0, 0), 1);
   p.image("bg.png", 0, 0, 750, 1334);
+  // A slow shimmer at the back (it moves every fifth frame), a badge that shows up from frame 18 on, and still
+  // decorations above them: the still drawings before the disc become the painter's underlay, which follows
+  // the shimmer and the changing question number and is dropped when the badge changes what it holds.
+  p.circle(560 + 12 * Math.floor(n / 5), 1250, 60, "rgba(255,255,255,0.3)");
+  if (n >= 18) p.rect(690, 40, 40, 24, "#ffffff", null, 1, 8);
+  for (let k = 0; k < 8; k++) p.rect(20 + k * 90, 70, 60, 20, k % 2 ? "#ffd6e8" : "#c49bff", null, 1, 6);
   p.setTransform(at(40, 140), 1);
   p.image("panel.png", 0, 0, 670, 300, { sizeGrid: [12, 12, 12, 12] });
   p.setTransform(at(60.5, 160.25), 1);
   p.text("今日猜歌", 0, 0, label(40, "#ffffff", 3));
-  p.text(n < 6 ? "第 3 题" : "第 4 题", 0, 60, label(28, "#40207a"));
+  p.text(n < 6 ? "第 3 题" : n < 14 ? "第 4 题" : "第 5 题", 0, 60, label(28, "#40207a"));
   // A strip clipped at fractional edges, its backing larger than the strip, under the disc's top.
   p.setTransform(at(30.3, 380.6), 1);
   p.beginClip({ type: "rect", x: 0, y: 0, width: 689.4, height: 90.3 });
@@ -193,6 +201,7 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
       frame: n,
       kind: part.lastPaint.kind,
       rects: part.lastPaint.rects,
+      still: part.lastPaint.still ?? 0,
       differing,
       where: differing ? where : [],
     });

@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
+import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
@@ -118,6 +119,17 @@ try {
   console.log(`   skipped: ${e.message}`);
 }
 // ---- end of the loot tab frame bench ----
+
+// ---- screens bench (tools/bench/screens.mjs) ----
+console.log(
+  `2d. Browser, each screen: ms per frame at ${SCREENS_THROTTLE}× (median / p95; goal 5 / 8) and unthrottled CPU ms per frame of all browser processes`,
+);
+try {
+  printScreens(await benchScreens());
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the screens bench ----
 
 const s = bundleSize();
 console.log("3. Production bundle");

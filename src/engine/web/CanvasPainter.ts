@@ -1,7 +1,17 @@
 import type { Matrix } from "../geom";
 import type { ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
 import type { Adaptation } from "../stage";
-import { dirtyBoxes, FrameScan, mergeDirty, Op, opLength, scanFrame, type TextExtents } from "./dirty";
+import {
+  changedBoxes,
+  dirtyBoxes,
+  FrameScan,
+  mergeDirty,
+  Op,
+  opLength,
+  sameLayout,
+  scanFrame,
+  type TextExtents,
+} from "./dirty";
 import { type ImageCache, makeSurface, SurfaceCache } from "./images";
 import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
@@ -75,7 +85,7 @@ export class CanvasPainter implements Painter {
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
   /** What the last frame put on the canvas: nothing, some rectangles (x0 y0 x1 y1 each, device pixels) or all of it. */
-  lastPaint: { kind: "none" | "part" | "full"; rects: number[] } = { kind: "none", rects: [] };
+  lastPaint: { kind: "none" | "part" | "full"; rects: number[]; still?: number } = { kind: "none", rects: [] };
   /** The current transform in device pixels, and the node's alpha and scale. */
   private t = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
@@ -94,11 +104,16 @@ export class CanvasPainter implements Painter {
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   private measureCtx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
+  /** The context playback draws on: the canvas's, or the underlay's while it is baked. */
+  private c: Ctx;
+  /** The still underlay: the leading drawings of the frame, unchanged for frames, baked into one bitmap. */
+  private readonly under = new Underlay();
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache,
   ) {
+    this.c = ctx;
     const canvas = ctx.canvas as HTMLCanvasElement | undefined;
     canvas?.addEventListener?.("contextrestored", () => this.invalidate());
     const fonts = typeof document !== "undefined" ? document.fonts : undefined;
@@ -112,6 +127,7 @@ export class CanvasPainter implements Painter {
   /** Makes the next frame repaint the canvas even if it records the same as the last one. */
   invalidate(): void {
     this.stale = true;
+    this.under.drop();
   }
 
   /** Starts recording a frame and takes the stage's fit. */
@@ -133,22 +149,42 @@ export class CanvasPainter implements Painter {
     this.inFrame = false;
     const canvas = this.ctx.canvas;
     scanFrame(this.ops, this.scan, this.extents);
+    const same = !this.stale && !this.volatile && canvas.width === this.lastW && canvas.height === this.lastH;
+    const firstChange = same ? firstDifference(this.last, this.ops) : 0;
+    const under = this.under;
+    if (!same) under.drop();
+    else if (firstChange < under.len && !this.updateUnder(canvas.width, canvas.height)) under.drop();
     let rects: number[] | null = null;
-    if (!this.stale && !this.volatile && canvas.width === this.lastW && canvas.height === this.lastH) {
+    if (same) {
       this.dirty.length = 0;
       dirtyBoxes(this.last, this.lastScan, this.ops, this.scan, this.dirty);
-      rects = mergeDirty(this.dirty, canvas.width, canvas.height, this.scan);
+      rects = mergeDirty(
+        this.dirty,
+        canvas.width,
+        canvas.height,
+        this.scan,
+        undefined,
+        undefined,
+        under.draws,
+        under.clips,
+      );
     }
     if (rects === null) {
       this.clearCanvas();
-      this.replay(this.ops);
-      this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height] };
+      if (under.len > 0) {
+        this.ctx.drawImage(under.canvas!, 0, 0);
+        this.replayFromUnder(this.ops, null, 0, 0, 0, 0);
+      } else {
+        this.replay(this.ops);
+      }
+      this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height], still: under.draws };
     } else {
       for (let k = 0; k + 3 < rects.length; k += 4)
         this.repaintPart(rects[k]!, rects[k + 1]!, rects[k + 2]!, rects[k + 3]!);
-      this.lastPaint = { kind: rects.length ? "part" : "none", rects };
+      this.lastPaint = { kind: rects.length ? "part" : "none", rects, still: under.draws };
     }
     this.stale = this.volatile;
+    if (!this.volatile && under.len === 0) this.considerBaking(same ? firstChange : 0, canvas.width, canvas.height);
     this.lastW = canvas.width;
     this.lastH = canvas.height;
     const done = this.last;
@@ -161,7 +197,7 @@ export class CanvasPainter implements Painter {
 
   /** Puts the context in the state playback starts from: no transform, opaque, no filter. */
   private resetContext(): void {
-    const ctx = this.ctx;
+    const ctx = this.c;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.filter = "none";
@@ -190,7 +226,12 @@ export class CanvasPainter implements Painter {
     ctx.clip();
     ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
     this.forgetState();
-    this.replay(this.ops, this.scan, x0, y0, x1, y1);
+    if (this.under.len > 0) {
+      ctx.drawImage(this.under.canvas!, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+      this.replayFromUnder(this.ops, this.scan, x0, y0, x1, y1);
+    } else {
+      this.replay(this.ops, this.scan, x0, y0, x1, y1);
+    }
     this.unwind();
     ctx.restore();
     this.forgetState();
@@ -206,7 +247,7 @@ export class CanvasPainter implements Painter {
 
   private unwind(): void {
     while (this.depth > 0) {
-      this.ctx.restore();
+      this.c.restore();
       this.depth--;
     }
   }
@@ -474,15 +515,27 @@ export class CanvasPainter implements Painter {
    * Puts recorded operations on the canvas; given the frame's scan and a device rectangle, only the drawings
    * and clips that reach the rectangle.
    */
-  private replay(ops: unknown[], scan: FrameScan | null = null, x0 = 0, y0 = 0, x1 = 0, y1 = 0): void {
-    const ctx = this.ctx;
-    const n = ops.length;
+  private replay(
+    ops: unknown[],
+    scan: FrameScan | null = null,
+    x0 = 0,
+    y0 = 0,
+    x1 = 0,
+    y1 = 0,
+    from = 0,
+    to = ops.length,
+    firstDrawing = 0,
+    firstClip = 0,
+    gray = false,
+  ): void {
+    const ctx = this.c;
+    const n = to;
     const open = this.open;
     open.length = 0;
-    this.playGray = false;
-    let drawing = 0;
-    let clip = 0;
-    let i = 0;
+    this.playGray = gray;
+    let drawing = firstDrawing;
+    let clip = firstClip;
+    let i = from;
     while (i < n) {
       const at = i;
       const op = ops[i++] as Op;
@@ -649,6 +702,102 @@ export class CanvasPainter implements Painter {
     }
   }
 
+  /** Plays the drawings after the underlay, starting in the transform, alpha and gray look in force there. */
+  private replayFromUnder(
+    ops: unknown[],
+    scan: FrameScan | null,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): void {
+    const u = this.under;
+    const w = this.play.wantT;
+    if (u.tf >= 0) {
+      for (let j = 0; j < 6; j++) w[j] = ops[u.tf + 1 + j] as number;
+      this.play.wantAlpha = ops[u.tf + 7] as number;
+    }
+    this.replay(ops, scan, x0, y0, x1, y1, u.len, ops.length, u.draws, u.clips, u.gray);
+  }
+
+  /**
+   * The frame changed inside the underlay: where its operations stand where they stood, the underlay repaints
+   * just the parts of the changed drawings (grown like the canvas's own parts), so it stays in use. False when
+   * it cannot (the operations moved, or the change covers most of it): the underlay is dropped.
+   */
+  private updateUnder(width: number, height: number): boolean {
+    const u = this.under;
+    if (!sameLayout(this.last, this.ops, u.len)) return false;
+    const boxes = this.dirty;
+    boxes.length = 0;
+    changedBoxes(this.last, this.lastScan, this.ops, this.scan, 0, u.draws, boxes);
+    const rects = mergeDirty(boxes, width, height, this.scan, undefined, undefined, 0, 0, u.draws, u.clips);
+    if (rects === null) return false;
+    this.unwind();
+    const main = this.c;
+    const ctx = u.ctx!;
+    this.c = ctx;
+    for (let k = 0; k + 3 < rects.length; k += 4) {
+      const x0 = rects[k]!;
+      const y0 = rects[k + 1]!;
+      const x1 = rects[k + 2]!;
+      const y1 = rects[k + 3]!;
+      ctx.save();
+      this.resetContext();
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+      this.forgetState();
+      this.replay(this.ops, this.scan, x0, y0, x1, y1, 0, u.len);
+      this.unwind();
+      ctx.restore();
+    }
+    this.c = main;
+    this.forgetState();
+    return true;
+  }
+
+  /**
+   * After a frame: the drawings before its first change, cut back to where no clip is open, are the underlay's
+   * candidate. The same candidate two frames running (and long enough to pay) is baked into the underlay, so
+   * the next frames repaint their parts from one copy of it and play only the drawings after it.
+   */
+  private considerBaking(firstChange: number, width: number, height: number): void {
+    const ops = this.ops;
+    const at = stillPrefix(ops, firstChange);
+    const u = this.under;
+    // A change at the very back (a backdrop's slow shimmer) is repainted inside the underlay; the underlay ends
+    // before the earliest other change seen over a few frames.
+    if (at.draws >= UNDERLAY_MIN_DRAWINGS) u.seen.push(at);
+    if (++u.frames < UNDERLAY_WATCH_FRAMES) return;
+    const seen = u.seen;
+    u.frames = 0;
+    u.seen = [];
+    if (seen.length === 0) return;
+    let best = seen[0]!;
+    for (const s of seen) if (s.len < best.len) best = s;
+    const end = stillPrefix(ops, best.len);
+    if (end.draws < UNDERLAY_MIN_DRAWINGS) return;
+    if (!u.ensure(width, height)) return;
+    this.unwind();
+    const main = this.c;
+    this.c = u.ctx!;
+    this.resetContext();
+    this.c.clearRect(0, 0, width, height);
+    this.c.fillRect(0, 0, width, height);
+    this.forgetState();
+    this.replay(ops, null, 0, 0, 0, 0, 0, end.len);
+    this.unwind();
+    this.c = main;
+    this.forgetState();
+    u.len = end.len;
+    u.draws = end.draws;
+    u.clips = end.clips;
+    u.tf = end.tf;
+    u.gray = end.gray;
+  }
+
   private applyAll(): void {
     this.applyTransform();
     this.applyPaintState();
@@ -659,7 +808,7 @@ export class CanvasPainter implements Painter {
     const w = p.wantT;
     const t = p.t;
     if (t[0] !== w[0] || t[1] !== w[1] || t[2] !== w[2] || t[3] !== w[3] || t[4] !== w[4] || t[5] !== w[5]) {
-      this.ctx.setTransform(w[0]!, w[1]!, w[2]!, w[3]!, w[4]!, w[5]!);
+      this.c.setTransform(w[0]!, w[1]!, w[2]!, w[3]!, w[4]!, w[5]!);
       for (let j = 0; j < 6; j++) t[j] = w[j]!;
     }
   }
@@ -668,12 +817,12 @@ export class CanvasPainter implements Painter {
   private applyPaintState(): void {
     const p = this.play;
     if (p.alpha !== p.wantAlpha) {
-      this.ctx.globalAlpha = p.wantAlpha;
+      this.c.globalAlpha = p.wantAlpha;
       p.alpha = p.wantAlpha;
     }
     const filter = this.playGray ? "grayscale(1)" : "none";
     if (filter !== this.playFilter) {
-      this.ctx.filter = filter;
+      this.c.filter = filter;
       this.playFilter = filter;
     }
   }
@@ -773,4 +922,99 @@ export function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRen
     ctx.font = cssFont(style);
     return ctx.measureText(text).width + Math.max(0, style.stroke || 0);
   };
+}
+
+/** Fewest leading still drawings worth an underlay. */
+const UNDERLAY_MIN_DRAWINGS = 8;
+/** Frames watched for the underlay's end before it is baked. */
+const UNDERLAY_WATCH_FRAMES = 8;
+
+/** First slot where two recorded frames differ; the shorter length when one is the start of the other. */
+export function firstDifference(a: readonly unknown[], b: readonly unknown[]): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return i;
+  return n;
+}
+
+/** Where the still part of a frame ends: the last operation start before `limit` with no clip open, and the state there. */
+export function stillPrefix(
+  ops: readonly unknown[],
+  limit: number,
+): { len: number; draws: number; clips: number; tf: number; gray: boolean } {
+  const best = { len: 0, draws: 0, clips: 0, tf: -1, gray: false };
+  let depth = 0;
+  let draws = 0;
+  let clips = 0;
+  let tf = -1;
+  let gray = false;
+  let i = 0;
+  while (i < ops.length) {
+    if (depth === 0) {
+      if (i > limit) break;
+      best.len = i;
+      best.draws = draws;
+      best.clips = clips;
+      best.tf = tf;
+      best.gray = gray;
+    }
+    const op = ops[i] as Op;
+    const len = opLength(ops, i);
+    if (i + len > limit) break;
+    if (op === Op.Transform) tf = i;
+    else if (op === Op.Gray) gray = ops[i + 1] as boolean;
+    else if (op === Op.Clip) {
+      depth++;
+      clips++;
+    } else if (op === Op.Unclip) depth = Math.max(0, depth - 1);
+    else if (op >= Op.Draw) draws++;
+    i += len;
+  }
+  if (depth === 0 && i <= limit) {
+    best.len = i;
+    best.draws = draws;
+    best.clips = clips;
+    best.tf = tf;
+    best.gray = gray;
+  }
+  return best;
+}
+
+/** The underlay bitmap and where in the frame its drawings end. */
+class Underlay {
+  canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
+  ctx: Ctx | null = null;
+  /** Slot where the underlay's drawings end (0: no underlay). */
+  len = 0;
+  /** Drawings and clips it holds. */
+  draws = 0;
+  clips = 0;
+  /** The Transform in force where it ends (-1: none), and the gray look there. */
+  tf = -1;
+  gray = false;
+  /** Still prefixes of the frames watched so far, and how many frames were watched. */
+  seen: { len: number; draws: number; clips: number; tf: number; gray: boolean }[] = [];
+  frames = 0;
+
+  /** Forgets the underlay (the frame changed inside it in a way it cannot follow). */
+  drop(): void {
+    this.len = 0;
+    this.draws = 0;
+    this.clips = 0;
+    this.seen = [];
+    this.frames = 0;
+  }
+
+  /** A bitmap of the canvas size; false where none can be made. */
+  ensure(width: number, height: number): boolean {
+    if (!this.canvas) {
+      if (typeof document !== "undefined") this.canvas = document.createElement("canvas");
+      else if (typeof OffscreenCanvas !== "undefined") this.canvas = new OffscreenCanvas(width, height);
+      else return false;
+      this.ctx = (this.canvas.getContext("2d") as Ctx | null) ?? null;
+    }
+    if (!this.ctx) return false;
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+    return true;
+  }
 }

@@ -215,6 +215,8 @@ function installInspectHook(backend: WebBackend): void {
         });
         return { tree, adaptation: { ...stage.adaptation }, pixelRatio: backend.pixelRatio };
       };
+      // What the last frame repainted (benches sum its area per frame).
+      (window as any).__engineLastPaint = () => backend.painter.lastPaint;
     },
     () => {},
   );

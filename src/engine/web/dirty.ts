@@ -427,6 +427,43 @@ export function dirtyBoxes(
   while (j < nn) push(nextScan.box, j++);
 }
 
+/**
+ * Bounds of the drawings `from` to `to` (same positions in both frames, which hold the same operations there)
+ * that changed, before and after, appended to `out`.
+ */
+export function changedBoxes(
+  last: readonly unknown[],
+  lastScan: FrameScan,
+  next: readonly unknown[],
+  nextScan: FrameScan,
+  from: number,
+  to: number,
+  out: number[],
+): void {
+  const m = new Matcher(last, lastScan, next, nextScan);
+  for (let k = from; k < to; k++) {
+    if (m.same(k, k)) continue;
+    for (const box of [lastScan.box, nextScan.box]) {
+      if (box[k * 4 + 2]! > box[k * 4]! && box[k * 4 + 3]! > box[k * 4 + 1]!) {
+        out.push(box[k * 4]!, box[k * 4 + 1]!, box[k * 4 + 2]!, box[k * 4 + 3]!);
+      }
+    }
+  }
+}
+
+/** True when two frames hold operations of the same kinds and lengths at the same places up to slot `end`. */
+export function sameLayout(a: readonly unknown[], b: readonly unknown[], end: number): boolean {
+  if (a.length < end || b.length < end) return false;
+  let i = 0;
+  while (i < end) {
+    if (a[i] !== b[i]) return false;
+    const len = opLength(a, i);
+    if (len !== opLength(b, i)) return false;
+    i += len;
+  }
+  return i === end;
+}
+
 /** Most rectangles a frame is repainted in before they are merged further. */
 export const MAX_DIRTY_RECTS = 4;
 /** Share of the canvas above which a full repaint is cheaper than repainting parts. */
@@ -486,6 +523,8 @@ function takeWhole(r: Rect, boxes: readonly number[], k: number, width: number, 
  * most `maxRects` are left. Given the next frame's scan, each rectangle then grows over every drawing and clip
  * it reaches that does not repaint exactly when cut (see `FrameScan.exact`). Null when they cover more than
  * `fullShare` of the canvas or reach a gray drawing (repaint it all); empty when nothing changed on the canvas.
+ * The first `stillDraws` drawings and `stillClips` clips come from a copied underlay, so a cut edge never
+ * shades them differently: they neither grow a rectangle nor force a whole repaint.
  */
 export function mergeDirty(
   boxes: readonly number[],
@@ -494,6 +533,10 @@ export function mergeDirty(
   scan: FrameScan | null = null,
   maxRects = MAX_DIRTY_RECTS,
   fullShare = FULL_REPAINT_SHARE,
+  stillDraws = 0,
+  stillClips = 0,
+  endDraws = scan?.count ?? 0,
+  endClips = scan?.clips ?? 0,
 ): number[] | null {
   const rects: Rect[] = [];
   for (let k = 0; k + 3 < boxes.length; k += 4) {
@@ -534,13 +577,13 @@ export function mergeDirty(
     if (!scan) break;
     for (const r of rects) {
       // The gray filter shades anti-aliased edges a little differently under a clip: a part never holds it.
-      for (let k = 0; k < scan.count; k++) {
+      for (let k = stillDraws; k < endDraws; k++) {
         if (scan.gray[k] && overlapsBox(r, scan.box, 4 * k)) return null;
       }
-      for (let k = 0; k < scan.count; k++) {
+      for (let k = stillDraws; k < endDraws; k++) {
         if (!scan.exact[k] && takeWhole(r, scan.box, 4 * k, width, height)) grown = true;
       }
-      for (let c = 0; c < scan.clips; c++) {
+      for (let c = stillClips; c < endClips; c++) {
         if (!scan.clipExact[c] && takeWhole(r, scan.clipBox, 4 * c, width, height)) grown = true;
       }
     }

@@ -1,0 +1,210 @@
+// Browser bench of the game's real screens. For each screen a returning player logs in, the bench brings the
+// screen up (and, for lists, drags them), then
+//   - at 4× CPU throttling times every animation frame, raster work included (median and 95th percentile), and
+//   - unthrottled reads the CPU time of all of the browser's processes over the frames drawn meanwhile
+//     (renderer, GPU process, browser: ms per frame).
+// `node tools/bench/screens.mjs [name ...]` runs some; `npm run bench` runs them all. Prints; asserts nothing.
+import { spawnSync } from "node:child_process";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const root = resolve(here, "../..");
+/** CPU throttling rate of the frame times. */
+export const THROTTLE = 4;
+/** How long frames are sampled on a screen, ms. */
+const SAMPLE_MS = 4000;
+
+/** Fifty cash-out records, for the record list. */
+const RECORDS = Array.from({ length: 50 }, (_, i) => ({
+  text: `${((i % 5) + 1) * 0.3}元提现成功`,
+  time: `2026-12-${String((i % 28) + 1).padStart(2, "0")} 12:00:00`,
+  msg: "已到账",
+  ecpm: 0,
+}));
+
+/** A save record of a player past the questionnaire and the guide. */
+const RETURNING = {
+  game_Gold: 1200,
+  create_time: 1,
+  login_date: 1,
+  welcome_data: { isFirst: 1, gender: "女", age: 2 },
+  guide_data: { novice_step: 99 },
+  redEnvelopes_data: { money: 3600, record: RECORDS, piggyBankRecord: RECORDS },
+};
+
+/** Taps the centre of a node by its var path's last segments. */
+async function tap(page, own) {
+  const n = await waitFor(page, own);
+  await page.mouse.click(n.screen.x + n.screen.width / 2, n.screen.y + n.screen.height / 2);
+}
+
+async function waitFor(page, own) {
+  await page.waitForFunction(
+    (o) => window.__engineInspect?.()?.tree.some((n) => n.own === o || n.var.endsWith(`/${o}`)),
+    own,
+    { timeout: 30000 },
+  );
+  return page.evaluate((o) => window.__engineInspect().tree.find((n) => n.own === o || n.var.endsWith(`/${o}`)), own);
+}
+
+/** Drags a node's area up and down for as long as the bench samples, like a thumb scrolling a list. */
+async function dragLoop(page, own, ms) {
+  const n = await waitFor(page, own);
+  const x = n.screen.x + n.screen.width / 2;
+  const top = n.screen.y + n.screen.height * 0.25;
+  const bottom = n.screen.y + n.screen.height * 0.75;
+  const end = Date.now() + ms;
+  let up = true;
+  while (Date.now() < end) {
+    await page.mouse.move(x, up ? bottom : top);
+    await page.mouse.down();
+    for (let k = 1; k <= 20; k++) {
+      const t = k / 20;
+      await page.mouse.move(x, up ? bottom + (top - bottom) * t : top + (bottom - top) * t);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    up = !up;
+  }
+}
+
+/**
+ * The screens: how each is reached from the main screen, and what runs while it is sampled (nothing: the
+ * screen's own animations; or a drag). Later screens add a row here.
+ */
+export const SCREENS = [
+  { name: "main screen", reach: async () => {} },
+  {
+    name: "result popup opening",
+    // Each sample answers a question so the popup opens (and its light spins) while frames are timed.
+    reach: async () => {},
+    during: async (page, ms) => {
+      const end = Date.now() + ms;
+      while (Date.now() < end) {
+        await tap(page, "btn_select_1").catch(() => {});
+        await page.waitForTimeout(900);
+        await tap(page, "btn_exit").catch(() => {});
+        await page.waitForTimeout(900);
+      }
+    },
+  },
+  { name: "cash-out screen", reach: async (page) => tap(page, "btn_tixian") },
+  {
+    name: "record list, 50 rows, dragged",
+    reach: async (page) => {
+      await tap(page, "btn_tixian");
+      await tap(page, "btn_record");
+      await page.waitForTimeout(600);
+    },
+    during: (page, ms) => dragLoop(page, "list_record", ms),
+  },
+];
+
+function build() {
+  const vite = resolve(root, "node_modules/vite/bin/vite.js");
+  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
+}
+
+/** Runs in the page before the game: the returning player's save, and a timer around every animation frame. */
+function prepare(record) {
+  localStorage.setItem("game_music_data", record);
+  localStorage.setItem("game_music_statistics_loading", "1");
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((ts) => {
+      const t0 = performance.now();
+      cb(ts);
+      const out = window.__benchFrames;
+      if (!out) return;
+      // Reading one pixel waits for the canvas's raster work of this frame.
+      if (window.__benchReadback) document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
+      out.push(performance.now() - t0);
+    });
+}
+
+export function stats(times) {
+  const s = [...times].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
+  return { median: at(0.5), p95: at(0.95), frames: s.length };
+}
+
+/** Opens the game as the returning player and waits for the main screen with its question. */
+async function openMain(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(prepare, JSON.stringify(RETURNING));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.goto(`${url}?inspect=1`);
+  await tap(page, "btn_wx");
+  await waitFor(page, "btn_select_3");
+  // Let the start-up slides and fly-ins settle before sampling.
+  await page.waitForTimeout(2000);
+  return { context, page };
+}
+
+/** Samples one screen at a CPU rate: frame times (with the readback) or the browser's CPU per frame. */
+async function sample(browser, url, screen, rate, pid) {
+  const { context, page } = await openMain(browser, url, rate);
+  try {
+    await screen.reach(page);
+    await page.waitForTimeout(800);
+    const readback = pid === null;
+    await page.evaluate((r) => {
+      window.__benchReadback = r;
+      window.__benchFrames = [];
+    }, readback);
+    const before = pid === null ? null : cpuByProcess(pid);
+    if (screen.during) await screen.during(page, SAMPLE_MS);
+    else await page.waitForTimeout(SAMPLE_MS);
+    const after = pid === null ? null : cpuByProcess(pid);
+    const times = await page.evaluate(() => window.__benchFrames);
+    if (before && after)
+      return { cpuPerFrame: cpuBetween(before, after) / Math.max(1, times.length), frames: times.length };
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the screens named (all by default); resolves to one row per screen. */
+export async function benchScreens(names = []) {
+  build();
+  const { startTestServer } = await import("../server/start.mjs");
+  const { chromium } = await import("playwright-core");
+  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
+  const server = await startTestServer();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // The browser is this process's child: its processes are all of this process's descendants.
+  const pid = hasProcCpu() ? process.pid : null;
+  const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
+  const rows = [];
+  try {
+    for (const screen of SCREENS.filter((s) => names.length === 0 || names.includes(s.name))) {
+      const frames = await sample(browser, url, screen, THROTTLE, null);
+      const cpu = pid === null ? null : await sample(browser, url, screen, 1, pid);
+      rows.push({ name: screen.name, ...frames, cpuPerFrame: cpu?.cpuPerFrame ?? null });
+    }
+    return rows;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Prints the rows as the bench's table. */
+export function printScreens(rows) {
+  const f = (n) => (n === null || Number.isNaN(n) ? "  -  " : n.toFixed(2).padStart(6));
+  for (const r of rows) {
+    console.log(
+      `   ${r.name.padEnd(34)} ${THROTTLE}×: ${f(r.median)} / ${f(r.p95)} ms   1× CPU of all browser processes: ${f(r.cpuPerFrame)} ms/frame`,
+    );
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  printScreens(await benchScreens(process.argv.slice(2)));
+}
