@@ -201,7 +201,7 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
       frame: n,
       kind: part.lastPaint.kind,
       rects: part.lastPaint.rects,
-      still: part.lastPaint.still ?? 0,
+      still: part.underlayDrawings,
       differing,
       where: differing ? where : [],
     });

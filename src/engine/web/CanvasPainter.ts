@@ -85,7 +85,7 @@ export class CanvasPainter implements Painter {
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
   /** What the last frame put on the canvas: nothing, some rectangles (x0 y0 x1 y1 each, device pixels) or all of it. */
-  lastPaint: { kind: "none" | "part" | "full"; rects: number[]; still?: number } = { kind: "none", rects: [] };
+  lastPaint: { kind: "none" | "part" | "full"; rects: number[] } = { kind: "none", rects: [] };
   /** The current transform in device pixels, and the node's alpha and scale. */
   private t = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
@@ -122,6 +122,11 @@ export class CanvasPainter implements Painter {
       this.scaled.clear();
       this.invalidate();
     });
+  }
+
+  /** Drawings at the back of the frame the underlay holds (0 without one). */
+  get underlayDrawings(): number {
+    return this.under.draws;
   }
 
   /** Makes the next frame repaint the canvas even if it records the same as the last one. */
@@ -177,11 +182,11 @@ export class CanvasPainter implements Painter {
       } else {
         this.replay(this.ops);
       }
-      this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height], still: under.draws };
+      this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height] };
     } else {
       for (let k = 0; k + 3 < rects.length; k += 4)
         this.repaintPart(rects[k]!, rects[k + 1]!, rects[k + 2]!, rects[k + 3]!);
-      this.lastPaint = { kind: rects.length ? "part" : "none", rects, still: under.draws };
+      this.lastPaint = { kind: rects.length ? "part" : "none", rects };
     }
     this.stale = this.volatile;
     if (!this.volatile && under.len === 0) this.considerBaking(same ? firstChange : 0, canvas.width, canvas.height);
@@ -759,9 +764,9 @@ export class CanvasPainter implements Painter {
   }
 
   /**
-   * After a frame: the drawings before its first change, cut back to where no clip is open, are the underlay's
-   * candidate. The same candidate two frames running (and long enough to pay) is baked into the underlay, so
-   * the next frames repaint their parts from one copy of it and play only the drawings after it.
+   * After a frame without an underlay: the drawings before its first change, cut back to where no clip is open,
+   * are a candidate. After a few frames the shortest candidate (of those long enough to pay) is baked into the
+   * underlay, so the next frames repaint their parts from one copy of it and play only the drawings after it.
    */
   private considerBaking(firstChange: number, width: number, height: number): void {
     const ops = this.ops;
