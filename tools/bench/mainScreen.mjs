@@ -1,59 +1,16 @@
 // Browser bench of the game's main screen: a returning player (questionnaire answered, guide finished) logs in
 // and the main screen runs with its question playing; every animation frame is timed, including the raster work
 // of the canvas, at 4× CPU throttling. Prints median and 95th percentile against the 16.7 ms budget.
-import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { build, prepare, RETURNING, stats } from "./screens.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = resolve(here, "../..");
 /** One frame at 60 Hz, ms. */
 export const FRAME_BUDGET_MS = 16.7;
 /** CPU throttling rate the figures are taken at. */
 export const THROTTLE = 4;
 /** How long frames are sampled once the main screen is up, ms. */
 const SAMPLE_MS = 5000;
-
-/** A save record of a player past the questionnaire and the guide. */
-const RETURNING = {
-  game_Gold: 1200,
-  create_time: 1,
-  login_date: 1,
-  welcome_data: { isFirst: 1, gender: "女", age: 2 },
-  guide_data: { novice_step: 99 },
-};
-
-function build() {
-  const vite = resolve(root, "node_modules/vite/bin/vite.js");
-  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
-  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
-}
-
-/**
- * Runs in the page before the game: stores the returning player's record and times every animation frame
- * from the moment `window.__benchFrames` is set to an array.
- */
-function prepare(record) {
-  localStorage.setItem("game_music_data", record);
-  localStorage.setItem("game_music_statistics_loading", "1");
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((ts) => {
-      const t0 = performance.now();
-      cb(ts);
-      const out = window.__benchFrames;
-      if (!out) return;
-      // Reading one pixel waits for the canvas's raster work of this frame.
-      document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
-      out.push(performance.now() - t0);
-    });
-}
-
-function stats(times) {
-  const s = [...times].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
-  return { median: at(0.5), p95: at(0.95), frames: s.length };
-}
 
 /**
  * Runs the bench; resolves to { median, p95, frames, budget, rate }. Options: `path` opens another page of the

@@ -25,7 +25,7 @@ const RECORDS = Array.from({ length: 50 }, (_, i) => ({
 }));
 
 /** A save record of a player past the questionnaire and the guide. */
-const RETURNING = {
+export const RETURNING = {
   game_Gold: 1200,
   create_time: 1,
   login_date: 1,
@@ -102,14 +102,19 @@ export const SCREENS = [
   },
 ];
 
-function build() {
+/** Builds the game into dist/. */
+export function build() {
   const vite = resolve(root, "node_modules/vite/bin/vite.js");
   const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
   if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
 }
 
-/** Runs in the page before the game: the returning player's save, and a timer around every animation frame. */
-function prepare(record) {
+/**
+ * Runs in the page before the game: the returning player's save, and a timer around every animation frame once
+ * `window.__benchFrames` is an array (with `window.__benchReadback` unset or true, the timer waits for the
+ * canvas's raster work of the frame).
+ */
+export function prepare(record) {
   localStorage.setItem("game_music_data", record);
   localStorage.setItem("game_music_statistics_loading", "1");
   const raf = window.requestAnimationFrame.bind(window);
@@ -120,7 +125,8 @@ function prepare(record) {
       const out = window.__benchFrames;
       if (!out) return;
       // Reading one pixel waits for the canvas's raster work of this frame.
-      if (window.__benchReadback) document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
+      if (window.__benchReadback !== false)
+        document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
       out.push(performance.now() - t0);
     });
 }
