@@ -1,5 +1,4 @@
-import type { Box, Button, FontClip } from "../engine/components";
-import { Image, Label } from "../engine/components";
+import type { Box, Button, FontClip, Label } from "../engine/components";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import type { Node } from "../engine/node";
@@ -16,12 +15,12 @@ import { Utils } from "../util/Utils";
 import { GameUiView } from "./GameUiView";
 import { enterX, InterfaceSwitching, leaveX } from "./InterfaceSwitching";
 import { LevelMgr } from "./LevelMgr";
+import { buildCharRow, NOTE_TICKS, spawnNote } from "./playDecor";
 import { optionLabel, type SongRecord } from "./question";
 import { type SlideDirection, singleModeSeam, songLibrarySeam, type TabPage } from "./seams";
 
-/** Skins of the option buttons and the character box. */
+/** Skin of the option buttons. */
 export const OPTION_SKIN = "img_Main/level_button_xuanxiang1.png";
-export const CHAR_BOX_SKIN = "img_Main/main_img_daankuang.png";
 /** The toast when no wrong option is left to dim. */
 export const NO_WRONG_OPTION = "没有错误选项。";
 /** Placement of the hint video. */
@@ -33,19 +32,8 @@ export const TONEARM_REST = -35;
 const TONEARM_MS = 500;
 /** Streak badge grow and shrink time. */
 const BADGE_MS = 200;
-/** Ticks between two floating notes. */
-export const NOTE_TICKS = 21;
-/** Where the notes start and how far they fly. */
-const NOTE_FROM = 50;
-const NOTE_TO = 300;
-const NOTE_MS = 1600;
-const NOTE_FADE_DELAY = 480;
-const NOTE_FADE_MS = 1120;
-/** Character boxes of a missing-character question: step, row and size of their characters. */
-const CHAR_STEP = 70;
-const CHAR_Y = 510;
-const CHAR_SIZE = 38;
-const CHAR_BOX = 64;
+/** The character row of a missing-character question on the guessing panel. */
+const CHAR_ROW = { centreX: DISC_X, y: 510, color: "#7a2e8e" };
 /** Coins of a right answer are the random video range divided by this. */
 const BASE_DIVISOR = 20;
 
@@ -245,31 +233,7 @@ export class LevelModeInfiniteView implements TabPage {
     for (const box of this.nameArray) box.destroy();
     this.nameArray = [];
     if (!LevelMgr.isLackType || !this.resultConfig) return;
-    const chars = [...String(this.resultConfig.answer ?? "")];
-    const len = chars.length;
-    const centre = len % 2 === 0 ? DISC_X + 30 : DISC_X;
-    const panel = this.ui.image_caige;
-    chars.forEach((ch, i) => {
-      const box = new Image(CHAR_BOX_SKIN);
-      box.name = `charBox_${i}`;
-      box.size(CHAR_BOX, CHAR_BOX);
-      box.anchorX = 0.5;
-      box.anchorY = 0.5;
-      box.pos(centre - CHAR_STEP * (Math.floor(len / 2) - i), CHAR_Y);
-      box.mouseEnabled = false;
-      const text = new Label(i === LevelMgr.lackIndex ? "" : ch);
-      text.name = "label_char";
-      text.font = "fangzheng";
-      text.fontSize = CHAR_SIZE;
-      text.bold = true;
-      text.color = "#7a2e8e";
-      text.align = "center";
-      text.valign = "middle";
-      text.size(CHAR_BOX, CHAR_BOX);
-      box.addChild(text);
-      panel.addChild(box);
-      this.nameArray.push(box);
-    });
+    this.nameArray = buildCharRow(this.ui.image_caige, this.resultConfig.answer, LevelMgr.lackIndex, CHAR_ROW);
   }
 
   /** Renders the option buttons for the current question; resetAlpha false keeps hint-dimmed options dimmed. */
@@ -430,20 +394,7 @@ export class LevelModeInfiniteView implements TabPage {
     const ui = this.ui;
     if (ui.img_zhizhen.rotation !== 0 || this.dtAni < NOTE_TICKS) return;
     this.dtAni = 0;
-    const panel = ui.image_caige;
-    const centre = { x: DISC_X, y: DISC_Y };
-    const from = Utils.circlePoint(centre, NOTE_FROM, 6 * Utils.nextNumber(0, 60));
-    const to = Utils.circlePoint(centre, NOTE_TO, 6 * Utils.nextNumber(0, 60));
-    const note = new Image(`img_Main/main_img_note${Utils.nextNumber(1, 2)}.png`);
-    note.name = "note";
-    note.size(40, 52);
-    note.anchorX = 0.5;
-    note.anchorY = 0.5;
-    note.mouseEnabled = false;
-    note.pos(from.x, from.y);
-    panel.addChild(note);
-    Tween.to(note, { x: to.x, y: to.y }, NOTE_MS, null, () => note.destroy());
-    Tween.to(note, { alpha: 0 }, NOTE_FADE_MS, null, null, NOTE_FADE_DELAY);
+    spawnNote(ui.image_caige, { x: DISC_X, y: DISC_Y });
   }
 }
 
