@@ -16,7 +16,6 @@ import { SDKManager, type VideoOutcome } from "../sdk/SDKManager";
 import { BAR_W, BAR_X, game_paimingsaiUI, RECORD_ANI, RECORD_X, RECORD_Y } from "../ui/rankedMatch/game_paimingsaiUI";
 import { Utils } from "../util/Utils";
 import { RankedMatchData } from "./RankedMatchData";
-import { RankedMatchView } from "./RankedMatchView";
 import type { RankKind } from "./rankedLogic";
 
 /** Placement of the hint video and the toast when no wrong option is left. */
@@ -128,6 +127,8 @@ export class LevelRankedMatchView extends game_paimingsaiUI {
   nameArray: Node[] = [];
   /** The option box in use. */
   btn_box: Box | null = null;
+  /** Refreshes the kind's card on the tab (the tab that opened the screen sets it). */
+  refreshCard: () => void = () => {};
   /** The point markers' bob. */
   private bob: TimeLine | null = null;
   /** A wrong answer waits for its fail popup. */
@@ -323,7 +324,7 @@ export class LevelRankedMatchView extends game_paimingsaiUI {
   /** The run waits for a revive: failed flag 1 and the card refreshed. */
   private markFailed(): void {
     this.set("ended", 1);
-    RankedMatchView.current?.updateBtn(this.kind === "day");
+    this.refreshCard();
   }
 
   /** The points fly up from their marker and are added to the score (saved). */

@@ -337,6 +337,7 @@ export class RankedMatchView extends SlidingTabPage {
   createDayView(): void {
     if (!this.dayView || this.dayView.destroyed) {
       this.dayView = new LevelRankedMatchView();
+      this.dayView.refreshCard = () => this.updateBtn(true);
       this.dayView.zOrder = PLAY_Z;
       this.ui.box.addChild(this.dayView);
     }
@@ -349,6 +350,7 @@ export class RankedMatchView extends SlidingTabPage {
   createWeekView(): void {
     if (!this.weekView || this.weekView.destroyed) {
       this.weekView = new LevelWeekRankedMatchView();
+      this.weekView.refreshCard = () => this.updateBtn(false);
       this.weekView.zOrder = PLAY_Z;
       this.ui.box.addChild(this.weekView);
     }

@@ -6,6 +6,7 @@ import { fiveBlessingsSkins } from "./fiveBlessings/skins";
 import { gameSkins } from "./game/skins";
 import { inviteSkins } from "./invite/skins";
 import { lootSkins } from "./loot/skins";
+import { rankedMatchSkins } from "./rankedMatch/skins";
 import { redEnvelopesSkins } from "./redEnvelopes/skins";
 import { welcomeSkins } from "./welcome/skins";
 
@@ -17,6 +18,7 @@ export const skinTable: SkinRule[] = [
   ...cashSkins,
   ...lootSkins,
   ...inviteSkins,
+  ...rankedMatchSkins,
   ...redEnvelopesSkins,
   ...fiveBlessingsSkins,
   ...welcomeSkins,
