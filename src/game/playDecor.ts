@@ -1,7 +1,7 @@
 import { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
-import { type XY, Utils } from "../util/Utils";
+import { Utils, type XY } from "../util/Utils";
 import { titleChars } from "./question";
 
 /** Ticks between two floating notes over a playing record. */

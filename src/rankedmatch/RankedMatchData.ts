@@ -10,8 +10,7 @@ import { gameMgr } from "../manager/gameMgr";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
-import { RETRY_TEXT } from "../net/NetView";
+import { NetView, RETRY_TEXT } from "../net/NetView";
 import {
   type BoardRow,
   cleanHistory,

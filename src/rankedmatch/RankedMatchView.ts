@@ -2,8 +2,8 @@ import type { FrameAnimation } from "../engine/anim/FrameAnimation";
 import { deviceClock } from "../engine/clock";
 import type { Button, Label } from "../engine/components";
 import type { Node } from "../engine/node";
-import { LevelModeInfiniteView } from "../game/LevelModeInfiniteView";
 import { SlidingTabPage } from "../game/InterfaceSwitching";
+import { LevelModeInfiniteView } from "../game/LevelModeInfiniteView";
 import { Define } from "../manager/Define";
 import { soundMgr } from "../manager/soundMgr";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
@@ -368,7 +368,7 @@ export class RankedMatchView extends SlidingTabPage {
   /** Shows the cards again unless the other kind's play screen is on screen. */
   showCards(kind: RankKind): void {
     const other = this.playScreen(kind === "day" ? "week" : "day");
-    if (!other || !other.visible) this.ui.box_view.visible = true;
+    if (!other?.visible) this.ui.box_view.visible = true;
   }
 
   // ---- settlement ----

@@ -5,6 +5,7 @@
 
 import GAME_SETTING_DEFAULTS from "../../src/manager/gameSettingDefaults.json" with { type: "json" };
 import { AVATARS, createLootState, stamp } from "./lootState.mjs";
+import { createRankedKinds } from "./rankedApi.mjs";
 
 const ok = (data) => ({ code: 0, msg: "success", data });
 const fail = (code, msg, data = {}) => ({ code, msg, data });
@@ -237,24 +238,7 @@ export function createKindApi(now = () => Date.now(), loot = createLootState({ n
     },
     cash_info: () => createApi(now).cashInfo({}),
     supply: () => ok({ give_money: 0.1, total_money: 0.1 }),
-    rankedmatch_create: (data) => ok({ event_id: data?.type === "week" ? 134 : 133, time: now() }),
-    rankedmatch_config: () =>
-      ok({
-        day: "6|12,14|15,15|23",
-        time: now(),
-        dayRank: [
-          { goods_id: 60101, rank_min: 0, rank_max: 1, money: 30000, rank_total_gain: 30000, can_cash: 0 },
-          { goods_id: 60102, rank_min: 2, rank_max: 10, money: 500, rank_total_gain: 500, can_cash: 1 },
-          { goods_id: 60103, rank_min: 11, rank_max: 50, money: 100, rank_total_gain: 100, can_cash: 1 },
-        ],
-        weekRank: [
-          { goods_id: 61101, rank_min: 0, rank_max: 1, money: 200000, rank_total_gain: 200000, can_cash: 0 },
-          { goods_id: 61104, rank_min: 51, rank_max: 200, money: 1000, rank_total_gain: 1000, can_cash: 1 },
-        ],
-      }),
-    rankedmatch_video: () => ok({ total: 100000 }),
-    rankedmatch_rank: () => ok({}),
-    rankedmatch_cash: () => ok({}),
+    ...createRankedKinds(now),
     loot_user_data: () => loot.user(),
     loot_list_data: () => loot.list(),
     loot_partin_data: (data) => loot.partin(data),

@@ -159,7 +159,13 @@ export class game_paimingsaiUI extends View {
           {
             type: "Button",
             var: "btn_musicStop",
-            props: { skin: "img_Main/main_btn_musicStop.png", x: RECORD_X - 32, y: RECORD_Y - 32, width: 64, height: 64 },
+            props: {
+              skin: "img_Main/main_btn_musicStop.png",
+              x: RECORD_X - 32,
+              y: RECORD_Y - 32,
+              width: 64,
+              height: 64,
+            },
           },
           {
             type: "Button",

@@ -65,7 +65,11 @@ export const rankedMatchSkins: SkinRule[] = [
   { prefix: "rankedMatch/", name: /^img_score1$/, recipe: plate("1分", palette.gray) },
   { prefix: "rankedMatch/", name: /^img_score2$/, recipe: plate("2分", palette.pink, "#ffffff") },
   { prefix: "rankedMatch/", name: /^img_score3$/, recipe: plate("3分") },
-  { prefix: "rankedMatch/", name: /^img_barBg$/, recipe: { kind: "bar", fill: ["#2a1150", "#4a2270"], border: "#c49bff" } },
+  {
+    prefix: "rankedMatch/",
+    name: /^img_barBg$/,
+    recipe: { kind: "bar", fill: ["#2a1150", "#4a2270"], border: "#c49bff" },
+  },
   { prefix: "rankedMatch/", name: /^img_bar$/, recipe: { kind: "bar", fill: palette.gold } },
   {
     prefix: "rankedMatch/",
@@ -99,13 +103,21 @@ export const rankedMatchSkins: SkinRule[] = [
     name: /^rankedMatch_btn_lishi$/,
     recipe: pill("历史排名", palette.purple, palette.purpleBorder, "#4d2596"),
   },
-  { prefix: "rankedMatch/", name: /^rankedMatch_btn_fuhuo$/, recipe: pill("看视频复活", palette.pink, palette.pinkBorder, "#b02a68") },
+  {
+    prefix: "rankedMatch/",
+    name: /^rankedMatch_btn_fuhuo$/,
+    recipe: pill("看视频复活", palette.pink, palette.pinkBorder, "#b02a68"),
+  },
   {
     prefix: "rankedMatch/",
     name: /^rankedMatch_btn_exit$/,
     recipe: pill("退出", palette.purple, palette.purpleBorder, "#4d2596"),
   },
-  { prefix: "rankedMatch/", name: /^rankedMatch_btn_lingqv$/, recipe: pill("领取奖励", palette.red, "#ffd36b", "#a3220f") },
+  {
+    prefix: "rankedMatch/",
+    name: /^rankedMatch_btn_lingqv$/,
+    recipe: pill("领取奖励", palette.red, "#ffd36b", "#a3220f"),
+  },
   {
     prefix: "rankedMatch/",
     name: /^rankedMatch_row$/,

@@ -1,0 +1,12 @@
+import type { ApiHandler } from "./api.mjs";
+
+/** The day windows of the local server. */
+export const RANKED_WINDOWS: string;
+/** What one video report adds to the running total. */
+export const VIDEO_STEP: number;
+/** The day and week prize tables. */
+export const RANKED_TABLE: { dayRank: Record<string, number>[]; weekRank: Record<string, number>[] };
+/** The live event of a kind at an instant, 0 while it is closed. */
+export function liveEvent(kind: "day" | "week", ms: number): number;
+/** The ranked kinds by wire type. */
+export function createRankedKinds(now?: () => number): Record<string, ApiHandler>;
