@@ -329,7 +329,7 @@ export class LevelRankedMatchView extends game_paimingsaiUI {
 
   /** The points fly up from their marker and are added to the score (saved). */
   addScore(points: number): void {
-    const markerNode = this.img_score.getChildByName(`img_score${points}`) as Image | null;
+    const markerNode = [this.img_score1, this.img_score2, this.img_score3][points - 1];
     if (!markerNode) return;
     Tween.to(markerNode, { alpha: 0 }, MARKER_FADE_MS, null, () => {
       const float = new Image(`rankedMatch/img_addScore${points}.png`);
@@ -398,15 +398,24 @@ export class LevelRankedMatchView extends game_paimingsaiUI {
     this.destroy();
   }
 
-  protected override onDestroy(): void {
-    this.bob?.destroy();
-    this.bob = null;
-    this.stopBar();
-    // Left between a wrong answer and its fail popup: the run stays failed, the card on join.
+  /**
+   * The tab is being left: nothing more is scheduled on this screen, and a wrong answer still waiting for
+   * its fail popup leaves the run failed with its card on join (no popup opens over another tab).
+   */
+  leave(): void {
+    engine.timer.clearAll(this);
     if (this.failPending && this.get("active") === 1) {
       this.set("ended", 1);
       this.set("button", 0);
     }
+    this.failPending = false;
+  }
+
+  protected override onDestroy(): void {
+    this.leave();
+    this.bob?.destroy();
+    this.bob = null;
+    this.stopBar();
     super.onDestroy();
   }
 }

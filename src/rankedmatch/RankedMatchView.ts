@@ -4,6 +4,7 @@ import type { Button, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { SlidingTabPage } from "../game/InterfaceSwitching";
 import { LevelModeInfiniteView } from "../game/LevelModeInfiniteView";
+import type { SlideDirection } from "../game/seams";
 import { Define } from "../manager/Define";
 import { soundMgr } from "../manager/soundMgr";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
@@ -215,7 +216,7 @@ export class RankedMatchView extends SlidingTabPage {
   /** The day's clock check: the countdown while open; closed settles an active run and resets the card. */
   updateDayMatchTime(label: Label | null, _step: number, short: boolean): void {
     const clock = RankedMatchData.rankedmatchTime;
-    if (dayOpen(clock, this.dayTimeArr, RankedMatchData.day_event_id)) {
+    if (dayOpen(clock, this.dayTimeArr, RankedMatchData.day_event_id, RankedMatchData.dayeventid)) {
       this.isDayStart = true;
       RankedMatchData.showTime(dayRemaining(clock, this.dayTimeArr), label, short, false);
       return;
@@ -428,6 +429,13 @@ export class RankedMatchView extends SlidingTabPage {
   private onRecord(): void {
     soundMgr.palyGameSound("click");
     RankedMatchData.createHistoryRank();
+  }
+
+  /** Leaving the tab: the play screens stop at once, then the page slides out and is removed. */
+  override hide(direction: SlideDirection, openingTab: string, done: () => void): void {
+    this.dayView?.leave();
+    this.weekView?.leave();
+    super.hide(direction, openingTab, done);
   }
 
   /** Removal: both play screens go, the single-mode clip plays again, the page is forgotten. */

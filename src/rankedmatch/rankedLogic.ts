@@ -108,9 +108,12 @@ export function windowAt(clock: number, windows: readonly string[]): number {
   return -1;
 }
 
-/** The day match is open: the clock in a window and a stored event above 0. */
-export function dayOpen(clock: number, windows: readonly string[], storedId: number): boolean {
-  return storedId > 0 && windowAt(clock, windows) >= 0;
+/**
+ * The day match is open: the clock in a window and an event above 0, the stored one or the latest answered
+ * one (a player whose last opening fell in closed hours holds 0 until the next join).
+ */
+export function dayOpen(clock: number, windows: readonly string[], storedId: number, latestId = 0): boolean {
+  return (storedId > 0 || latestId > 0) && windowAt(clock, windows) >= 0;
 }
 
 /** Seconds left of the day window: counted to the end of window 1 or 2 when the clock lies there, else of window 0. */
