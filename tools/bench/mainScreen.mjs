@@ -14,7 +14,8 @@ const SAMPLE_MS = 5000;
 
 /**
  * Runs the bench; resolves to { median, p95, frames, budget, rate }. Options: `path` opens another page of the
- * site (a development page), `afterLogin(page, tapOwn)` brings the screen to bench once the main screen is up.
+ * site (a development page), `afterLogin(page, tapOwn)` brings the screen to bench once the main screen is up,
+ * `record` is the save record to start from (the returning player's by default).
  */
 export async function benchMainScreen(options = {}) {
   build();
@@ -25,7 +26,7 @@ export async function benchMainScreen(options = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await context.addInitScript(prepare, JSON.stringify(RETURNING));
+    await context.addInitScript(prepare, JSON.stringify(options.record ?? RETURNING));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });

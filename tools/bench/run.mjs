@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
 import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
+import { benchRankedRun } from "./rankedBrowser.mjs"; // ranked-run frame bench
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
@@ -130,6 +131,30 @@ try {
   console.log(`   skipped: ${e.message}`);
 }
 // ---- end of the screens bench ----
+
+// ---- ranked benches (tools/bench/ranked.ts, tools/bench/rankedBrowser.mjs) ----
+try {
+  const tsx = resolve(root, "node_modules/tsx/dist/cli.mjs");
+  const r = spawnSync(process.execPath, [tsx, resolve(here, "ranked.ts")], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(r.stderr.split("\n").slice(-5).join(" "));
+  const g = JSON.parse(r.stdout.trim().split("\n").pop());
+  const line = (c) =>
+    `${c.nodes} nodes, ${c.timers} timers, ${c.tweens} tweens, ${c.tickers} tickers, ${c.masks} masks`;
+  console.log("Ranked run, headless (day run at four options)");
+  console.log(`   ${fmt(g.tickMicros)} µs per tick`);
+  console.log(`   after 10 questions:  ${line(g.after10)}`);
+  console.log(`   after 200 questions: ${line(g.after200)}`);
+} catch (e) {
+  console.log(`Ranked headless bench skipped: ${e.message}`);
+}
+console.log("2e. Browser, a ranked run, ms per frame (median / p95), 390×844 CSS px at DPR 2");
+try {
+  const m = await benchRankedRun();
+  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the ranked benches ----
 
 const s = bundleSize();
 console.log("3. Production bundle");
