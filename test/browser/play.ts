@@ -72,6 +72,34 @@ export async function openGame(browser: Browser, options: { record?: unknown; pa
   return { context, page, errors };
 }
 
+/**
+ * Opens the game with inspection in a fresh context whose page clock starts at `at` (ms) and runs on, with
+ * the save record written before the first load. Failed requests count as errors too.
+ */
+export async function openGameAt(
+  browser: Browser,
+  at: number,
+  record: unknown,
+): Promise<GamePage & { close(): Promise<void> }> {
+  mkdirSync(SHOTS, { recursive: true });
+  const context = await browser.newContext(PHONE);
+  await context.clock.install({ time: at });
+  await context.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.setItem(key, value);
+    },
+    [SAVE_KEY, JSON.stringify(record)],
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
+  await page.goto(`${inject("baseUrl")}?inspect=1`);
+  return { context, page, errors, close: () => context.close() };
+}
+
 /** The visible node tree in draw order, or [] before the hook is installed. */
 export async function inspect(page: Page): Promise<InspectedNode[]> {
   return page.evaluate(() => (window as any).__engineInspect?.()?.tree ?? []);
