@@ -9,6 +9,7 @@ import { inviteFeature } from "../invite";
 import { lootFeature } from "../loot";
 import { servicesFeature } from "../manager";
 import { type Feature, featureRegistry } from "../manager/featureRegistry";
+import { rankedFeature } from "../rankedmatch";
 import { redEnvelopesFeature } from "../redEnvelopes";
 import { yidunFeature } from "../sdk";
 import { welcomeFeature } from "../welcome";
@@ -26,6 +27,7 @@ export const FEATURES: readonly Feature[] = [
   fiveBlessingsFeature,
   lootFeature,
   inviteFeature,
+  rankedFeature,
 ];
 
 /** Installs every feature (once; installing again does nothing). */

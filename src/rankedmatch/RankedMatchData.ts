@@ -5,12 +5,13 @@ import { deviceClock } from "../engine/clock";
 import type { Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
-import { configMgr } from "../manager/configMgr";
+import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView, RETRY_TEXT } from "../net/NetView";
+import { type Popup, type PopupClass, popups } from "../view/popups";
 import {
   type BoardRow,
   cleanHistory,
@@ -168,16 +169,14 @@ function typed(value: unknown, rule: FieldRule, fallback: unknown): unknown {
   }
 }
 
-/** A popup the ranked factories build: placed on the main screen, then started with `init`. */
-export interface RankedPopup extends Node {
-  init(...args: unknown[]): void;
-}
-
 /** What closing a popup hands back to the one who opened it. */
 export type CloseAction = (closed: boolean) => void;
 
-/** A kind's popup builder; none until its popup is installed. */
-type Builder = (() => RankedPopup) | null;
+/** The fail popup's modes: after a wrong answer, or continuing a failed run from the lobby. */
+export type FailMode = "fail" | "jixv";
+
+/** What the lobby's start hands back: true opens or reuses the kind's play screen. */
+export type StartAction = (go: boolean) => void;
 
 /**
  * The two ranked matches' store: the `rankedmatch_data` sub-record with its accessors, the prize tables and
@@ -212,18 +211,20 @@ export class RankedMatchData {
   private static clockSetAt = 0;
   /** Kinds whose settlement popup is open. */
   static readonly settling: Record<RankKind, boolean> = { day: false, week: false };
-  /** The tab's settlement of a kind (a video answer with code -24 reaches it); none while the tab is not built. */
-  static settleHook: (kind: RankKind) => void = () => {};
+  /** The tab's settlement of a kind: a video answer with code -24 reaches it (nothing while no tab is built). */
+  static readonly tab = featureRegistry.seam("rankedTab", {
+    dayEnd: (_kind: RankKind): void => {},
+  });
 
-  /** The ranked popups' builders, installed by their modules. */
-  static readonly views: Record<"lobby" | "fail" | "end" | "reward" | "cashTips" | "history", Builder> = {
-    lobby: null,
-    fail: null,
-    end: null,
-    reward: null,
-    cashTips: null,
-    history: null,
-  };
+  /** The ranked popups, filled by the ranked feature's declaration; while one is missing its factory opens nothing. */
+  static readonly views = featureRegistry.seam("rankedViews", {
+    lobby: null as PopupClass<Popup<[RankKind, StartAction]>> | null,
+    fail: null as PopupClass<Popup<[RankKind, number, string, number, FailMode, CloseAction | undefined]>> | null,
+    end: null as PopupClass<Popup<[number, string, number, unknown, RankKind, CloseAction]>> | null,
+    reward: null as PopupClass<Popup<[]>> | null,
+    cashTips: null as PopupClass<Popup<[]>> | null,
+    history: null as PopupClass<Popup<[]>> | null,
+  });
 
   // ---- the sub-record ----
 
@@ -547,7 +548,7 @@ export class RankedMatchData {
         return;
       }
       if (r.code === -24) {
-        RankedMatchData.settleHook(kind);
+        RankedMatchData.tab.dayEnd(kind);
         return;
       }
       viewMgr.showGameTips("show", { text: r.msg });
@@ -569,23 +570,19 @@ export class RankedMatchData {
 
   // ---- popup factories ----
 
-  /** Builds a ranked popup, places it on the main screen at a level and starts it; null while it is not installed. */
-  static open(builder: Builder, zOrder: number, ...args: unknown[]): RankedPopup | null {
-    const parent = viewMgr.mainScreen;
-    if (!builder || !parent || parent.destroyed) {
-      configMgr.log("排位赛弹窗未就绪");
-      return null;
-    }
-    const view = builder();
-    view.zOrder = zOrder;
-    parent.addChild(view);
-    view.init(...args);
-    return view;
+  /** The main screen, parent of every ranked popup. */
+  private static get parent(): Node | null {
+    return viewMgr.mainScreen;
+  }
+
+  /** The lobby of a kind; null when it is not installed. */
+  static createLobby(kind: RankKind, start: StartAction): Popup | null {
+    return popups.open(RankedMatchData.views.lobby, { parent: RankedMatchData.parent, layer: "tag_5" }, kind, start);
   }
 
   /** The prize table. */
-  static createRewardView(): RankedPopup | null {
-    return RankedMatchData.open(RankedMatchData.views.reward, MainZOrder.tag_6);
+  static createRewardView(): Popup | null {
+    return popups.open(RankedMatchData.views.reward, { parent: RankedMatchData.parent, layer: "tag_6" });
   }
 
   /** The fail or continue popup; without it the close action runs at once. */
@@ -594,24 +591,16 @@ export class RankedMatchData {
     rank: number,
     rewardType: string,
     rewardNum: number,
-    mode: "fail" | "jixv",
+    mode: FailMode,
     close?: CloseAction,
-  ): RankedPopup | null {
-    const view = RankedMatchData.open(
-      RankedMatchData.views.fail,
-      MainZOrder.tag_6,
-      kind,
-      rank,
-      rewardType,
-      rewardNum,
-      mode,
-      close,
-    );
+  ): Popup | null {
+    const place = { parent: RankedMatchData.parent, layer: "tag_6" } as const;
+    const view = popups.open(RankedMatchData.views.fail, place, kind, rank, rewardType, rewardNum, mode, close);
     if (!view) close?.(true);
     return view;
   }
 
-  /** The settlement popup of a kind. */
+  /** The settlement popup of a kind; while it is open the kind counts as being settled. */
   static createEndView(
     rank: number,
     rewardType: string,
@@ -619,27 +608,25 @@ export class RankedMatchData {
     goodsId: unknown,
     kind: RankKind,
     close: CloseAction,
-  ): RankedPopup | null {
-    return RankedMatchData.open(
-      RankedMatchData.views.end,
-      MainZOrder.tag_6,
-      rank,
-      rewardType,
-      rewardNum,
-      goodsId,
-      kind,
-      close,
-    );
+  ): Popup | null {
+    const closed: CloseAction = (c) => {
+      RankedMatchData.settling[kind] = false;
+      close(c);
+    };
+    const place = { parent: RankedMatchData.parent, layer: "tag_6" } as const;
+    const view = popups.open(RankedMatchData.views.end, place, rank, rewardType, rewardNum, goodsId, kind, closed);
+    if (view) RankedMatchData.settling[kind] = !view.destroyed;
+    return view;
   }
 
   /** The cash-out notice. */
-  static createCashTips(): RankedPopup | null {
-    return RankedMatchData.open(RankedMatchData.views.cashTips, MainZOrder.tag_6);
+  static createCashTips(): Popup | null {
+    return popups.open(RankedMatchData.views.cashTips, { parent: RankedMatchData.parent, layer: "tag_6" });
   }
 
   /** The history. */
-  static createHistoryRank(): RankedPopup | null {
-    return RankedMatchData.open(RankedMatchData.views.history, MainZOrder.tag_6);
+  static createHistoryRank(): Popup | null {
+    return popups.open(RankedMatchData.views.history, { parent: RankedMatchData.parent, layer: "tag_6" });
   }
 
   /** Forgets the in-memory state (a new app run). */

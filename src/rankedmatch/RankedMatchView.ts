@@ -7,7 +7,7 @@ import { LevelModeInfiniteView } from "../game/LevelModeInfiniteView";
 import type { SlideDirection } from "../game/seams";
 import { Define } from "../manager/Define";
 import { soundMgr } from "../manager/soundMgr";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { viewMgr } from "../manager/viewMgr";
 import { game_rankedMatchUI, RED_DOT_ANI } from "../ui/rankedMatch/game_rankedMatchUI";
 import { LevelRankedMatchView, LevelWeekRankedMatchView } from "./LevelRankedMatchView";
 import { RankedMatchData } from "./RankedMatchData";
@@ -328,8 +328,7 @@ export class RankedMatchView extends SlidingTabPage {
       if (kind === "day") this.createDayView();
       else this.createWeekView();
     };
-    const lobby = RankedMatchData.open(RankedMatchData.views.lobby, MainZOrder.tag_5, kind, start);
-    if (!lobby) startRun(kind, start);
+    if (!RankedMatchData.createLobby(kind, start)) startRun(kind, start);
   }
 
   // ---- play screens ----

@@ -1,22 +1,25 @@
-// The ranked matches: importing this registers the match store's save sub-record and puts the ranked tab,
-// its per-tick clock and the settlement behind the main screen's seams.
+// The ranked matches: the match store's save sub-record, the ranked tab behind the main screen's ranked
+// seam, the tab's per-tick clock and the settlement that a video report's -24 reaches.
 
-import { subRecords } from "../data/subRecords";
 import { rankedSeam } from "../game/seams";
+import { defineFeature, fill } from "../manager/featureRegistry";
 import { RankedMatchData } from "./RankedMatchData";
 import { RankedMatchView } from "./RankedMatchView";
-
-/** Registers the store and fills the ranked seams. */
-export function installRanked(): void {
-  subRecords.register(18, RankedMatchData);
-  rankedSeam.page = () => RankedMatchView.Instance;
-  rankedSeam.clearPage = () => RankedMatchView.clearInstance();
-  rankedSeam.updateTime = () => RankedMatchView.current?.updateTime();
-  RankedMatchData.settleHook = (kind) => RankedMatchView.current?.dayEnd(kind);
-}
-
-installRanked();
 
 export { LevelRankedMatchView, LevelWeekRankedMatchView } from "./LevelRankedMatchView";
 export { RankedMatchData } from "./RankedMatchData";
 export { RankedMatchView } from "./RankedMatchView";
+
+/** The ranked-match feature. */
+export const rankedFeature = defineFeature({
+  id: "rankedmatch",
+  owners: [[18, RankedMatchData]],
+  fills: [
+    fill(rankedSeam, {
+      page: () => RankedMatchView.Instance,
+      clearPage: () => RankedMatchView.clearInstance(),
+    }),
+    fill(RankedMatchData.tab, { dayEnd: (kind) => RankedMatchView.current?.dayEnd(kind) }),
+  ],
+  tick: () => RankedMatchView.current?.updateTime(),
+});

@@ -11,6 +11,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import type { GameTips } from "../../src/view/GameTips";
 import { freshGame } from "../data/gameDataFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
+import { reinstallFeatures } from "../support/features";
 
 /** Wednesday 2025-01-08 10:00:00 UTC+8. */
 const NOW = Date.UTC(2025, 0, 8, 2, 0, 0);
@@ -43,7 +44,7 @@ beforeEach(() => start());
 afterEach(() => {
   uninstallFakeShell();
   deviceClock.set(null);
-  RankedMatchData.settleHook = () => {};
+  reinstallFeatures();
 });
 
 describe("the rankedmatch_data record", () => {
@@ -262,7 +263,7 @@ describe("video reports", () => {
 
   it("settles the kind on -24 and shows any other failure", () => {
     const settled: RankKind[] = [];
-    RankedMatchData.settleHook = (k) => settled.push(k);
+    RankedMatchData.tab.dayEnd = (k) => settled.push(k);
     shell!.reply("rankedmatch_video", { code: -24, msg: "已结束" });
     RankedMatchData.RANKEDMATCH_VIDEO(1, 9, "csj", "week");
     shell!.reply("rankedmatch_video", { code: -7, msg: "上报失败" });

@@ -6,9 +6,8 @@ import type { GameUiView } from "../../src/game/GameUiView";
 import { LevelMgr } from "../../src/game/LevelMgr";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { Net } from "../../src/net/Net";
-import { installRanked } from "../../src/rankedmatch";
 import type { LevelRankedMatchView } from "../../src/rankedmatch/LevelRankedMatchView";
-import { RankedMatchData, type RankedPopup } from "../../src/rankedmatch/RankedMatchData";
+import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { RankedMatchView, resetSettledEvents } from "../../src/rankedmatch/RankedMatchView";
 import type { RankKind } from "../../src/rankedmatch/rankedLogic";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
@@ -88,38 +87,21 @@ export function startRanked(start: RankedStart = {}): RankedGame {
   loadLibrary(SONGS.map((t, i) => song(i + 1, t)));
   RankedMatchData.resetStatics();
   resetSettledEvents();
-  installRanked();
   RankedMatchData.initDefaultData(GameData.game_data);
   Object.assign(RankedMatchData.data, ranked);
   const api = feedShellFromKindApi(shell, RANKED_TYPES);
   shell.video({ type: "success", ecpm: 12, info: "ok", ad_platform: "csj" });
   const ends: EndCall[] = [];
-  if (start.recordEnds !== false) {
-    RankedMatchData.views.end = () => {
-      const stub = new EndStub();
-      stub.onInit = (args) => {
-        const [rank, rewardType, rewardNum, goodsId, kind, close] = args as [
-          number,
-          string,
-          number,
-          unknown,
-          RankKind,
-          (c: boolean) => void,
-        ];
-        if (process.env.DEBUG_ENDS) console.log(new Error().stack);
-        ends.push({ rank, rewardType, rewardNum, goodsId, kind, close });
-      };
-      return stub;
-    };
-  }
+  EndStub.sink = ends;
+  if (start.recordEnds !== false) RankedMatchData.views.end = EndStub;
   return { driver, main: view, shell, api, ends };
 }
 
-/** A stand-in popup that reports its `init` arguments. */
-class EndStub extends Box implements RankedPopup {
-  onInit: (args: unknown[]) => void = () => {};
-  init(...args: unknown[]): void {
-    this.onInit(args);
+/** A stand-in settlement popup that records what it was opened with. */
+class EndStub extends Box {
+  static sink: EndCall[] = [];
+  init(rank: number, rewardType: string, rewardNum: number, goodsId: unknown, kind: RankKind, close: EndCall["close"]) {
+    EndStub.sink.push({ rank, rewardType, rewardNum, goodsId, kind, close });
   }
 }
 
@@ -180,9 +162,6 @@ export function requestsOf(shell: FakeShell, type: string): Array<Record<string,
 export function endRanked(): void {
   RankedMatchView.current?.destroy();
   RankedMatchView.clearInstance();
-  RankedMatchData.views.end = null;
-  RankedMatchData.views.lobby = null;
-  RankedMatchData.views.fail = null;
   RankedMatchData.resetStatics();
   LevelMgr.ErrorOptions = 2;
   Utils.setRandom(null);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../src/engine/components";
 import { Box } from "../../src/engine/components";
 import { engine } from "../../src/engine/engine";
-import { RankedMatchData, type RankedPopup } from "../../src/rankedmatch/RankedMatchData";
+import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { RankedMatchView } from "../../src/rankedmatch/RankedMatchView";
 import { liveEvent } from "../../tools/server/rankedApi.mjs";
 import {
@@ -135,10 +135,10 @@ describe("the ranked tab", () => {
   it("leaves the run failed and opens no popup when the tab is left 300 ms after a wrong answer", () => {
     const game = startRanked();
     const fails: unknown[] = [];
-    RankedMatchData.views.fail = () => {
-      const stub = new Box() as Box & RankedPopup;
-      stub.init = (...args: unknown[]) => fails.push(args);
-      return stub;
+    RankedMatchData.views.fail = class extends Box {
+      init(...args: unknown[]) {
+        fails.push(args);
+      }
     };
     openTab(game);
     game.driver.tap("img_day/btn_canjia");
