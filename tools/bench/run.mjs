@@ -7,8 +7,8 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
-import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
 import { benchRankedRun } from "./rankedBrowser.mjs"; // ranked-run frame bench
+import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
