@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
+import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 import { benchRankedRun } from "./rankedBrowser.mjs"; // ranked-run frame bench
 import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
 
@@ -18,6 +19,31 @@ function headless() {
   const r = spawnSync(process.execPath, [tsx, resolve(here, "headless.ts")], { cwd: root, encoding: "utf8" });
   if (r.status !== 0) throw new Error(`headless bench failed:\n${r.stderr}`);
   return JSON.parse(r.stdout.trim().split("\n").pop());
+}
+
+/**
+ * CPU ms per frame of all the browser's processes (renderer, GPU process, browser), unthrottled, while our
+ * renderer or PixiJS draws a fixed number of display frames of a scene: read from the OS's per-process times.
+ */
+async function cpuSideBySide() {
+  if (!hasProcCpu()) return null;
+  const FRAMES = 300;
+  const [rows] = await withBenchPages([1], async (page) => {
+    const out = [];
+    for (const scene of ["nodes", "main"]) {
+      const row = { scene };
+      for (const kind of ["ours", "pixi"]) {
+        // A warm-up run first (textures, fonts, shaders), then the measured one.
+        await page.evaluate(([k, s]) => window.runCpuFrames(k, s, 60), [kind, scene]);
+        const before = cpuByProcess(process.pid);
+        const frames = await page.evaluate(([k, s, n]) => window.runCpuFrames(k, s, n), [kind, scene, FRAMES]);
+        row[kind] = cpuBetween(before, cpuByProcess(process.pid)) / frames;
+      }
+      out.push(row);
+    }
+    return out;
+  });
+  return rows;
 }
 
 async function browser() {
@@ -71,6 +97,21 @@ try {
       `           ours, one item spinning ${fmt(oneMoving.median)} / ${fmt(oneMoving.p95)}   nothing moving ${fmt(still.median)} / ${fmt(still.p95)}`,
     );
   }
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+
+console.log("2a. Browser, CPU ms per frame of all browser processes, unthrottled, 300 display frames (ours vs PixiJS)");
+try {
+  const rows = await cpuSideBySide();
+  if (!rows) console.log("   skipped: no per-process CPU counters on this machine");
+  else
+    for (const r of rows) {
+      const name = r.scene === "nodes" ? "500-node scene" : "main-screen-like scene";
+      console.log(
+        `   ${name.padEnd(24)} ours ${fmt(r.ours)}   PixiJS ${fmt(r.pixi)}   ratio ours/pixi ${fmt(r.ours / r.pixi)}`,
+      );
+    }
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
