@@ -18,6 +18,7 @@ import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
 import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
 import { CashTips } from "./CashTips";
+import { BALANCE_TIP } from "./cashOutcome";
 import {
   type CoinTier,
   fenText,
@@ -32,8 +33,7 @@ import {
 import "./CashCanCashTips";
 import "../redEnvelopes/RedEnvelopesNotEnoughTips";
 
-/** Toast of a cash-out the server turned down for its balance. */
-export const BALANCE_TIP = "余额不足！";
+export { BALANCE_TIP };
 
 /** Skins of a tier card's background by state. */
 export const CARD_SKIN = {

@@ -1,17 +1,19 @@
-// The coin cash-out: the balances' piggy-bank half, the tiers, the cash-out screen and its popups.
+// The coin and piggy-bank cash-outs: the balances' piggy-bank half, the tiers, the cash-out and piggy-bank
+// screens and their popups.
 
-import { cashSeam, guessResultSeam, piggyBankSeam } from "../game/seams";
+import { cashSeam, guessResultSeam, piggyBankSeam, singleModeSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { CashCanCashTips } from "./CashCanCashTips";
 import { CashConditions } from "./CashConditions";
 import { CashData } from "./CashData";
 import { CashTips } from "./CashTips";
 import { CashView } from "./CashView";
+import { GamePiggyBank } from "./GamePiggyBank";
 import { GamePiggybankData } from "./GamePiggybankData";
 
-export { CashCanCashTips, CashConditions, CashTips, CashView };
+export { CashCanCashTips, CashConditions, CashTips, CashView, GamePiggyBank };
 
-/** The coin cash-out feature. */
+/** The coin and piggy-bank cash-out feature. */
 export const cashFeature = defineFeature({
   id: "cash",
   owners: [
@@ -19,7 +21,8 @@ export const cashFeature = defineFeature({
     [17, GamePiggybankData],
   ],
   fills: [
-    fill(piggyBankSeam, { getMoney: () => GamePiggybankData.redEnvelopesAllNum }),
+    fill(piggyBankSeam, { getMoney: () => GamePiggybankData.redEnvelopesAllNum, view: GamePiggyBank }),
+    fill(singleModeSeam, { getVideoReward: () => GamePiggybankData.getVideoReward() }),
     fill(cashSeam, {
       init: (parent, done) => CashData.init(parent, done),
       nextConfig: () => CashData.nextConfig,
@@ -30,6 +33,6 @@ export const cashFeature = defineFeature({
     fill(CashData.views, { cashView: CashView, conditions: CashConditions, canCashTips: CashCanCashTips }),
     fill(guessResultSeam, { checkHaveCanCashTips: (sucessNum) => CashData.checkHaveCanCashTips(sucessNum) }),
   ],
-  popups: [CashView, CashConditions, CashCanCashTips, CashTips],
+  popups: [CashView, CashConditions, CashCanCashTips, CashTips, GamePiggyBank],
   second: () => CashConditions.secondStep(),
 });

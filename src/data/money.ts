@@ -33,3 +33,10 @@ export function balanceOr0(value: unknown): number {
 export function changedBalance(balance: unknown, change: unknown): number {
   return Math.max(0, balanceOr0(balance) + numberOr0(change));
 }
+
+/** A number, or a numeric text as its number; null for anything else (empty text, booleans, NaN, records). */
+export function numberOrNull(value: unknown): number | null {
+  if (typeof value !== "number" && (typeof value !== "string" || value.trim() === "")) return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}

@@ -3,6 +3,7 @@
 // per-second, pause and resume hooks and their steps of the start-up chain.
 
 import { cashFeature } from "../cash";
+import { mysteriousFeature } from "../cash/mysterious";
 import { fiveBlessingsFeature } from "../fiveBlessings";
 import { guideFeature } from "../guide";
 import { inviteFeature } from "../invite";
@@ -24,6 +25,7 @@ export const FEATURES: readonly Feature[] = [
   welcomeFeature,
   redEnvelopesFeature,
   cashFeature,
+  mysteriousFeature,
   fiveBlessingsFeature,
   lootFeature,
   inviteFeature,

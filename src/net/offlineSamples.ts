@@ -63,3 +63,13 @@ export function sampleRankedConfig(): unknown {
 export function sampleRankedVideo(): unknown {
   return { total: 100000 };
 }
+
+/** The mysterious cash-out's day: 0.3 yuan after two right answers in a row, thirty videos named. */
+export function sampleMysteriousConfig(): unknown {
+  return { amount: 30, can_cash: 0, goods_id: 50101, num: 2, video: 30 };
+}
+
+/** The mysterious cash-out is switched on. */
+export function sampleMysteriousStatus(): unknown {
+  return { is_cash: 1 };
+}

@@ -1,5 +1,12 @@
 import { numberOr0 } from "../data/money";
-import { sampleLootList, sampleRankedConfig, sampleRankedCreate, sampleRankedVideo } from "./offlineSamples";
+import {
+  sampleLootList,
+  sampleMysteriousConfig,
+  sampleMysteriousStatus,
+  sampleRankedConfig,
+  sampleRankedCreate,
+  sampleRankedVideo,
+} from "./offlineSamples";
 
 /**
  * What a request kind does on the server. A "read" request only reads (or reports, or stores a copy), so
@@ -258,7 +265,13 @@ export const REQUEST_KINDS = {
   activity_clockin_config: { label: "打卡签到_配置", class: "read", native: "clockinConfig", data: none },
   activity_clockin_today: { label: "打卡签到_今日打卡", class: "money", native: "clockinToday", data: none },
   activity_clockin_cash: { label: "打卡签到_提现", class: "money", native: "clockinCash", data: none },
-  mysterious_config: { label: "神秘提现配置", class: "read", native: "mysticalCashConfig", data: withOpenid },
+  mysterious_config: {
+    label: "神秘提现配置",
+    class: "read",
+    native: "mysticalCashConfig",
+    offline: sampleMysteriousConfig,
+    data: withOpenid,
+  },
   mysterious_cash: {
     label: "神秘提现",
     class: "money",
@@ -270,7 +283,13 @@ export const REQUEST_KINDS = {
     }),
   },
   mysterious_video: { label: "神秘提现视频统计", class: "read", native: "mysticalVideo", data: withOpenid },
-  mysterious_status: { label: "神秘提现是否触发", class: "read", native: "mysticalIsCash", data: withOpenid },
+  mysterious_status: {
+    label: "神秘提现是否触发",
+    class: "read",
+    native: "mysticalIsCash",
+    offline: sampleMysteriousStatus,
+    data: withOpenid,
+  },
 } satisfies Record<string, RequestKind>;
 
 /** A request kind's wire type. */

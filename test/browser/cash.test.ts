@@ -1,14 +1,13 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
 import {
+  answerRight,
   answerWelcome,
   enterGame,
   findAll,
-  inspect,
   openGame,
   savedRecord,
-  screenTexts,
   shot,
   tap,
   waitFor,
@@ -42,27 +41,6 @@ const NEARLY_THERE = {
   guessingSongs_data: { now_level: 30, sucessNum: FIRST_TIER_ANSWERS - 1, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
 };
-
-/** The option buttons of the question on screen that still take taps at full alpha. */
-async function liveOptions(page: Page) {
-  return (await inspect(page)).filter((n) => /^btn_select_\d$/.test(n.own) && n.alpha === 1 && n.mouseEnabled);
-}
-
-/** Spends hints (each dims a wrong option) until only the right option is left, then taps it. */
-async function answerRight(page: Page): Promise<void> {
-  await waitFor(page, "btn_select_1");
-  const ready = Date.now() + 10000;
-  while ((await liveOptions(page)).length < 2 && Date.now() < ready) await page.waitForTimeout(100);
-  for (let i = 0; i < 4 && (await liveOptions(page)).length > 1; i++) {
-    const before = (await liveOptions(page)).length;
-    await tap(page, "btn_tips");
-    const end = Date.now() + 10000;
-    while ((await liveOptions(page)).length >= before && Date.now() < end) await page.waitForTimeout(100);
-  }
-  const left = await liveOptions(page);
-  if (left.length !== 1) throw new Error(`hints left ${left.length} options; on screen:\n${await screenTexts(page)}`);
-  await tap(page, left[0]!.var);
-}
 
 describe("cash-out road in the browser", () => {
   it("the novice guide's three steps end in the cash-out screen", async () => {

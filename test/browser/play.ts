@@ -217,3 +217,24 @@ export async function answerWelcome(page: Page, gender: string, age: string): Pr
   await tap(page, "WelcomeTips/bg/btn_receive");
   await waitGone(page, "WelcomeView");
 }
+
+/** The option buttons of the question on screen that still take taps at full alpha. */
+export async function liveOptions(page: Page) {
+  return (await inspect(page)).filter((n) => /^btn_select_\d$/.test(n.own) && n.alpha === 1 && n.mouseEnabled);
+}
+
+/** Spends hints (each dims a wrong option) until only the right option is left, then taps it. */
+export async function answerRight(page: Page): Promise<void> {
+  await waitFor(page, "btn_select_1");
+  const ready = Date.now() + 10000;
+  while ((await liveOptions(page)).length < 2 && Date.now() < ready) await page.waitForTimeout(100);
+  for (let i = 0; i < 4 && (await liveOptions(page)).length > 1; i++) {
+    const before = (await liveOptions(page)).length;
+    await tap(page, "btn_tips");
+    const end = Date.now() + 10000;
+    while ((await liveOptions(page)).length >= before && Date.now() < end) await page.waitForTimeout(100);
+  }
+  const left = await liveOptions(page);
+  if (left.length !== 1) throw new Error(`hints left ${left.length} options; on screen:\n${await screenTexts(page)}`);
+  await tap(page, left[0]!.var);
+}

@@ -355,6 +355,8 @@ describe("without a shell", () => {
       });
     },
     rankedmatch_video: (d) => expect(d).toEqual({ total: 100000 }),
+    mysterious_config: (d) => expect(d).toEqual({ amount: 30, can_cash: 0, goods_id: 50101, num: 2, video: 30 }),
+    mysterious_status: (d) => expect(d).toEqual({ is_cash: 1 }),
   };
 
   it.each(ANSWERED)("request %s gives the local result", (kind) => {

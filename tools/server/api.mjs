@@ -34,13 +34,17 @@ const COIN_TIERS = [
   { goods_id: 16108, money: 5000, level: 3000, sign_day: 30, video: 50 },
   { goods_id: 16109, money: 10000, level: 6000, sign_day: 60, video: 100 },
 ];
-/** Piggy-bank tiers: amounts in fen, cash-outs allowed, whether a used-up tier comes back the next day. */
+/**
+ * Piggy-bank tiers: amounts in fen, cash-outs allowed and used, whether a used-up tier comes back the next
+ * day. A fresh profile meets every look of the strip: the 0.3 yuan tier current, a tier with 2 of 3 uses
+ * left, a used-up tier that stays used up and one that comes back tomorrow.
+ */
 const PIGGY_TIERS = [
-  { goods_id: 40101, money: 30, cash_times: 1, is_reset: 0 },
-  { goods_id: 40102, money: 100, cash_times: 1, is_reset: 1 },
-  { goods_id: "40103", money: 300, cash_times: 2, is_reset: 1 },
-  { goods_id: 40104, money: 500, cash_times: 3, is_reset: 1 },
-  { goods_id: 40105, money: 1000, cash_times: 1, is_reset: 0 },
+  { goods_id: 40101, money: 30, cash_times: 1, cashed: 0, is_reset: 0 },
+  { goods_id: 40102, money: 100, cash_times: 3, cashed: 1, is_reset: 1 },
+  { goods_id: "40103", money: 300, cash_times: 1, cashed: 1, is_reset: 0 },
+  { goods_id: 40104, money: 500, cash_times: 2, cashed: 2, is_reset: 1 },
+  { goods_id: 40105, money: 1000, cash_times: 1, cashed: 0, is_reset: 1 },
 ];
 // ---- end of the cash-out tiers ----
 
@@ -126,7 +130,7 @@ export function createApi(now = () => Date.now(), loot = createLootState({ now }
     cashInfo: () =>
       ok({
         cash_condition_3: COIN_TIERS.map((t) => ({ ...t, today_cash: 0, cashed: state.coinCashed[t.goods_id] ?? 0 })),
-        cash_condition_4: PIGGY_TIERS.map((t) => ({ ...t, cashed: 0 })),
+        cash_condition_4: PIGGY_TIERS.map((t) => ({ ...t })),
       }),
     // ---- end of cashInfo ----
 
@@ -221,7 +225,11 @@ export function createKindApi(now = () => Date.now(), loot = createLootState({ n
       state.piggy = Number((state.piggy - yuan).toFixed(4));
       return ok({ ecpm_money: state.piggy });
     },
-    user_cash_video: () => ok({}),
+    user_cash_video: () => {
+      // A confirmed coin cash-out is what switches the mysterious cash-out on for this player.
+      state.mysteriousOn = 1;
+      return ok({});
+    },
     video_reward: (data) => {
       const getMoney = Number((Math.max(0, Number(data?.ecpm) || 0) / 10000).toFixed(4));
       state.piggy = Number((state.piggy + getMoney).toFixed(4));

@@ -39,6 +39,17 @@ const cashFigure: Props = {
   valign: "middle",
 };
 
+/** Stroked figures on the mysterious cash-out button. */
+const mysteriousText: Props = {
+  color: "#fff36b",
+  bold: true,
+  stroke: 4,
+  strokeColor: "#6a2a9c",
+  align: "center",
+  valign: "middle",
+  mouseEnabled: false,
+};
+
 /** A square feature button of the guessing panel with its caption below the icon. */
 function featureButton(varName: string, caption: string, x: number, y: number, child: LayoutDesc[] = []): LayoutDesc {
   return {
@@ -549,11 +560,36 @@ export class game_uiUI extends View {
                 props: {
                   skin: "img_Main/main_btn_mysterious.png",
                   x: 26,
-                  y: 484,
+                  y: 500,
                   width: 104,
                   height: 104,
                   visible: false,
                 },
+                // The mysterious cash-out draws these by today's state: answers still needed, the prize,
+                // the countdown, the amount and the stamp of a cashed-out day.
+                child: [
+                  img("cash/shenmi_ui_prop.png", { x: 28, y: 8, width: 48, height: 52 }, { name: "image_prop" }),
+                  label(
+                    "",
+                    { ...mysteriousText, x: 64, y: -12, width: 52, height: 44, fontSize: 34 },
+                    { name: "label_num" },
+                  ),
+                  label(
+                    "",
+                    { ...mysteriousText, y: 58, width: 104, height: 34, fontSize: 26 },
+                    { name: "label_money" },
+                  ),
+                  label(
+                    "",
+                    { ...mysteriousText, y: 104, width: 104, height: 28, fontSize: 20 },
+                    { name: "label_time" },
+                  ),
+                  img(
+                    "cash/shenmi_ui_finish.png",
+                    { x: 58, y: -10, width: 56, height: 56, rotation: -14 },
+                    { name: "image_finish" },
+                  ),
+                ],
               },
               // Hint button and the title-question caption.
               {
