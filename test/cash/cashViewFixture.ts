@@ -89,6 +89,8 @@ export function startCashGame(start: CashStart = {}): CashGame {
   };
   shell.reply("cash_info", { code: 0, msg: "", data: { cash_condition_3: start.tiers ?? [tier()] } });
   shell.video({ type: "success", ecpm: 12, info: "ok" });
+  // A confirmed cash-out asks whether the mysterious cash-out is on; here it stays off.
+  shell.reply("mysterious_status", { code: 0, msg: "", data: { is_cash: 0 } });
   const main = new FakeMain();
   driver.stage.addChild(main);
   viewMgr.mainScreen = main;

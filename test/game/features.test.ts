@@ -15,9 +15,6 @@ afterEach(reinstallFeatures);
  * when it fills them.
  */
 const NOT_YET_FILLED = [
-  "piggyBank.view",
-  "mysterious.init",
-  "mysterious.isUnlocked",
   "moreGame.view",
   "popup.supplyView",
   "rankedViews.lobby",
@@ -26,14 +23,6 @@ const NOT_YET_FILLED = [
   "rankedViews.reward",
   "rankedViews.cashTips",
   "rankedViews.history",
-  "guessResult.checkHaveTurntableView",
-  "singleMode.recordUnlockCashNeedNum",
-  "singleMode.getVideoReward",
-  "services.checkVideoNum",
-  "cashMysteriousRow.isShown",
-  "cashMysteriousRow.refresh",
-  "cashMysteriousRow.remove",
-  "cashMysteriousRow.unlockMysteriousCash",
   "loot.createLootRewardGold",
   "loot.showLootQuanTip",
   "loot.destoryLootQuanTipAni",

@@ -139,6 +139,8 @@ beforeEach(() => {
   // The invitation tab, visited on the way, loads its account.
   shell.reply("invite_data", { code: 0, msg: "", data: {} });
   PlatformManager.Instance.initPlatformData();
+  // A hint video is reported for the piggy-bank reward; the server credits nothing here.
+  shell.reply("video_reward", { code: 0, msg: "", data: { user_status: 1 } });
   viewMgr.viewCount = 0;
   MaskView.viewArr = {};
   let seed = 7;
@@ -348,6 +350,12 @@ describe("the hint", () => {
     driver.tap(main.btn_tips);
     expect(videoPlacements()).toEqual(["答案提示", "答案提示"]);
     expect(tips).toEqual([NO_WRONG_OPTION]);
+    expect(
+      shell
+        .requests()
+        .filter((r) => r.type === "video_reward")
+        .map((r) => r.data),
+    ).toEqual([expect.objectContaining({ reward_type: 1 }), expect.objectContaining({ reward_type: 1 })]);
   });
 
   it("an unfinished hint video dims nothing and gives the button back", () => {

@@ -229,7 +229,8 @@ describe("risk report", () => {
   beforeEach(() => {
     sent = [];
     vi.spyOn(Net, "send").mockImplementation((kind, params) => {
-      sent.push([kind, params]);
+      // Every successful video also asks the mysterious cash-out's video count; only the risk report counts here.
+      if (kind === "yidun") sent.push([kind, params]);
     });
     shell.video({ type: "success" });
   });
