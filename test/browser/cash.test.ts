@@ -106,6 +106,9 @@ describe("cash-out road in the browser", () => {
     await shot(page, "cash-7-success");
     await tap(page, "CashTips/bg/btn_receive");
     await waitGone(page, "CashTips");
+    // The confirmed cash-out switches the mysterious cash-out on: its notice stands for five seconds.
+    await waitFor(page, "MysteriousUnlock");
+    await waitGone(page, "MysteriousUnlock", 8000);
     await page.waitForTimeout(500);
     await shot(page, "cash-8-tier-done");
 
