@@ -170,6 +170,7 @@ export class FiveBlessingsCashView extends PopupView(game_fiveBlessings_cashUI) 
       money.pos(TICKER.width - 200, 0);
       money.size(180, TICKER_ROW_H);
       row.addChildren(head, name, money);
+      row.visible = row.y < TICKER.height;
       box.addChild(row);
       this.tickerRows.push(row);
     });
@@ -181,6 +182,8 @@ export class FiveBlessingsCashView extends PopupView(game_fiveBlessings_cashUI) 
     for (const row of this.tickerRows) {
       row.y -= 1;
       if (row.y + TICKER_ROW_H <= 0) row.y = step * (this.tickerRows.length - 1);
+      // Rows outside the window are neither drawn nor repainted.
+      row.visible = row.y < TICKER.height;
     }
   }
 }

@@ -197,6 +197,48 @@ try {
 }
 // ---- end of the ranked benches ----
 
+// ---- bubbles and five-blessings frame benches, and the headless bubble cycles ----
+/** Waits until the three reward bubbles float on the main screen (the five-blessings one comes at 30 s). */
+async function untilThreeBubbles(page) {
+  await page.waitForFunction(
+    () =>
+      ["qipao_qipao_0", "qipao_loot_0", "qipao_wufu_0"].every((o) =>
+        window.__engineInspect?.()?.tree.some((n) => n.own === o),
+      ),
+    null,
+    { timeout: 90000 },
+  );
+}
+console.log("2f. Browser, the main screen with its three bubbles, and the five-blessings screen with its ticker");
+try {
+  const plain = await benchMainScreen();
+  const bubbles = await benchMainScreen({ afterLogin: (page) => untilThreeBubbles(page) });
+  const five = await benchMainScreen({ afterLogin: async (_page, tapOwn) => tapOwn("btn_wufu") });
+  const row = (name, m) =>
+    `   ${name}: ${fmt(m.median)} / ${fmt(m.p95)} ms over ${m.frames} frames (ratio to the plain main screen ${fmt(m.median / plain.median)} / ${fmt(m.p95 / plain.p95)})`;
+  console.log(
+    `   CPU ${plain.rate}×, budget ${plain.budget} ms; plain main screen ${fmt(plain.median)} / ${fmt(plain.p95)} ms`,
+  );
+  console.log(row("three bubbles", bubbles));
+  console.log(row("five-blessings screen", five));
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+try {
+  const tsx = resolve(root, "node_modules/tsx/dist/cli.mjs");
+  const r = spawnSync(process.execPath, [tsx, resolve(here, "bubbles.ts")], { cwd: root, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(r.stderr);
+  const b = JSON.parse(r.stdout.trim().split("\n").pop());
+  const line = (c) =>
+    `${c.nodes} nodes, ${c.timers} timers, ${c.tweens} tweens, ${c.tweenTickers} tickers, ${c.masks} masks`;
+  console.log("Bubble cycles, headless (show, tap, envelope, reward, hide)");
+  console.log(`   after 10 cycles:    ${line(b.after10)}`);
+  console.log(`   after 1,000 cycles: ${line(b.after1000)}`);
+} catch (e) {
+  console.log(`Bubble bench skipped: ${e.message}`);
+}
+// ---- end of the bubbles and five-blessings benches ----
+
 const s = bundleSize();
 console.log("3. Production bundle");
 console.log(`   ${s.files} JS file(s): ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);
