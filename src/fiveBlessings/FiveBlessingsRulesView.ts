@@ -1,3 +1,4 @@
+import { videoMgr } from "../manager/videoMgr";
 import { game_fiveBlessings_rulesUI } from "../ui/fiveBlessings/game_fiveBlessings_rulesUI";
 import { PopupView } from "../view/PopupView";
 
@@ -7,7 +8,6 @@ const INLINE_GAP = 4;
 /** The five-blessings rules: six lines, the first showing the five-blessings bubble where it names it. */
 export class FiveBlessingsRulesView extends PopupView(game_fiveBlessings_rulesUI) {
   readonly aniKey = "FiveBlessingsRulesView";
-  protected override readonly adOnOpen = true;
 
   constructor() {
     super();
@@ -26,5 +26,6 @@ export class FiveBlessingsRulesView extends PopupView(game_fiveBlessings_rulesUI
     b.width = Math.max(b.textWidth, this.box_line1.width - b.x);
     this.btn_exit.on("click", this, this.closeWithHook);
     this.openPopup();
+    videoMgr.checkInterstitialOrNativeAd(this.viewName);
   }
 }
