@@ -91,6 +91,9 @@ export const SCREENS = [
     },
   },
   { name: "cash-out screen", reach: async (page) => tap(page, "btn_tixian") },
+  { name: "ranked tab", reach: async (page) => tap(page, "image_taskbar_btn/btn_rankedMatch") },
+  { name: "invitation tab", reach: async (page) => tap(page, "image_taskbar_btn/btn_invite") },
+  { name: "loot tab", reach: async (page) => tap(page, "image_taskbar_btn/btn_loot") },
   {
     name: "record list, 50 rows, dragged",
     reach: async (page) => {
