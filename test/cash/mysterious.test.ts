@@ -383,7 +383,9 @@ describe("videos still needed and the new day", () => {
 
   it("a new day locks the day and starts the streak over; the videos needed stay", () => {
     startOn({ cash_status: CASH_STATUS.FINISH, num: 2, cash_need_video: 7, login_day: 3 });
-    MysteriousMgr.resetTodayData();
+    GameData.nowTime = Date.UTC(2024, 0, 11, 4);
+    GameData.game_data.login_date = Date.UTC(2024, 0, 10, 4);
+    GameData.resetDailyDay();
     expect(GameData.game_data.mysterious_data).toMatchObject({
       cash_status: 1,
       num: 0,

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { processCashInfo } from "../../src/cash/cashTiers";
+import { firstOpenTier, PIGGY_SKIN, piggyCell } from "../../src/cash/piggyBank";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { NetResult } from "../../src/net/HttpCode";
 import { Net, type NetParams, type NetType } from "../../src/net/Net";
@@ -66,5 +68,28 @@ describe("local game server", () => {
     expect(r.code).toBe(0);
     expect(r.data).toMatchObject({ timestemp: 1234, cache_data: "", ecpm_money: expect.any(Number) });
     expect(r.data.game_setting).toMatchObject({ cash_need_video: 1, diamond_min_value: 700 });
+  });
+
+  it("gives a fresh profile every look of the piggy-bank strip", () => {
+    const tiers = processCashInfo(ask("cash_info").data).ecpmConfig;
+    const current = firstOpenTier(tiers);
+    expect(tiers.map((t, i) => piggyCell(t, i, current).badgeText)).toEqual([
+      "今日剩余:1",
+      "今日剩余:2",
+      "已提完",
+      "明天再来",
+      "今日剩余:1",
+    ]);
+    expect([tiers[current]!.money, piggyCell(tiers[current]!, current, current).skin]).toEqual([
+      30,
+      PIGGY_SKIN.current,
+    ]);
+  });
+
+  it("switches the mysterious cash-out on with the first coin cash-out", () => {
+    const kinds = createKindApi();
+    expect(kinds.mysterious_status({}).data).toEqual({ is_cash: 0 });
+    expect(kinds.user_cash_video({ amount: 30, goods_id: 16101 }).code).toBe(0);
+    expect(kinds.mysterious_status({}).data).toEqual({ is_cash: 1 });
   });
 });
