@@ -1,6 +1,7 @@
+import { SubRecord } from "../../data/fields";
 import { GameData } from "../../data/GameData";
 import { numberOr0 } from "../../data/money";
-import { ensureSubRecord, isRecordObject, type SaveRecord } from "../../data/subRecords";
+import { isRecordObject } from "../../data/subRecords";
 import { deviceClock } from "../../engine/clock";
 import type { Button, Image, Label } from "../../engine/components";
 import type { Node } from "../../engine/node";
@@ -53,9 +54,7 @@ export interface MysteriousHost extends Node {
  * locked; a streak of right answers opens the turntable, which unlocks the day's amount; after the videos
  * the server still asks for, one cash-out is paid without touching the coins.
  */
-export class MysteriousMgr {
-  /** Key of the sub-record. */
-  static readonly dataKey = "mysterious_data";
+export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
   /** The switch values. */
   static readonly MYSTERIOUS_STATUS = MYSTERIOUS_STATUS;
   /** The day states. */
@@ -72,20 +71,11 @@ export class MysteriousMgr {
     unlock: null as PopupClass<Popup<[number, { num: number }]>> | null,
   });
 
-  /** Creates `mysterious_data` with its defaults when it is missing. */
-  static initDefaultData(game_data: SaveRecord): void {
-    ensureSubRecord(game_data, MysteriousMgr.dataKey, DEFAULTS);
-  }
-
   /** A new day: the streak back to 0, one more login day, the day locked. */
   static resetTodayData(): void {
     MysteriousMgr.openNeedNum = 0;
     MysteriousMgr.loginDays = MysteriousMgr.loginDays + 1;
     MysteriousMgr.cashStatusToday = CASH_STATUS.LOCK;
-  }
-
-  private static get data(): MysteriousRecord {
-    return ensureSubRecord(GameData.game_data, MysteriousMgr.dataKey, DEFAULTS);
   }
 
   /** The switch: 1 once the server turned the feature on. */
