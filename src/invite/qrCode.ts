@@ -20,12 +20,23 @@ export function qrGrid(text: string): QrGrid {
   return { count: code.getModuleCount(), isDark: (r, c) => code.isDark(r, c) };
 }
 
-/** Draws the dark modules as black squares, one module every 5 units; light modules stay undrawn. */
+/**
+ * Draws the dark modules as black 5 × 5 squares, one module every 5 units; light modules stay undrawn. The
+ * squares of a run of dark modules in a row are drawn as one rectangle (the same picture in fewer drawings,
+ * as the code is repainted whenever something moves near it).
+ */
 export function drawQr(graphics: Graphics, grid: QrGrid): void {
   graphics.clear();
   for (let r = 0; r < grid.count; r++) {
-    for (let c = 0; c < grid.count; c++) {
-      if (grid.isDark(r, c)) graphics.drawRect(c * QR_MODULE, r * QR_MODULE, QR_MODULE, QR_MODULE, "#000000");
+    let c = 0;
+    while (c < grid.count) {
+      if (!grid.isDark(r, c)) {
+        c++;
+        continue;
+      }
+      const start = c;
+      while (c < grid.count && grid.isDark(r, c)) c++;
+      graphics.drawRect(start * QR_MODULE, r * QR_MODULE, (c - start) * QR_MODULE, QR_MODULE, "#000000");
     }
   }
 }

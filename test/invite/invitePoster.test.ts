@@ -62,10 +62,17 @@ describe("QR code", () => {
     expect(grid.count).toBe(53);
     const g = new Graphics();
     drawQr(g, grid);
-    const dark = g.commands.length;
-    let count = 0;
-    for (let r = 0; r < grid.count; r++) for (let c = 0; c < grid.count; c++) if (grid.isDark(r, c)) count++;
-    expect(dark).toBe(count);
+    // Every dark module is covered once by a 5 × 5 square of its own place, and nothing else is drawn.
+    const covered = new Set<string>();
+    for (const c of g.commands) {
+      if (c.kind !== "rect") continue;
+      expect([c.height, c.width % 5, c.x % 5, c.y % 5, c.fill]).toEqual([5, 0, 0, 0, "#000000"]);
+      for (let x = c.x; x < c.x + c.width; x += 5) covered.add(`${c.y / 5},${x / 5}`);
+    }
+    const dark: string[] = [];
+    for (let r = 0; r < grid.count; r++)
+      for (let c = 0; c < grid.count; c++) if (grid.isDark(r, c)) dark.push(`${r},${c}`);
+    expect([...covered].sort()).toEqual(dark.sort());
     expect(decode(g, grid.count * 5)).toBe(text);
   });
 

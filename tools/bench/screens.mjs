@@ -103,6 +103,15 @@ export const SCREENS = [
     },
     during: (page, ms) => dragLoop(page, "list_record", ms),
   },
+  {
+    name: "invite poster with its code",
+    reach: async (page) => {
+      await tap(page, "image_taskbar_btn/btn_invite");
+      await page.waitForTimeout(1200);
+      await tap(page, "InviteView/btn_invite");
+      await page.waitForTimeout(800);
+    },
+  },
 ];
 
 /** Builds the game into dist/. */

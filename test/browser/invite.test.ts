@@ -1,0 +1,183 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import jsQR from "jsqr";
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./browser";
+import {
+  enterGame,
+  findAll,
+  inspect,
+  openGame,
+  SHOTS,
+  savedRecord,
+  shot,
+  tap,
+  waitFor,
+  waitForText,
+  waitGone,
+} from "./play";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A player past the questionnaire and the guide. */
+const RETURNING = {
+  welcome_data: { isFirst: 1, gender: "女", age: 18 },
+  guide_data: { novice_step: 4 },
+  guessingSongs_data: { now_level: 12, sucessNum: 8, evenPairNum: 0, bestEvenPairNum: 2 },
+};
+
+/** Waits for a popup's open animation to end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/**
+ * Reads the QR code in a screenshot of a page area (CSS px), or null. The phone-sized page draws a module in
+ * 2.6 device pixels; the reader looks at the picture twice as large, as a camera held closer would.
+ */
+async function decodeArea(page: Page, area: { x: number; y: number; width: number; height: number }) {
+  const png = PNG.sync.read(await page.screenshot({ clip: area, path: resolve(SHOTS, "invite-qr.png") }));
+  const w = png.width * 2;
+  const h = png.height * 2;
+  const big = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const from = ((y >> 1) * png.width + (x >> 1)) * 4;
+      big.set(png.data.subarray(from, from + 4), (y * w + x) * 4);
+    }
+  }
+  return jsQR(big, w, h)?.data ?? null;
+}
+
+describe("invitations in the browser", () => {
+  it("the tab, collect, a 0.3 yuan cash-out and its record, the poster saved, a card and unbind, records, rules, exit", async () => {
+    const { context, page, errors } = await openGame(browser, { record: RETURNING });
+    const failed: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    page.on("requestfailed", (r) => failed.push(r.url()));
+    await enterGame(page);
+    await tap(page, "image_taskbar_btn/btn_invite");
+
+    // The tab: jar, badge, count and three apprentice cards from the local server.
+    await waitFor(page, { path: "InviteView/label_tudiNum", text: "(3人)" });
+    expect((await waitFor(page, "InviteView/label_pingzi_money")).text).toBe("1.20元");
+    expect((await waitFor(page, "img_tips/label_lingqu_money")).text).toBe("0.35");
+    expect((await findAll(page, "img_tudi/label_name")).map((n) => n.text)).toEqual(["听歌达人", "晴天", "木木"]);
+    await settle(page);
+    await shot(page, "invite-1-tab");
+
+    // Collect: the profit moves into the jar.
+    await tap(page, "InviteView/btn_lingqv");
+    await waitForText(page, "一键领取成功");
+    await waitFor(page, { path: "InviteView/label_pingzi_money", text: "1.55元" });
+    expect((await waitFor(page, "img_tips/label_lingqu_money")).text).toBe("0");
+
+    // Cash-out: the 0.3 yuan tier comes first (index "1"), then its record.
+    await tap(page, "InviteView/btn_tixian");
+    const first = await waitFor(page, "InviteCashView/bg/list/content/tier_0/label_money");
+    expect(first.text).toBe("0.3元");
+    expect((await waitFor(page, "tier_0/image_type/label_type")).text).toBe("剩余1次");
+    expect((await waitFor(page, "tier_1/image_type/label_type")).text).toBe("今日剩余2次");
+    await settle(page);
+    await shot(page, "invite-2-cash");
+    await tap(page, "InviteCashView/bg/btn_tixian");
+    await waitForText(page, "提现成功");
+    await waitFor(page, { path: "InviteCashView/bg/label_money", text: "1.25" });
+    expect((await waitFor(page, "tier_0/image_type/label_type")).text).toBe("已提完");
+    await settle(page);
+    await shot(page, "invite-3-cashed");
+    await tap(page, "InviteCashView/bg/btn_jilu");
+    expect((await waitFor(page, "InviteCashRecordView/bg/list/content/record_0/label_money")).text).toBe("-0.3元");
+    expect(await findAll(page, "record_1/label_money")).toEqual([]);
+    await settle(page);
+    await shot(page, "invite-4-cash-record");
+    expect((await savedRecord(page))?.invite_data?.cash_record).toEqual([expect.objectContaining({ money: 0.3 })]);
+    await tap(page, "InviteCashRecordView/bg/btn_exit");
+    await waitGone(page, "InviteCashRecordView");
+    await tap(page, "InviteCashView/bg/btn_exit");
+    await waitGone(page, "InviteCashView");
+    await waitFor(page, { path: "InviteView/label_pingzi_money", text: "1.25元" });
+
+    // The poster: saved at full size, offered as a download, its code read from the screen.
+    await tap(page, "InviteView/btn_invite");
+    await waitFor(page, "InviteDownloadView/bg/bg_share/btn_baocun");
+    await settle(page);
+    await shot(page, "invite-5-poster");
+    const download = page.waitForEvent("download");
+    await tap(page, "InviteDownloadView/bg/bg_share/btn_baocun");
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("invite.jpg");
+    const bytes = readFileSync(await file.path());
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    await waitForText(page, "保存成功");
+    await shot(page, "invite-6-poster-saved");
+    const frame = await waitFor(page, "image_di/image_qrcode");
+    const pad = 12;
+    const text = await decodeArea(page, {
+      x: frame.screen.x - pad,
+      y: frame.screen.y - pad,
+      width: frame.screen.width + 2 * pad,
+      height: frame.screen.height + 2 * pad,
+    });
+    const origin = new URL(page.url()).origin;
+    expect(text).toBe(`${origin}/html/mlrx_download.html?code=5f3c8a1e9b7d4c2a6e0f1b3d5a7c9e2f&ch=local`);
+    await tap(page, "InviteDownloadView/bg/bg_content/image_logo");
+    await waitGone(page, "InviteDownloadView");
+
+    // An apprentice's card and unbind: the page reloads with one apprentice fewer.
+    await tap(page, { path: "img_tudi/label_name", text: "晴天" });
+    expect((await waitFor(page, "InviteIdentityView/bg/box_shenfen/lab_shenfen")).text).toBe("身份：徒弟");
+    expect((await waitFor(page, "img_gongxian/lab_todayNum")).text).toBe("0.05元");
+    await settle(page);
+    await shot(page, "invite-7-apprentice");
+    await tap(page, "img_gongxian/btn_jiebang");
+    await waitForText(page, "解绑成功");
+    await waitGone(page, "InviteIdentityView");
+    await waitFor(page, { path: "InviteView/label_tudiNum", text: "(2人)" });
+
+    // The master's card.
+    await tap(page, "InviteView/btn_shifu");
+    expect((await waitFor(page, "InviteIdentityView/bg/box_shenfen/lab_WXname")).text).toBe("小鹿");
+    expect(await findAll(page, "img_gongxian/btn_jiebang")).toEqual([]);
+    await tap(page, "InviteIdentityView/bg/btn_exit");
+    await waitGone(page, "InviteIdentityView");
+
+    // Records and rules.
+    await tap(page, "InviteView/btn_jilu");
+    await waitFor(page, "InviteRecordView/bg/list/content/profit_0/label_money");
+    expect(await findAll(page, "InviteRecordView/bg/label_no_data")).toEqual([]);
+    await settle(page);
+    await shot(page, "invite-8-records");
+    await tap(page, "InviteRecordView/bg/btn_exit");
+    await waitGone(page, "InviteRecordView");
+    await tap(page, "InviteView/btn_guize");
+    await waitForText(page, "4.红包提现");
+    await settle(page);
+    await shot(page, "invite-9-rules");
+    await tap(page, "InviteRuleView/bg/btn_exit");
+    await waitGone(page, "InviteRuleView");
+
+    // Exit: back to the guessing page; the tip counter flipped.
+    const before = (await savedRecord(page))?.invite_data?.tips_count;
+    await tap(page, "InviteView/btn_exit");
+    await waitGone(page, "InviteView");
+    await waitFor(page, "btn_select_1");
+    expect((await inspect(page)).some((n) => n.own === "InviteView")).toBe(false);
+    await shot(page, "invite-10-exit");
+    expect(typeof before).toBe("number");
+    // Nothing of the invitations was asked for in vain: no request, avatar or picture of theirs failed.
+    expect(failed.filter((url) => /\/v1\/api\/|invite|res\/head|html\//.test(url))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
