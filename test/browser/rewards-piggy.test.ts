@@ -177,4 +177,31 @@ describe("piggy bank and mysterious cash-out in the browser", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("an unlocked day that still asks for videos opens the video condition; its videos count down and close it", async () => {
+    const record = {
+      ...READY,
+      login_date: Date.now(),
+      mysterious_data: { is_unlock: 1, num: 2, login_day: 1, cash_status: 2, cash_need_video: 2, cash_unlock_num: 1 },
+    };
+    const { context, page, errors } = await openGame(browser, { record });
+    await enterGame(page);
+    await tap(page, "btn_mysterious");
+    await tap(page, "mysteriousItem/image_mysterious/box_unlock/btn_cash");
+    expect((await waitFor(page, "CashConditionalTips/bg/videoBox/label_nowVideo")).text).toBe("(还剩2次视频)");
+    expect((await waitFor(page, "CashConditionalTips/bg/videoBox/label_needVideo")).text).toBe(
+      "累计观看视频30次后可提现",
+    );
+    await page.waitForTimeout(500);
+    await shot(page, "mysterious-11-video-condition");
+    await tap(page, "CashConditionalTips/bg/videoBox/btn_video");
+    await waitFor(page, { path: "CashConditionalTips/bg/videoBox/label_nowVideo", text: "(还剩1次视频)" });
+    await tap(page, "CashConditionalTips/bg/videoBox/btn_video");
+    await waitGone(page, "CashConditionalTips");
+    // Without a shell each watched video counts one down, so the row's button now goes to the cash-out.
+    await tap(page, "mysteriousItem/image_mysterious/box_unlock/btn_cash");
+    expect((await waitFor(page, "box_unlock/label_finish")).text).toBe("明天还有哦");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
