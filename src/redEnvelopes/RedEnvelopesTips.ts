@@ -7,9 +7,12 @@ import { videoMgr } from "../manager/videoMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { SDKManager } from "../sdk/SDKManager";
 import {
+  PANEL_H_NO_ROW,
+  RECEIVE_FROM_BOTTOM,
   REWARD_BOX_CENTRE_X,
   REWARD_BOX_LEFT_X,
   REWARD_BOX_RIGHT_X,
+  ROW_STEP,
   ROW_Y,
   redEnvelopes_tipsUI,
 } from "../ui/redEnvelopes/redEnvelopes_tipsUI";
@@ -87,6 +90,11 @@ export class RedEnvelopesTips extends PopupView(redEnvelopes_tipsUI) {
     this.box_draw.visible = rows && !free;
     this.box_cash.visible = rows;
     this.box_cash.y = free ? ROW_Y[0]! : ROW_Y[1]!;
+    const rowCount = [this.box_draw, this.box_cash].filter((b) => b.visible).length;
+    const height = PANEL_H_NO_ROW + rowCount * ROW_STEP;
+    this.bg.height = height;
+    this.image_bg.height = height;
+    this.btn_receive.y = height - RECEIVE_FROM_BOTTOM;
   }
 
   private onReceive(): void {

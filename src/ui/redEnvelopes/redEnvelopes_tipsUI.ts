@@ -1,4 +1,4 @@
-import type { Box, Button, Label } from "../../engine/components";
+import type { Box, Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label } from "../cash/parts";
@@ -15,6 +15,11 @@ export const REWARD_BOX_RIGHT_X = W - 50 - REWARD_BOX_W;
 export const REWARD_BOX_CENTRE_X = (W - REWARD_BOX_W) / 2;
 /** Tops of the two rows below the boxes. */
 export const ROW_Y = [420, 540];
+/** The panel's height with no row below the boxes, and what each row adds. */
+export const PANEL_H_NO_ROW = 620;
+export const ROW_STEP = 120;
+/** The confirm button's centre above the panel's bottom edge. */
+export const RECEIVE_FROM_BOTTOM = 100;
 const ROW_W = 540;
 const ROW_H = 100;
 
@@ -63,6 +68,7 @@ function row(varName: string, text: string, buttonVar: string, skin: string, y: 
 /** The envelope reward popup: coins and tickets, the draw and cash rows, the confirm button. */
 export class redEnvelopes_tipsUI extends View {
   declare bg: Box;
+  declare image_bg: Image;
   declare box_coin: Box;
   declare label_coin: Label;
   declare box_ticket: Box;
@@ -77,7 +83,7 @@ export class redEnvelopes_tipsUI extends View {
 
   static readonly uiView: LayoutDesc = dialogRoot([
     panelBox({ width: W, height: H }, [
-      img("tips/reward_bg.png", { width: W, height: H, sizeGrid: "40,40,40,40" }),
+      img("tips/reward_bg.png", { width: W, height: H, sizeGrid: "40,40,40,40" }, { var: "image_bg" }),
       img("tips/reward_title.png", { x: (W - 420) / 2, y: -40, width: 420, height: 120 }),
       rewardBox("box_coin", "红包券", "tips/reward_hongbao.png", "label_coin", REWARD_BOX_LEFT_X),
       rewardBox("box_ticket", "抽奖券", "tips/reward_quan.png", "label_ticket", REWARD_BOX_RIGHT_X),
