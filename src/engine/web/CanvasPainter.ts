@@ -175,11 +175,14 @@ export class CanvasPainter implements Painter {
       );
     }
     if (rects === null) {
-      this.clearCanvas();
       if (under.len > 0) {
+        this.unwind();
+        this.resetContext();
         this.ctx.drawImage(under.canvas!, 0, 0);
+        this.forgetState();
         this.replayFromUnder(this.ops, null, 0, 0, 0, 0);
       } else {
+        this.clearCanvas();
         this.replay(this.ops);
       }
       this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height] };
@@ -229,12 +232,14 @@ export class CanvasPainter implements Painter {
     ctx.beginPath();
     ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-    this.forgetState();
     if (this.under.len > 0) {
+      // The underlay is opaque (baked over the letterbox colour): its copy replaces the part's pixels.
       ctx.drawImage(this.under.canvas!, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+      this.forgetState();
       this.replayFromUnder(this.ops, this.scan, x0, y0, x1, y1);
     } else {
+      ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+      this.forgetState();
       this.replay(this.ops, this.scan, x0, y0, x1, y1);
     }
     this.unwind();
@@ -1015,7 +1020,7 @@ class Underlay {
       if (typeof document !== "undefined") this.canvas = document.createElement("canvas");
       else if (typeof OffscreenCanvas !== "undefined") this.canvas = new OffscreenCanvas(width, height);
       else return false;
-      this.ctx = (this.canvas.getContext("2d") as Ctx | null) ?? null;
+      this.ctx = (this.canvas.getContext("2d", { alpha: false }) as Ctx | null) ?? null;
     }
     if (!this.ctx) return false;
     if (this.canvas.width !== width) this.canvas.width = width;
