@@ -37,6 +37,9 @@ export interface FileSource {
 }
 
 /** Sound output: effects on their own voices, one music channel. */
+/** A generated clip: its samples, or the function that renders them on first use. */
+export type ClipSamples = Float32Array | (() => Float32Array);
+
 export interface AudioOut {
   /** Plays an effect; several may sound at once. */
   playSound(path: string): void;
@@ -46,8 +49,11 @@ export interface AudioOut {
   pauseMusic(): void;
   resumeMusic(): void;
   stopAll(): void;
-  /** Registers a generated clip under a path (rendered samples at a rate); later plays of that path use it. */
-  registerClip?(path: string, samples: Float32Array, sampleRate: number): void;
+  /**
+   * Registers a generated clip under a path (samples at a rate, or a function rendering them, called when the
+   * path first plays); later plays of that path use it.
+   */
+  registerClip?(path: string, samples: ClipSamples, sampleRate: number): void;
   muted: boolean;
 }
 

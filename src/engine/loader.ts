@@ -62,8 +62,10 @@ export function kindOf(path: string): FileKind {
  * Loads resources by path through the backend's file source and keeps them by path.
  *
  * Versioned names: `setVersionMap` installs a map from a path to the path actually fetched
- * (for example "data/music_1.json" -> "data/music_1.json?v=a1b2c3d4"; the value is the whole path fetched); a
- * path missing from the map is fetched as it is. The cache, `getRes` and results always use the caller's path.
+ * (for example "data/music_1.json" -> "data/music_1.json?v=a1b2c3d4"; the value is the whole path fetched). The
+ * map lists every shipped file, so once it is installed a relative path it does not list fails ("not shipped")
+ * without a fetch; addresses and absolute paths are fetched as they are, and so is every path while no map is
+ * installed. The cache, `getRes` and results always use the caller's path.
  *
  * Completion: `done` is called exactly once and never inside the `load` call itself (a cached resource
  * completes on the next microtask); failures complete with `ok: false`, nothing is thrown. A failed load is
@@ -187,6 +189,10 @@ export class Loader {
       queueMicrotask(() => done({ url, type, ok: false, data: null, error: "empty path" }));
       return;
     }
+    if (this.versionsInstalled && !Object.hasOwn(this.versions, url) && isOwnPath(url)) {
+      queueMicrotask(() => done({ url, type, ok: false, data: null, error: "not shipped" }));
+      return;
+    }
     const key = `${type}:${url}`;
     const waiting = this.inflight.get(key);
     if (waiting) {
@@ -223,6 +229,11 @@ export class Loader {
     }
     fetching = false;
   }
+}
+
+/** True for one of the game's own relative paths (not an address, a data: URL or an absolute path). */
+function isOwnPath(path: string): boolean {
+  return !/^([a-z][a-z0-9+.-]*:|\/)/i.test(path);
 }
 
 function toItem(x: string | LoadItem): { url: string; type: FileKind } {

@@ -8,7 +8,8 @@ import { renderClip, renderTune, type Tune, VOICES } from "./synth";
 /**
  * The game ships no sound files: song clips, effects and the background music are rendered on the device
  * from the tunes of songTunes.ts and handed to the audio output under the paths the sound service plays.
- * Effects and music are rendered once per audio output; a song clip when its song is picked.
+ * Effects and music are registered once per audio output, a song clip when its song is picked; each is
+ * rendered when it first plays, never before the first frame.
  */
 
 /** Sample rate of the rendered sounds. */
@@ -30,15 +31,15 @@ function doneSet(audio: AudioOut): Set<string> {
   return set;
 }
 
-/** Renders and registers the effects and the background music (once per audio output). */
+/** Registers the effects and the background music (once per audio output), each rendered when first played. */
 export function installGameAudio(audio: AudioOut | null = currentAudio()): void {
   if (!audio?.registerClip) return;
   const done = doneSet(audio);
   if (done.has(BGM_PATH)) return;
   for (const [name, effect] of Object.entries(EFFECT_TUNES)) {
-    audio.registerClip(soundPath(name), renderTune(effect.tune, VOICES[effect.voice], SOUND_RATE), SOUND_RATE);
+    audio.registerClip(soundPath(name), () => renderTune(effect.tune, VOICES[effect.voice], SOUND_RATE), SOUND_RATE);
   }
-  audio.registerClip(BGM_PATH, renderTune(BGM_TUNE, VOICES.soft, SOUND_RATE, 0.3, 0.35), SOUND_RATE);
+  audio.registerClip(BGM_PATH, () => renderTune(BGM_TUNE, VOICES.soft, SOUND_RATE, 0.3, 0.35), SOUND_RATE);
   done.add(BGM_PATH);
 }
 
@@ -66,17 +67,15 @@ export function clipVariant(song: MusicRecord, clipName: string): number {
   return clipName === song.mp3_1 ? 0 : 1;
 }
 
-/** Renders and registers the clip of a picked song under the file the sound service plays it from. */
+/** Registers the clip of a picked song under the file the sound service plays it from (rendered when played). */
 export function prepareSongClip(song: MusicRecord, clipName: string, audio: AudioOut | null = currentAudio()): void {
   if (!audio?.registerClip || !song.path) return;
   installGameAudio(audio);
   const file = soundMgr.clipFile(song.path);
   const done = doneSet(audio);
   if (done.has(file)) return;
-  audio.registerClip(
-    file,
-    renderClip(songTune(String(song.answer ?? "")), clipVariant(song, clipName), SOUND_RATE),
-    SOUND_RATE,
-  );
+  const tune = songTune(String(song.answer ?? ""));
+  const variant = clipVariant(song, clipName);
+  audio.registerClip(file, () => renderClip(tune, variant, SOUND_RATE), SOUND_RATE);
   done.add(file);
 }

@@ -56,31 +56,44 @@ export function showSplashSprite(): Image {
   return splash;
 }
 
-/** The start-up loader: the splash, then the loading screen in mode "init", which covers it. */
+/**
+ * The start-up loader: the splash, then the loading screen in mode "init", which covers it; the main
+ * resources (song library and data tables) start loading behind it.
+ */
 export function beginLoad(): void {
   const splash = showSplashSprite();
   viewMgr.replaceScene(SCENE_TYPE.LOADING);
   splash.destroy();
+  resMgr.prefetchMainResources();
 }
 
 /**
  * Program start on a booted engine (750 × 1334, width fit and centred; one pointer at a time, so no
- * multi-touch): every feature installed, the platform and the bridge, screen adaptation, the resource base address, the game's
- * rendered sounds (so effects play from the first screen on), the scenes, then the resource-version file
- * and the start-up loader.
+ * multi-touch): the resource-version file starts loading, then every feature is installed, the platform and
+ * the bridge, screen adaptation, the resource base address, the game's sounds (each rendered when it first
+ * plays), the scenes; once the version file is in, the start-up loader.
  */
 export function startProgram(): void {
+  const stage = engine.stage;
+  let installed = false;
+  let versioned: boolean | null = null;
+  // The loader starts once both the version file is in and the program is set up, whichever comes last.
+  const begin = () => {
+    // An engine booted again meanwhile belongs to a newer start.
+    if (!installed || versioned === null || engine.stage !== stage) return;
+    if (!versioned) configMgr.log("资源版本文件未加载，使用原文件名");
+    beginLoad();
+  };
+  resMgr.loadVersionFile((ok) => {
+    versioned = ok;
+    begin();
+  });
   installFeatures();
   SDKManager.initPlatformType();
   AdaptationUtil.init();
   resMgr.initResUrl(SDKManager.resUrl);
   installGameAudio();
   installScenes();
-  const stage = engine.stage;
-  resMgr.loadVersionFile((ok) => {
-    // An engine booted again meanwhile belongs to a newer start.
-    if (engine.stage !== stage) return;
-    if (!ok) configMgr.log("资源版本文件未加载，使用原文件名");
-    beginLoad();
-  });
+  installed = true;
+  begin();
 }

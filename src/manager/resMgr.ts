@@ -67,6 +67,18 @@ export class ResManager {
   }
 
   /**
+   * Starts loading the packing list, the data tables and the listed images into the cache without reporting
+   * (the loading screen does it while the player logs in); the main load then finds them loaded or in flight.
+   */
+  prefetchMainResources(): void {
+    const loader = engine.loader;
+    if (!loader) return;
+    loader.load(UNPACK_FILE, (list) => {
+      if (list.ok) loader.load(mainItems(list.data));
+    });
+  }
+
+  /**
    * Loads the packing list, then the data tables and the listed images, reporting progress; after the data
    * tables are read (`initGameJsonConfig("map")`) one "end" record follows, carrying the paths that failed.
    */
@@ -77,11 +89,8 @@ export class ResManager {
       return;
     }
     loader.load(UNPACK_FILE, (list) => {
-      const loose = list.ok ? packedPaths(list.data) : [];
-      const items: Array<string | LoadItem> = [...MAIN_DATA_FILES];
-      for (const p of loose) if (!items.includes(p)) items.push({ url: p, type: "image" });
       loader.load(
-        items,
+        mainItems(list.ok ? list.data : null),
         (r: GroupResult) => {
           const failed = r.failed.map((f) => f.url);
           if (!list.ok) failed.unshift(UNPACK_FILE);
@@ -129,6 +138,13 @@ export class ResManager {
     }
     report(progress, { type: "end", value: 1, ok: failed.length === 0, failed });
   }
+}
+
+/** What the main load brings in: the data tables, then the loose images of the packing list. */
+function mainItems(packingList: unknown): Array<string | LoadItem> {
+  const items: Array<string | LoadItem> = [...MAIN_DATA_FILES];
+  for (const p of packedPaths(packingList)) if (!items.includes(p)) items.push({ url: p, type: "image" });
+  return items;
 }
 
 /** The loose image paths of a packing list; entries that leave the resource folder are dropped. */

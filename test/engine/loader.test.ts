@@ -46,16 +46,22 @@ describe("Loader", () => {
     expect(files.paths).toEqual(["data/a.json"]);
   });
 
-  it("fetches the versioned name but keeps the caller's path; unmapped paths load as they are", async () => {
+  it("fetches the versioned name but keeps the caller's path; a relative path the map lacks is not fetched", async () => {
     const files = new ManualFiles();
     const loader = new Loader(files);
     loader.setVersionMap({ "data/music_1.json": "data/music_1_a1b2c3.json" });
-    loader.load(["data/music_1.json", "data/date.json"]);
-    expect(files.paths).toEqual(["data/music_1_a1b2c3.json", "data/date.json"]);
+    let group: GroupResult | null = null;
+    const remote = "https://example.invalid/head.png";
+    loader.load(["data/music_1.json", "data/date.json", remote, "/abs/a.json"], (r) => (group = r));
+    expect(files.paths).toEqual(["data/music_1_a1b2c3.json", remote, "/abs/a.json"]);
     files.answer("data/music_1_a1b2c3.json", ok([1]));
+    files.answer(remote, ok("img"));
+    files.answer("/abs/a.json", ok({}));
     await flush();
     expect(loader.getRes("data/music_1.json")).toEqual([1]);
     expect(loader.getRes("data/music_1_a1b2c3.json")).toBeUndefined();
+    expect(group!.failed).toEqual([expect.objectContaining({ url: "data/date.json", error: "not shipped" })]);
+    expect(files.calls).toHaveLength(0);
   });
 
   it("installs the version file and reports a missing or malformed one as false", async () => {

@@ -17,19 +17,24 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 /** A skeleton file in the game's JSON skeleton format. */
 const SKELETON = { name: "hongbao", animations: [{ name: "idle", duration: 500, parts: [] }] };
 
-/** A shipped package: every main data table, a packing list with two loose images, and versioned names for two files. */
+/**
+ * A shipped package: every main data table, a packing list with two loose images, and the version file listing
+ * every shipped file, two of them under versioned names.
+ */
 function shippedFiles(): Record<string, unknown> {
   const files: Record<string, unknown> = {};
   for (const f of MAIN_DATA_FILES) files[f] = { file: f };
-  files["version.json"] = {
-    "data/music_1.json": "data/music_1-3f9a.json",
-    "unpack.json": "unpack-77c1.json",
-  };
   delete files["data/music_1.json"];
   files["data/music_1-3f9a.json"] = [{ id: 1 }];
   files["unpack-77c1.json"] = ["loading/loading_bg.png", "img_Main/bg.png", "../secret.png", "https://x.example/a.png"];
   files["loading/loading_bg.png"] = PNG;
   files["img_Main/bg.png"] = PNG;
+  const versions: Record<string, string> = Object.fromEntries(Object.keys(files).map((f) => [f, f]));
+  delete versions["data/music_1-3f9a.json"];
+  delete versions["unpack-77c1.json"];
+  versions["data/music_1.json"] = "data/music_1-3f9a.json";
+  versions["unpack.json"] = "unpack-77c1.json";
+  files["version.json"] = versions;
   return files;
 }
 
@@ -86,6 +91,21 @@ describe("main resources with versioned names", () => {
     expect(reports.at(-1)).toEqual({ type: "end", value: 1, ok: true, failed: [] });
     expect(reports.filter((p) => p.type === "end")).toHaveLength(1);
     expect(order.indexOf("reader map")).toBe(order.length - 2);
+  });
+
+  it("after the prefetch behind the loading screen the main load fetches nothing again", async () => {
+    rm.loadVersionFile(() => {});
+    await settle();
+    rm.prefetchMainResources();
+    await settle();
+    const fetched = [...fake.fetched];
+    expect(fetched).toContain("data/music_1-3f9a.json");
+    expect(fetched).toContain("img_Main/bg.png");
+    const reports: LoadProgress[] = [];
+    rm.loadMainResources((p) => reports.push(p));
+    await settle();
+    expect(fake.fetched).toEqual(fetched);
+    expect(reports.at(-1)).toEqual({ type: "end", value: 1, ok: true, failed: [] });
   });
 
   it("reports missing files in the end record and still ends", async () => {

@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
+import { benchColdStart } from "./coldStart.mjs"; // cold-start bench
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 import { benchRankedRun } from "./rankedBrowser.mjs"; // ranked-run frame bench
@@ -238,6 +239,20 @@ try {
   console.log(`Bubble bench skipped: ${e.message}`);
 }
 // ---- end of the bubbles and five-blessings benches ----
+
+// ---- cold-start bench (tools/bench/coldStart.mjs) ----
+console.log("2g. Browser, cold start from navigation, median of runs on fresh profiles, ms");
+try {
+  for (const r of await benchColdStart()) {
+    console.log(
+      `   CPU ${r.rate}×: login button ${r.button.toFixed(0)}   login tap → game scene ${r.tapToGame.toFixed(0)}   returning player → main screen ${r.toMain.toFixed(0)}`,
+    );
+    if (r.errors.length > 0) console.log(`           console: ${r.errors.join(" | ")}`);
+  }
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the cold-start bench ----
 
 const s = bundleSize();
 console.log("3. Production bundle");

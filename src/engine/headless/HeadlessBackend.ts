@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import type {
   AudioOut,
   Backend,
+  ClipSamples,
   FileKind,
   FileResult,
   FileSource,
@@ -306,9 +307,21 @@ export class RecordingAudio implements AudioOut {
     this.calls.push({ op: "stopAll" });
     this.music = null;
   }
-  registerClip(path: string, samples: Float32Array, sampleRate: number): void {
+  registerClip(path: string, samples: ClipSamples, sampleRate: number): void {
     this.calls.push({ op: "registerClip", path });
-    this.clips.set(path, { samples, sampleRate });
+    if (typeof samples !== "function") {
+      this.clips.set(path, { samples, sampleRate });
+      return;
+    }
+    // A render function runs when the clip's samples are first read.
+    let rendered: Float32Array | null = null;
+    this.clips.set(path, {
+      get samples() {
+        rendered ??= samples();
+        return rendered;
+      },
+      sampleRate,
+    });
   }
   /** Paths of the effects played, in order. */
   get soundsPlayed(): string[] {

@@ -1,10 +1,16 @@
-import type { AudioOut } from "../backend";
+import type { AudioOut, ClipSamples } from "../backend";
 
 type Clip =
   { state: "loading"; waiters: Array<(b: AudioBuffer | null) => void> } | { state: "ready"; buffer: AudioBuffer };
 
 /** A sound effect asked for while its file loads still plays if the load ends within this time. */
 const LATE_EFFECT_MS = 800;
+
+/** Runs a task once the frame being drawn has been shown (rendering a clip never holds up a frame). */
+function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
 
 /**
  * Web Audio output: effects each get their own source node, music has one channel that loops, stops,
@@ -15,6 +21,8 @@ export class WebAudioOut implements AudioOut {
   private ctx: AudioContext | null = null;
   private gain: GainNode | null = null;
   private clips = new Map<string, Clip>();
+  /** Clips registered as render functions, rendered when first played. */
+  private renders = new Map<string, { render: () => Float32Array; sampleRate: number }>();
   private failed = new Set<string>();
   private effects = new Set<AudioBufferSourceNode>();
   private music: {
@@ -35,6 +43,7 @@ export class WebAudioOut implements AudioOut {
   constructor(
     private readonly load: (path: string, done: (data: ArrayBuffer | null) => void) => void,
     private readonly now: () => number = () => performance.now(),
+    private readonly later: (task: () => void) => void = afterFrame,
   ) {}
 
   get muted(): boolean {
@@ -68,18 +77,33 @@ export class WebAudioOut implements AudioOut {
     if (ctx && ctx.state === "suspended") ctx.resume().catch(() => {});
   }
 
-  registerClip(path: string, samples: Float32Array, sampleRate: number): void {
+  registerClip(path: string, samples: ClipSamples, sampleRate: number): void {
+    if (typeof samples === "function") {
+      // Nothing is rendered (and no audio context made) before the clip first plays.
+      this.renders.set(path, { render: samples, sampleRate });
+      this.failed.delete(path);
+      if (this.clips.get(path)?.state === "ready") this.clips.delete(path);
+      return;
+    }
+    this.renders.delete(path);
+    const buffer = this.buffer(samples, sampleRate);
+    if (!buffer) return;
+    this.failed.delete(path);
+    const old = this.clips.get(path);
+    this.clips.set(path, { state: "ready", buffer });
+    if (old?.state === "loading") for (const w of old.waiters) w(buffer);
+  }
+
+  /** A buffer holding samples; null without a context, for no samples, or at a rate the browser refuses. */
+  private buffer(samples: Float32Array, sampleRate: number): AudioBuffer | null {
     const ctx = this.context();
-    if (!ctx || samples.length === 0) return;
+    if (!ctx || samples.length === 0) return null;
     try {
       const buffer = ctx.createBuffer(1, samples.length, sampleRate);
       buffer.getChannelData(0).set(samples);
-      this.failed.delete(path);
-      const old = this.clips.get(path);
-      this.clips.set(path, { state: "ready", buffer });
-      if (old?.state === "loading") for (const w of old.waiters) w(buffer);
+      return buffer;
     } catch {
-      // a rate the browser refuses leaves the path unregistered
+      return null;
     }
   }
 
@@ -110,6 +134,21 @@ export class WebAudioOut implements AudioOut {
       }
       for (const w of entry.waiters) w(buffer);
     };
+    const pending = this.renders.get(path);
+    if (pending) {
+      this.later(() => {
+        if (this.renders.get(path) !== pending) return;
+        this.renders.delete(path);
+        let samples: Float32Array | null = null;
+        try {
+          samples = pending.render();
+        } catch {
+          samples = null;
+        }
+        finish(samples ? this.buffer(samples, pending.sampleRate) : null);
+      });
+      return;
+    }
     this.load(path, (data) => {
       if (!data) {
         finish(null);
