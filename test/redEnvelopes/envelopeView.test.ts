@@ -64,6 +64,27 @@ describe("the envelope popup", () => {
     expect(storedCoins()).toBe(1000);
   });
 
+  it.each([
+    ["receive", 1, true],
+    ["qipao_receive_free", 0, false],
+  ] as const)(
+    "%s: vibration %d after opening with the switch on; ticket badge on the open button: %s",
+    (kind, vibrateSwitch, badge) => {
+      const game = startEnvelopeGame({ record: { vibrator: vibrateSwitch } });
+      const badges: unknown[] = [];
+      let stopped = 0;
+      lootSeam.showLootQuanTip = (button) => badges.push(button);
+      lootSeam.destoryLootQuanTipAni = () => stopped++;
+      const { view } = openEnvelope(game, kind);
+      expect(game.shell.callsOf("vibrator").map((c) => c.args)).toEqual(vibrateSwitch ? [["100"]] : []);
+      expect(badges).toEqual(badge ? [view.btn_open] : []);
+      expect(view.btn_open.skin).toBe(badge ? "tips/hongbao_btn_open.png" : "tips/hongbao_btn_open1.png");
+      game.driver.advance(EXIT_DELAY_MS);
+      game.driver.tap(view.btn_exit);
+      expect(stopped).toBe(1);
+    },
+  );
+
   it("a failed video keeps it open with its open button taking taps, and reports nothing", () => {
     const game = startEnvelopeGame();
     game.shell.video({ type: "noFinish" });
