@@ -12,6 +12,8 @@ export default defineConfig({
           exclude: ["test/browser/**"],
           environment: "node",
           setupFiles: ["test/support/setup.ts"],
+          // Headless runs of long games take a second or two alone; a busy machine must not fail them.
+          testTimeout: 20000,
         },
       },
       {
