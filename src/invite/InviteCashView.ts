@@ -4,7 +4,7 @@ import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { invite_cashUI } from "../ui/invite/invite_cashUI";
+import { BOTTOM_Y, CASH_PANEL_H, invite_cashUI, TIER_GRID_ROWS, tierGridHeight } from "../ui/invite/invite_cashUI";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
 import { InviteCashRecordView } from "./InviteCashRecordView";
@@ -86,9 +86,20 @@ export class InviteCashView extends PopupView(invite_cashUI) {
     this.selectIndex = nextWithUses(this.tiers);
     this.selectedTier = this.tiers[this.selectIndex] ?? null;
     this.list.visible = true;
+    this.fitGrid(this.tiers.length);
     this.list.array = this.tiers;
     this.list.refresh();
     this.refreshButton();
+  }
+
+  /** The grid takes the rows its tiers fill (one or two; more scroll); what lies below and the panel follow. */
+  private fitGrid(tiers: number): void {
+    const rows = Math.min(TIER_GRID_ROWS, Math.max(1, Math.ceil(tiers / 3)));
+    const spare = tierGridHeight(TIER_GRID_ROWS) - tierGridHeight(rows);
+    this.list.height = tierGridHeight(rows);
+    this.box_bottom.y = BOTTOM_Y - spare;
+    this.image_panel.height = CASH_PANEL_H - spare;
+    this.bg.height = CASH_PANEL_H - spare;
   }
 
   /** Draws one tier cell; the cell at the selection is drawn selected. */

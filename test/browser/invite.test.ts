@@ -90,13 +90,13 @@ describe("invitations in the browser", () => {
     expect((await waitFor(page, "tier_1/image_type/label_type")).text).toBe("今日剩余2次");
     await settle(page);
     await shot(page, "invite-2-cash");
-    await tap(page, "InviteCashView/bg/btn_tixian");
+    await tap(page, "InviteCashView/bg/box_bottom/btn_tixian");
     await waitForText(page, "提现成功");
     await waitFor(page, { path: "InviteCashView/bg/label_money", text: "1.25" });
     expect((await waitFor(page, "tier_0/image_type/label_type")).text).toBe("已提完");
     await settle(page);
     await shot(page, "invite-3-cashed");
-    await tap(page, "InviteCashView/bg/btn_jilu");
+    await tap(page, "InviteCashView/bg/box_bottom/btn_jilu");
     expect((await waitFor(page, "InviteCashRecordView/bg/list/content/record_0/label_money")).text).toBe("-0.3元");
     expect(await findAll(page, "record_1/label_money")).toEqual([]);
     await settle(page);

@@ -6,6 +6,7 @@ import { InviteCashView, type InviteTierCell } from "../../src/invite/InviteCash
 import { InviteData } from "../../src/invite/InviteData";
 import { TIER_SKIN } from "../../src/invite/inviteLogic";
 import { GameNetData } from "../../src/manager/GameNetData";
+import { BOTTOM_Y, CASH_PANEL_H, TIER_GRID_ROWS, tierGridHeight } from "../../src/ui/invite/invite_cashUI";
 import { popups } from "../../src/view/popups";
 import {
   ANIM_MS,
@@ -181,6 +182,20 @@ describe("invite cash-out", () => {
     expect(requestsOf(game.shell, "invite_cash")).toHaveLength(1);
     expect(second.btn_tixian.disabled).toBe(false);
     expect(second.label_money.text).toBe("0.7");
+  });
+
+  it.each([
+    [3, 1],
+    [4, 2],
+    [8, 2],
+  ])("%i tiers take %i row(s) of the grid, and the buttons and rules follow", (n, rows) => {
+    const game = startInvite();
+    const tiers = Array.from({ length: n }, (_, i) => row(`t${i}`, String(i), 30 * (i + 1), 1, 0));
+    const view = openCash(game, tiers);
+    const spare = tierGridHeight(TIER_GRID_ROWS) - tierGridHeight(rows);
+    expect(view.list.height).toBe(tierGridHeight(rows));
+    expect(view.box_bottom.y).toBe(BOTTOM_Y - spare);
+    expect(view.bg.height).toBe(CASH_PANEL_H - spare);
   });
 
   it("a failed tier load leaves the grid hidden and the cash button grey", () => {

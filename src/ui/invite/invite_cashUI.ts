@@ -4,13 +4,25 @@ import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label, popupFrame } from "../cash/parts";
 
 const W = 680;
-const H = 1060;
+const H = 1010;
 /** A tier cell of the grid. */
 export const TIER_CELL_W = 190;
 export const TIER_CELL_H = 150;
 const SPACE_X = 20;
 const SPACE_Y = 18;
 const LIST_W = 3 * TIER_CELL_W + 2 * SPACE_X;
+/** The grid's top; it shows up to two rows. */
+const LIST_Y = 256;
+/** Height of the grid with `rows` rows. */
+export function tierGridHeight(rows: number): number {
+  return rows * TIER_CELL_H + Math.max(0, rows - 1) * SPACE_Y;
+}
+/** Most rows the grid shows at once (more scroll). */
+export const TIER_GRID_ROWS = 2;
+/** Top of the buttons and rules below the grid, with the grid at its full height. */
+export const BOTTOM_Y = LIST_Y + tierGridHeight(TIER_GRID_ROWS) + 22;
+/** The panel's full height. */
+export const CASH_PANEL_H = H;
 
 /** One tier: the tappable face, the amount and the badge with its uses text. */
 export const inviteTierCell: LayoutDesc = {
@@ -44,6 +56,8 @@ export class invite_cashUI extends View {
   declare btn_exit: Button;
   declare label_money: Label;
   declare list: List;
+  /** The cash and records buttons and the rules text; it follows the grid's height. */
+  declare box_bottom: Box;
   declare btn_tixian: Button;
   declare btn_jilu: Button;
 
@@ -76,67 +90,74 @@ export class invite_cashUI extends View {
       var: "list",
       props: {
         x: (W - LIST_W) / 2,
-        y: 256,
+        y: LIST_Y,
         width: LIST_W,
-        height: 2 * TIER_CELL_H + SPACE_Y,
+        height: tierGridHeight(TIER_GRID_ROWS),
         repeatX: 3,
         spaceX: SPACE_X,
         spaceY: SPACE_Y,
         itemRender: inviteTierCell,
       },
     },
-    button("btn_tixian", "invite/invite_cash_btn_tixian.png", { x: 50, y: 596, width: 380, height: 100 }),
-    button("btn_jilu", "invite/invite_cash_btn_jilu.png", { x: 450, y: 612, width: 180, height: 68 }),
-    label("1.现金获取", {
-      x: 40,
-      y: 716,
-      width: W - 80,
-      height: 36,
-      fontSize: 26,
-      bold: true,
-      color: "#7a3b8f",
-      align: "left",
-    }),
-    label("您邀请的好友观看游戏内的视频广告时，您会获得现金收益，现金可以直接提现到微信", {
-      x: 40,
-      y: 756,
-      width: W - 80,
-      height: 80,
-      fontSize: 22,
-      color: "#8a6a9a",
-      align: "left",
-      valign: "top",
-      wordWrap: true,
-      leading: 8,
-    }),
-    label("2.提现规则", {
-      x: 40,
-      y: 850,
-      width: W - 80,
-      height: 36,
-      fontSize: 26,
-      bold: true,
-      color: "#7a3b8f",
-      align: "left",
-    }),
-    label("①.微信提现需要微信实名，且绑定app;", {
-      x: 40,
-      y: 892,
-      width: W - 80,
-      height: 34,
-      fontSize: 22,
-      color: "#8a6a9a",
-      align: "left",
-    }),
-    label("②.好友邀请提现，每日刷新，满足金额即可提现。", {
-      x: 40,
-      y: 930,
-      width: W - 80,
-      height: 34,
-      fontSize: 22,
-      color: "#8a6a9a",
-      align: "left",
-    }),
+    {
+      type: "Box",
+      var: "box_bottom",
+      props: { x: 0, y: BOTTOM_Y, width: W, height: 380 },
+      child: [
+        button("btn_tixian", "invite/invite_cash_btn_tixian.png", { x: 50, y: 0, width: 380, height: 100 }),
+        button("btn_jilu", "invite/invite_cash_btn_jilu.png", { x: 450, y: 16, width: 180, height: 68 }),
+        label("1.现金获取", {
+          x: 40,
+          y: 120,
+          width: W - 80,
+          height: 36,
+          fontSize: 26,
+          bold: true,
+          color: "#7a3b8f",
+          align: "left",
+        }),
+        label("您邀请的好友观看游戏内的视频广告时，您会获得现金收益，现金可以直接提现到微信", {
+          x: 40,
+          y: 160,
+          width: W - 80,
+          height: 80,
+          fontSize: 22,
+          color: "#8a6a9a",
+          align: "left",
+          valign: "top",
+          wordWrap: true,
+          leading: 8,
+        }),
+        label("2.提现规则", {
+          x: 40,
+          y: 254,
+          width: W - 80,
+          height: 36,
+          fontSize: 26,
+          bold: true,
+          color: "#7a3b8f",
+          align: "left",
+        }),
+        label("①.微信提现需要微信实名，且绑定app;", {
+          x: 40,
+          y: 296,
+          width: W - 80,
+          height: 34,
+          fontSize: 22,
+          color: "#8a6a9a",
+          align: "left",
+        }),
+        label("②.好友邀请提现，每日刷新，满足金额即可提现。", {
+          x: 40,
+          y: 334,
+          width: W - 80,
+          height: 34,
+          fontSize: 22,
+          color: "#8a6a9a",
+          align: "left",
+        }),
+      ],
+    },
   ]);
 
   constructor() {
