@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { resolveStatic, startServer } from "../../tools/server/server.mjs";
+import { MAX_BODY, resolveStatic, startServer } from "../../tools/server/server.mjs";
 import { startOnPort } from "../../tools/server/start.mjs";
 
 /** Sends a raw request (the path goes out exactly as written, unlike fetch, which normalises "..") */
@@ -17,6 +18,28 @@ function send(url: string, method: string, path: string, body?: string) {
     });
     req.on("error", fail);
     req.end(body);
+  });
+}
+
+/**
+ * Opens a raw connection, writes the head and body parts, and resolves with the answer's status once its head
+ * has come, while the connection may still be sending (nothing here ends the body early).
+ */
+function rawPost(port: number, headers: string, parts: Array<string | Buffer>): Promise<number> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, "127.0.0.1");
+    let answer = "";
+    socket.on("data", (c) => {
+      answer += c.toString("latin1");
+      const m = /^HTTP\/1\.1 (\d+)/.exec(answer);
+      if (m) {
+        done(Number(m[1]));
+        socket.destroy();
+      }
+    });
+    socket.on("error", (e) => (answer ? undefined : fail(e)));
+    socket.write(`POST /v1/api/game/userLoot HTTP/1.1\r\nHost: x\r\n${headers}\r\n`);
+    for (const p of parts) socket.write(p);
   });
 }
 
@@ -83,6 +106,24 @@ describe("local game server", () => {
     open.push(empty.close);
     const r = await send(empty.url, "POST", "/v1/api/game/cashInfo", "{}");
     expect(JSON.parse(r.text)).toEqual({ code: 0, msg: "ok", data: {} });
+  });
+
+  it("refuses a body that promises more than 1 MB at once, and one that grows past it before it ends", async () => {
+    const s = await startServer({ port: 0, root: site(), api: { userLoot: () => ({ code: 0 }) } });
+    open.push(s.close);
+    expect(await rawPost(s.port, `Content-Length: ${MAX_BODY + 1}\r\n`, [])).toBe(413);
+    const chunk = Buffer.alloc(64 * 1024, 32);
+    const chunked = Array.from({ length: 17 }, () =>
+      Buffer.concat([Buffer.from("10000\r\n"), chunk, Buffer.from("\r\n")]),
+    );
+    expect(await rawPost(s.port, "Transfer-Encoding: chunked\r\n", chunked)).toBe(413);
+  });
+
+  it("answers 408 to a body not complete in time, and takes one that completes", async () => {
+    const s = await startServer({ port: 0, root: site(), api: { userLoot: () => ({ code: 0 }) }, bodyTimeoutMs: 50 });
+    open.push(s.close);
+    expect(await rawPost(s.port, "Content-Length: 100\r\n", ["{"])).toBe(408);
+    expect(await rawPost(s.port, "Content-Length: 2\r\n", ["{}"])).toBe(200);
   });
 
   it("falls back to a free port when the wanted one is taken", async () => {

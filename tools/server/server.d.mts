@@ -8,6 +8,8 @@ export interface ServerOptions {
   host?: string;
   root?: string;
   api?: Record<string, ApiHandler>;
+  /** Time a post has to deliver its whole body before it is answered 408. */
+  bodyTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -19,6 +21,8 @@ export interface RunningServer {
 
 export const DIST_DIR: string;
 export const API_PREFIX: string;
+export const MAX_BODY: number;
+export const BODY_TIMEOUT_MS: number;
 export function contentType(file: string): string;
 export function resolveStatic(root: string, urlPath: string): string | null;
 export function startServer(options?: ServerOptions): Promise<RunningServer>;

@@ -13,7 +13,10 @@ export const DIST_DIR = resolve(here, "../../dist");
 export const API_PREFIX = "/v1/api/game/";
 
 /** Largest API body accepted. */
-const MAX_BODY = 1 << 20;
+export const MAX_BODY = 1 << 20;
+
+/** Time an API post has to deliver its whole body. */
+export const BODY_TIMEOUT_MS = 5000;
 
 const CONTENT_TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -76,9 +79,13 @@ async function loadApi() {
   return mod.api ?? mod.handlers ?? mod.default ?? {};
 }
 
-function sendJson(res, status, value) {
+function sendJson(res, status, value, headers = {}) {
   const body = JSON.stringify(value);
-  res.writeHead(status, { "Content-Type": CONTENT_TYPES[".json"], "Content-Length": Buffer.byteLength(body) });
+  res.writeHead(status, {
+    "Content-Type": CONTENT_TYPES[".json"],
+    "Content-Length": Buffer.byteLength(body),
+    ...headers,
+  });
   res.end(body);
 }
 
@@ -87,20 +94,37 @@ function sendText(res, status, text) {
   res.end(text);
 }
 
-function readBody(req) {
+/**
+ * Reads a post's body: {text} once it has all come; {status: 413} as soon as the declared or the received length
+ * passes MAX_BODY; {status: 408} when it is not complete within the time limit; {status: 400} on a broken stream.
+ */
+function readBody(req, timeoutMs) {
   return new Promise((done) => {
     const chunks = [];
     let size = 0;
-    let over = false;
+    let finished = false;
+    const finish = (result) => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
+      req.removeAllListeners("data");
+      done(result);
+    };
+    const timer = setTimeout(() => finish({ status: 408 }), timeoutMs);
+    const declared = Number(req.headers["content-length"]);
+    if (Number.isFinite(declared) && declared > MAX_BODY) return finish({ status: 413 });
     req.on("data", (c) => {
       size += c.length;
-      if (size > MAX_BODY) over = true;
+      if (size > MAX_BODY) finish({ status: 413 });
       else chunks.push(c);
     });
-    req.on("end", () => done(over ? null : Buffer.concat(chunks).toString("utf8")));
-    req.on("error", () => done(null));
+    req.on("end", () => finish({ text: Buffer.concat(chunks).toString("utf8") }));
+    req.on("error", () => finish({ status: 400 }));
   });
 }
+
+/** Texts of the refused bodies. */
+const BODY_REFUSED = { 400: "broken body", 408: "body not complete in time", 413: "body too large" };
 
 async function serveStatic(root, req, res) {
   if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "method not allowed");
@@ -117,11 +141,15 @@ async function serveStatic(root, req, res) {
   res.end(req.method === "HEAD" ? undefined : data);
 }
 
-async function serveApi(api, req, res) {
+async function serveApi(api, req, res, bodyTimeoutMs) {
   if (req.method !== "POST") return sendJson(res, 405, { code: -1, msg: "POST only", data: {} });
   const name = (req.url ?? "").split("?")[0].slice(API_PREFIX.length);
-  const text = await readBody(req);
-  if (text === null) return sendJson(res, 413, { code: -1, msg: "body too large", data: {} });
+  const read = await readBody(req, bodyTimeoutMs);
+  if (read.status) {
+    // The rest of the body is not read: the connection closes after the answer.
+    return sendJson(res, read.status, { code: -1, msg: BODY_REFUSED[read.status], data: {} }, { Connection: "close" });
+  }
+  const text = read.text;
   let body = {};
   if (text.trim()) {
     try {
@@ -146,7 +174,8 @@ async function serveApi(api, req, res) {
 
 /**
  * Starts the server. Options: port (0 picks a free one), host (default 127.0.0.1), root (default dist/),
- * api (a table of name -> handler(body, req) returning the JSON reply; default the table of api.mjs).
+ * api (a table of name -> handler(body, req) returning the JSON reply; default the table of api.mjs),
+ * bodyTimeoutMs (time a post has to deliver its body, default BODY_TIMEOUT_MS).
  * Resolves with {server, port, url, close}; rejects when the port cannot be taken.
  */
 export async function startServer(options = {}) {
@@ -155,7 +184,9 @@ export async function startServer(options = {}) {
   const api = options.api ?? (await loadApi());
   const server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0];
-    const job = path.startsWith(API_PREFIX) ? serveApi(api, req, res) : serveStatic(root, req, res);
+    const job = path.startsWith(API_PREFIX)
+      ? serveApi(api, req, res, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS)
+      : serveStatic(root, req, res);
     job.catch((e) => {
       console.error("request failed:", e);
       if (!res.headersSent) sendText(res, 500, "server error");
