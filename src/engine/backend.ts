@@ -54,6 +54,8 @@ export interface AudioOut {
    * path first plays); later plays of that path use it.
    */
   registerClip?(path: string, samples: ClipSamples, sampleRate: number): void;
+  /** Forgets a registered clip and its samples (a sound playing it may finish). */
+  releaseClip?(path: string): void;
   muted: boolean;
 }
 

@@ -9,14 +9,20 @@ import { renderClip, renderTune, type Tune, VOICES } from "./synth";
  * The game ships no sound files: song clips, effects and the background music are rendered on the device
  * from the tunes of songTunes.ts and handed to the audio output under the paths the sound service plays.
  * Effects and music are registered once per audio output, a song clip when its song is picked; each is
- * rendered when it first plays, never before the first frame.
+ * rendered when it first plays, never before the first frame. Only the clips of the last few songs are kept:
+ * older ones are released and rendered again when their song comes back.
  */
 
 /** Sample rate of the rendered sounds. */
 export const SOUND_RATE = 16000;
 
+/** Song clips kept registered: the most recently picked ones. */
+export const SONG_CLIPS_KEPT = 8;
+
 /** Paths already rendered, per audio output. */
 const rendered = new WeakMap<AudioOut, Set<string>>();
+/** Song clip files registered, per audio output, the most recently picked last. */
+const recentClips = new WeakMap<AudioOut, string[]>();
 
 function currentAudio(): AudioOut | null {
   return engine.backend?.audio ?? null;
@@ -73,9 +79,23 @@ export function prepareSongClip(song: MusicRecord, clipName: string, audio: Audi
   installGameAudio(audio);
   const file = soundMgr.clipFile(song.path);
   const done = doneSet(audio);
-  if (done.has(file)) return;
-  const tune = songTune(String(song.answer ?? ""));
-  const variant = clipVariant(song, clipName);
-  audio.registerClip(file, () => renderClip(tune, variant, SOUND_RATE), SOUND_RATE);
-  done.add(file);
+  let recent = recentClips.get(audio);
+  if (!recent) {
+    recent = [];
+    recentClips.set(audio, recent);
+  }
+  const at = recent.indexOf(file);
+  if (at >= 0) recent.splice(at, 1);
+  recent.push(file);
+  if (!done.has(file)) {
+    const tune = songTune(String(song.answer ?? ""));
+    const variant = clipVariant(song, clipName);
+    audio.registerClip(file, () => renderClip(tune, variant, SOUND_RATE), SOUND_RATE);
+    done.add(file);
+  }
+  while (recent.length > SONG_CLIPS_KEPT) {
+    const old = recent.shift()!;
+    audio.releaseClip?.(old);
+    done.delete(old);
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordingAudio } from "../../src/engine/headless/HeadlessBackend";
-import { installGameAudio, prepareSongClip, SOUND_RATE, tuneForTitle } from "../../src/game/songAudio";
+import { installGameAudio, prepareSongClip, SONG_CLIPS_KEPT, SOUND_RATE, tuneForTitle } from "../../src/game/songAudio";
 import { BGM_TUNE, EFFECT_TUNES, SONG_TUNES } from "../../src/game/songTunes";
 import {
   CLIP_MAX_SEC,
@@ -111,5 +111,30 @@ describe("registration with the audio output", () => {
     expect(audio.calls.filter((c) => c.op === "registerClip" && c.path === file)).toHaveLength(1);
     expect(audio.clips.get(file)!.sampleRate).toBe(SOUND_RATE);
     expect(audio.calls.filter((c) => c.op === "registerClip")).toHaveLength(GAME_SOUNDS.length + 2);
+  });
+
+  it(`keeps the clips of the last ${SONG_CLIPS_KEPT} songs; an older one is released and rendered again on its return`, () => {
+    const audio = new RecordingAudio();
+    const song = (n: number) => ({
+      id: n,
+      answer: `歌${n}`,
+      doc: "D",
+      mp3_1: `a${n}`,
+      mp3_2: `b${n}`,
+      path: `D/a${n}`,
+    });
+    const file = (n: number) => soundMgr.clipFile(`D/a${n}`);
+    const songClips = () => [...audio.clips.keys()].filter((p) => !p.startsWith("sound/"));
+    for (let n = 1; n <= SONG_CLIPS_KEPT; n++) prepareSongClip(song(n), `a${n}`, audio);
+    prepareSongClip(song(1), "a1", audio);
+    prepareSongClip(song(SONG_CLIPS_KEPT + 1), `a${SONG_CLIPS_KEPT + 1}`, audio);
+    expect(songClips()).toHaveLength(SONG_CLIPS_KEPT);
+    expect(audio.clips.has(file(1))).toBe(true);
+    expect(audio.clips.has(file(2))).toBe(false);
+
+    prepareSongClip(song(2), "a2", audio);
+    expect(audio.clips.has(file(2))).toBe(true);
+    expect(audio.calls.filter((c) => c.op === "registerClip" && c.path === file(2))).toHaveLength(2);
+    expect(songClips()).toHaveLength(SONG_CLIPS_KEPT);
   });
 });

@@ -1,9 +1,17 @@
 // Game bench: the real game scene headless (real library from public/, a save past the questionnaire and
 // the guide): microseconds per tick with the guess page running, and the counts of nodes, engine timers,
-// tweens and registered masks after 10 and after 1,000 answered questions. Prints one JSON line.
+// tweens and registered masks, the rendered song clips held by the audio output (count and bytes) and the JS heap
+// after a full collection, after 10 and after 1,000 answered questions. Prints one JSON line.
 import "./buildSettings";
+import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { writeHeapSnapshot } from "node:v8";
 import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
+import type { RecordingAudio } from "../../src/engine/headless/HeadlessBackend";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { Node } from "../../src/engine/node";
 import { renderTree } from "../../src/engine/render";
@@ -34,6 +42,34 @@ function countNodes(): { nodes: number; questionNodes: number } {
   return { nodes, questionNodes };
 }
 
+/** Song clips the audio output holds (effects and music left out), with their sample bytes. */
+function clipMemory(): { clips: number; clipBytes: number } {
+  const audio = engine.backend!.audio as RecordingAudio;
+  let clips = 0;
+  let clipBytes = 0;
+  for (const [path, clip] of audio.clips) {
+    if (path.startsWith("sound/")) continue;
+    clips++;
+    clipBytes += clip.samples.byteLength;
+  }
+  return { clips, clipBytes };
+}
+
+/**
+ * The live JS heap: the total size of every object a heap snapshot finds (the snapshot collects everything
+ * unreachable first, so compiled code and garbage waiting for a later collection do not count), and the array
+ * buffers held (the clips' samples live there).
+ */
+function heap(): { heapBytes: number; arrayBufferBytes: number } {
+  const file = join(tmpdir(), `game-bench-${process.pid}.heapsnapshot`);
+  writeHeapSnapshot(file);
+  const sizer = fileURLToPath(new URL("./heapSize.mjs", import.meta.url));
+  const r = spawnSync(process.execPath, [sizer, file], { encoding: "utf8" });
+  rmSync(file);
+  if (r.status !== 0) throw new Error(`heap size failed: ${r.stderr}`);
+  return { heapBytes: Number(r.stdout.trim()), arrayBufferBytes: process.memoryUsage().arrayBuffers };
+}
+
 function counts() {
   const { nodes, questionNodes } = countNodes();
   return {
@@ -44,6 +80,8 @@ function counts() {
     tweenTickers: engine.tweens.tickerCount,
     masks: Object.keys(MaskView.viewArr).length,
     popups: viewMgr.viewCount,
+    ...clipMemory(),
+    ...heap(),
   };
 }
 
@@ -75,6 +113,8 @@ function playOne(): void {
   popup.btn_exit.event("click");
   driver.advance(3000);
   answered++;
+  // The headless audio output logs every call for tests; the log is no part of the game's memory.
+  (engine.backend!.audio as RecordingAudio).calls.length = 0;
   // The can-cash notice that a reachable tier opens is closed as a player would.
   for (const view of main.children.filter((c) => c.name === "CashCanCashTips" && !c.destroyed)) {
     (view as Node & { btn_exit: Node }).btn_exit.event("click");

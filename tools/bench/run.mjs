@@ -128,10 +128,15 @@ try {
   const g = gameScene();
   const line = (c) =>
     `${c.nodes} nodes (${c.nodesBesideQuestion} beside the question in play), ${c.timers} timers, ${c.tweens} tweens, ${c.tweenTickers} tickers, ${c.masks} masks, ${c.popups} popups`;
+  const mib = (n) => `${(n / 2 ** 20).toFixed(2)} MiB`;
+  const memory = (c) =>
+    `${c.clips} song clips holding ${mib(c.clipBytes)}, live JS heap ${mib(c.heapBytes)}, array buffers ${mib(c.arrayBufferBytes)}`;
   console.log("Game scene, headless (guess page running)");
   console.log(`   ${fmt(g.tickMicros)} µs per tick; with the tree walk ${fmt(g.tickWalkMicros)} µs`);
   console.log(`   after 10 answered questions:    ${line(g.after10)}`);
   console.log(`   after 1,000 answered questions: ${line(g.after1000)}`);
+  console.log(`   memory after 10:    ${memory(g.after10)}`);
+  console.log(`   memory after 1,000: ${memory(g.after1000)}`);
 } catch (e) {
   console.log(`Game scene bench skipped: ${e.message}`);
 }

@@ -323,6 +323,9 @@ export class RecordingAudio implements AudioOut {
       sampleRate,
     });
   }
+  releaseClip(path: string): void {
+    this.clips.delete(path);
+  }
   /** Paths of the effects played, in order. */
   get soundsPlayed(): string[] {
     return this.calls.filter((c) => c.op === "playSound").map((c) => c.path!);

@@ -107,6 +107,11 @@ export class WebAudioOut implements AudioOut {
     }
   }
 
+  releaseClip(path: string): void {
+    this.renders.delete(path);
+    if (this.clips.get(path)?.state === "ready") this.clips.delete(path);
+  }
+
   /** The decoded clip of a path, loading and decoding it once. */
   private clip(path: string, done: (b: AudioBuffer | null) => void): void {
     const ctx = this.context();
