@@ -71,6 +71,9 @@ export function kindOf(path: string): FileKind {
  * completes on the next microtask); failures complete with `ok: false`, nothing is thrown. A failed load is
  * not cached, so a later load tries again. Loads of one path in flight share one fetch.
  */
+/** The error of a load of a file the version map does not list: no such file is shipped, none was requested. */
+export const NOT_SHIPPED = "not shipped";
+
 export class Loader {
   private cache = new Map<string, CacheEntry>();
   private inflight = new Map<string, ItemDone[]>();
@@ -190,7 +193,7 @@ export class Loader {
       return;
     }
     if (this.versionsInstalled && !Object.hasOwn(this.versions, url) && isOwnPath(url)) {
-      queueMicrotask(() => done({ url, type, ok: false, data: null, error: "not shipped" }));
+      queueMicrotask(() => done({ url, type, ok: false, data: null, error: NOT_SHIPPED }));
       return;
     }
     const key = `${type}:${url}`;

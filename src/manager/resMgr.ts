@@ -1,5 +1,5 @@
 import { engine } from "../engine/engine";
-import type { GroupResult, Loader, LoadItem } from "../engine/loader";
+import { type GroupResult, type Loader, type LoadItem, NOT_SHIPPED } from "../engine/loader";
 
 /** The resource-version file: a JSON object from each path to the versioned path shipped for it. */
 export const VERSION_FILE = "version.json";
@@ -8,16 +8,11 @@ export const UNPACK_FILE = "unpack.json";
 /** Folder of the skeleton animations. */
 export const SKELETON_DIR = "res/DragonBones/";
 
-/** The data tables the save record reads once the main resources are in. */
-export const MAIN_DATA_FILES = [
-  "data/music_1.json",
-  "data/userName.json",
-  "data/headurl.json",
-  "data/fiveBlessings.json",
-  "data/TreeLevel.json",
-  "data/handbook.json",
-  "data/date.json",
-] as const;
+/**
+ * The data tables the save record reads once the main resources are in: the shipped ones that a feature reads.
+ * A feature that ships its own table adds it here with the feature.
+ */
+export const MAIN_DATA_FILES: readonly string[] = ["data/music_1.json", "data/userName.json", "data/headurl.json"];
 
 /** A report of the main load: progress values from 0 to 1, then one "end" record. */
 export interface LoadProgress {
@@ -93,7 +88,8 @@ export class ResManager {
         mainItems(list.ok ? list.data : null),
         (r: GroupResult) => {
           const failed = r.failed.map((f) => f.url);
-          if (!list.ok) failed.unshift(UNPACK_FILE);
+          // A build that ships no packing list simply has no loose images.
+          if (!list.ok && list.error !== NOT_SHIPPED) failed.unshift(UNPACK_FILE);
           this.finishMain(progress, failed);
         },
         (fraction) => report(progress, { type: "progress", value: fraction }),

@@ -44,7 +44,7 @@ const NEARLY_THERE = {
 
 describe("cash-out road in the browser", () => {
   it("the novice guide's three steps end in the cash-out screen", async () => {
-    const { context, page, errors } = await openGame(browser);
+    const { context, page, errors, failed } = await openGame(browser);
     await enterGame(page);
     await answerWelcome(page, "男", "19-25岁");
 
@@ -75,11 +75,12 @@ describe("cash-out road in the browser", () => {
 
     expect((await savedRecord(page))?.guide_data?.novice_step).toBeGreaterThan(3);
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 
   it("a right answer reaching the first tier leads through the can-cash notice to a 0.3 yuan cash-out", async () => {
-    const { context, page, errors } = await openGame(browser, { record: NEARLY_THERE });
+    const { context, page, errors, failed } = await openGame(browser, { record: NEARLY_THERE });
     await enterGame(page);
     await answerRight(page);
     expect((await waitFor(page, "bg/label_title")).text).toBe("奖 励");
@@ -126,6 +127,7 @@ describe("cash-out road in the browser", () => {
       expect.objectContaining({ text: "0.3元提现成功", msg: "已到账" }),
     ]);
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 
@@ -135,7 +137,7 @@ describe("cash-out road in the browser", () => {
       guessingSongs_data: { ...NEARLY_THERE.guessingSongs_data, sucessNum: FIRST_TIER_ANSWERS },
       redEnvelopes_data: { money: 1234, record: [], piggyBankRecord: [] },
     };
-    const { context, page, errors } = await openGame(browser, { record });
+    const { context, page, errors, failed } = await openGame(browser, { record });
     await enterGame(page);
     await tap(page, "btn_mainCash");
     await tap(page, "CashView/bg/btn_cashNow");
@@ -147,6 +149,39 @@ describe("cash-out road in the browser", () => {
     await shot(page, "cash-10-not-enough-coins");
     expect((await savedRecord(page))?.redEnvelopes_data?.record).toEqual([]);
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
+
+  it("from an empty profile through the guide and ten right answers to the cash-out, no request fails", async () => {
+    const { context, page, errors, failed } = await openGame(browser);
+    await enterGame(page);
+    await answerWelcome(page, "女", "26-45岁");
+    await waitFor(page, "noviceGuide/ani_finger");
+    await tap(page, "answer_3/btn_select_3");
+    await tap(page, "bg/btn_exit");
+    await waitFor(page, "noviceGuide/ani_finger");
+    await tap(page, "btn_mainCash");
+    await waitFor(page, "CashView/bg/list_cash/content/tier_0/label_cashNum");
+    await tap(page, "CashView/bg/list_cash/content/tier_0/label_cashNum");
+    await waitGone(page, "noviceGuide");
+    await tap(page, "CashView/bg/btn_exit");
+    await waitGone(page, "CashView");
+
+    for (let right = 1; right < FIRST_TIER_ANSWERS; right++) {
+      await answerRight(page);
+      await tap(page, "bg/btn_exit");
+    }
+    await tap(page, "CashCanCashTips/bg/btn_goto");
+    await waitFor(page, { path: "tier_0/box_progress/label_needNum", text: "(已完成)" });
+    await tap(page, "CashView/bg/btn_cashNow");
+    // The coins the answers paid fall short of the tier until the envelope videos pay more.
+    const short = await waitFor(page, "RedEnvelopesNotEnoughTips/bg/label_difference");
+    expect(short.text).toMatch(/^还差[1-9]\d*$/);
+    await page.waitForTimeout(500);
+    await shot(page, "cash-11-from-empty-profile");
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+    await context.close();
+  }, 150_000);
 });

@@ -44,6 +44,8 @@ export interface GamePage {
   page: Page;
   /** Uncaught page errors, in order. */
   errors: string[];
+  /** Requests that failed or were answered with an error status, and console errors, in order. */
+  failed: string[];
 }
 
 /**
@@ -66,10 +68,18 @@ export async function openGame(browser: Browser, options: { record?: unknown; pa
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const failed: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  page.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? "failed"}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") failed.push(`console: ${m.text()} ${m.location().url}`);
+  });
   const [path, query] = (options.page ?? "").split("?");
   await page.goto(`${inject("baseUrl")}${path}?inspect=1${query ? `&${query}` : ""}`);
-  return { context, page, errors };
+  return { context, page, errors, failed };
 }
 
 /**
