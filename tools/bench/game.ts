@@ -104,7 +104,7 @@ const tickWalkMicros = microsPer(2000, () => {
 
 let answered = 0;
 /** Answers one question (right and wrong in turn), leaves the result popup and lets the next question start. */
-function playOne(): void {
+async function playOne(): Promise<void> {
   const right = page.optionsArr.findIndex((o) => o.id === page.resultConfig?.id);
   page.onSelectBtn(answered % 3 === 2 ? (right + 1) % page.optionsArr.length : right);
   driver.advance(STEP_MS + 400);
@@ -113,6 +113,8 @@ function playOne(): void {
   popup.btn_exit.event("click");
   driver.advance(3000);
   answered++;
+  // File reads finish between frames, as in the browser.
+  await driver.settle();
   // The headless audio output logs every call for tests; the log is no part of the game's memory.
   (engine.backend!.audio as RecordingAudio).calls.length = 0;
   // The can-cash notice that a reachable tier opens is closed as a player would.
@@ -122,9 +124,9 @@ function playOne(): void {
   }
 }
 
-while (answered < 10) playOne();
+while (answered < 10) await playOne();
 const after10 = counts();
-while (answered < 1000) playOne();
+while (answered < 1000) await playOne();
 const after1000 = counts();
 
 process.stdout.write(
