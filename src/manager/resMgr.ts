@@ -12,7 +12,12 @@ export const SKELETON_DIR = "res/DragonBones/";
  * The data tables the save record reads once the main resources are in: the shipped ones that a feature reads.
  * A feature that ships its own table adds it here with the feature.
  */
-export const MAIN_DATA_FILES: readonly string[] = ["data/music_1.json", "data/userName.json", "data/headurl.json"];
+export const MAIN_DATA_FILES: readonly string[] = [
+  "data/music_1.json",
+  "data/userName.json",
+  "data/headurl.json",
+  "data/fiveBlessings.json",
+];
 
 /** A report of the main load: progress values from 0 to 1, then one "end" record. */
 export interface LoadProgress {
