@@ -70,13 +70,7 @@ export async function openGame(browser: Browser, options: { record?: unknown; pa
   const errors: string[] = [];
   const failed: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  page.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? "failed"}`));
-  page.on("response", (r) => {
-    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
-  });
-  page.on("console", (m) => {
-    if (m.type() === "error") failed.push(`console: ${m.text()} ${m.location().url}`);
-  });
+  watchFailures(page, failed);
   const [path, query] = (options.page ?? "").split("?");
   await page.goto(`${inject("baseUrl")}${path}?inspect=1${query ? `&${query}` : ""}`);
   return { context, page, errors, failed };
@@ -106,8 +100,21 @@ export async function openGameAt(
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
+  const failed: string[] = [];
+  watchFailures(page, failed);
   await page.goto(`${inject("baseUrl")}?inspect=1`);
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, errors, failed, close: () => context.close() };
+}
+
+/** Collects the page's failed requests, answers with an error status and console errors. */
+function watchFailures(page: Page, failed: string[]): void {
+  page.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? "failed"}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") failed.push(`console: ${m.text()} ${m.location().url}`);
+  });
 }
 
 /** The visible node tree in draw order, or [] before the hook is installed. */
