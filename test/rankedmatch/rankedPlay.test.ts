@@ -213,5 +213,6 @@ describe("questions", () => {
     const after10 = count();
     play(190);
     expect(count()).toEqual(after10);
-  });
+    // 200 questions: most songs come back after their clip was released and are rendered again (tens of ms each).
+  }, 30_000);
 });
