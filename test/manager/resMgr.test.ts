@@ -110,7 +110,7 @@ describe("main resources with versioned names", () => {
 
   it("reports missing files in the end record and still ends", async () => {
     const files = shippedFiles();
-    delete files["data/date.json"];
+    delete files["data/userName.json"];
     delete files["unpack-77c1.json"];
     boot(files);
     rm.loadVersionFile(() => {});
@@ -122,8 +122,24 @@ describe("main resources with versioned names", () => {
       type: "end",
       value: 1,
       ok: false,
-      failed: ["unpack.json", "data/date.json"],
+      failed: ["unpack.json", "data/userName.json"],
     });
+  });
+
+  it("a build that ships no packing list and no skeleton requests neither and still ends well", async () => {
+    const files = shippedFiles();
+    delete (files["version.json"] as Record<string, string>)["unpack.json"];
+    boot(files);
+    rm.loadVersionFile(() => {});
+    await settle();
+    const reports: LoadProgress[] = [];
+    rm.loadMainResources((p) => reports.push(p));
+    let skeleton: string | undefined;
+    rm.loadSkeletonAnimate("caidai", (address) => (skeleton = address));
+    await settle();
+    expect(reports.at(-1)).toEqual({ type: "end", value: 1, ok: true, failed: [] });
+    expect(skeleton).toBe("");
+    expect(fake.fetched.filter((p) => p.includes("unpack") || p.includes("caidai"))).toEqual([]);
   });
 
   it("without a version file loads the plain names", async () => {
