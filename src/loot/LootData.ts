@@ -74,6 +74,9 @@ export interface LootCashParams {
   type: number;
 }
 
+/** Server code of a prize already cashed out (the reply carries its record row). */
+export const ALREADY_CASHED = -42;
+
 /** Completion of a load: true when the reply was taken. */
 export type LoadDone = (ok: boolean) => void;
 
@@ -91,6 +94,8 @@ export class LootData {
   static readonly dataKey = "loot_data";
   /** The analytics events. */
   static readonly STATISTICAL_EVENTS = STATISTICAL_EVENTS;
+  /** The request kind of every loot cash-out. */
+  static readonly CASH_KIND = Net.NET_TYPE.LOOT_CASH_DATA;
 
   /** 1 while the lottery is open. */
   static openStatus = 1;
@@ -217,14 +222,15 @@ export class LootData {
     NetView.getNetData(Net.NET_TYPE.LOOT_MYCASHRECORD_DATA, { loot: { page } }, mask, done);
   }
 
-  /** Cashes out a won prize (type 1) or the consumption cash-out (type 2). */
-  static lootCash(params: LootCashParams, done: (r: NetResult) => void): void {
-    NetView.getNetData(
-      Net.NET_TYPE.LOOT_CASH_DATA,
-      { loot: { cid: params.cid, number: params.number, cashType: params.type } },
-      true,
-      done,
-    );
+  /** The cash-out of a won prize (type 1) or the consumption cash-out (type 2), as the guard sends it. */
+  static lootCash(params: LootCashParams, apply: (r: NetResult) => void): MoneyRequest {
+    return {
+      kind: LootData.CASH_KIND,
+      goodsId: LootData.cashGoods(params),
+      params: { loot: { cid: params.cid, number: params.number, cashType: params.type } },
+      mask: true,
+      apply,
+    };
   }
 
   // ---- the model ----
@@ -320,6 +326,35 @@ export class LootData {
     if (event) LootData.statistics(event as LootEvent);
     LootData.statistics("yiyuan_all_success");
     return numberOr0(data.last_partin_digit);
+  }
+
+  /**
+   * A loot cash-out through the money-request guard: the video first when a placement is given, then the
+   * request; its answer is applied once (see `applyCash`), then `done` hears it (null when none was sent).
+   * False when the same cash-out is already out.
+   */
+  static cashOut(params: LootCashParams, video: string | null, done: (r: NetResult | null) => void): boolean {
+    const request = LootData.lootCash(params, (r) => LootData.applyCash(params, r));
+    return moneyRequests.start({ ...request, video: video ? { placement: video } : null }, done);
+  }
+
+  /** The key the guard holds a cash-out under (a screen shows it held while it is out). */
+  static cashGoods(params: LootCashParams): string {
+    return `${params.type}:${params.cid}:${params.number}`;
+  }
+
+  /**
+   * The effect of a cash-out's answer: the consumption cash-out starts counting again from 0; a won prize
+   * paid (or already paid, -42) is no longer pending.
+   */
+  private static applyCash(params: LootCashParams, r: NetResult): void {
+    if (params.type === LOOT_CASH_TYPE.CONSUME) {
+      if (r.status) LootData.ticketConsumeNumber = 0;
+      LootData.statistics(r.status ? "yiyuan_30_success" : "yiyuan_30_fail");
+      return;
+    }
+    if (!r.status && r.code !== ALREADY_CASHED) return;
+    for (const e of LootData.rewardArr) if (e.cid === params.cid && e.number === params.number) e.is_cashed = 1;
   }
 
   /** The first pending draw result; a record without id when none is pending. */

@@ -1,6 +1,7 @@
 import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { InterfaceSwitching } from "../game/InterfaceSwitching";
+import { featureRegistry } from "../manager/featureRegistry";
 import { LootData } from "./LootData";
 import { LootView } from "./LootView";
 import type { LootResult } from "./lootLogic";
@@ -10,15 +11,23 @@ export interface LootHost extends Node {
   updateLootticketNum(mode: string): void;
 }
 
-/** Dialogs the loot lottery opens on the main screen, installed by their modules; a missing one opens nothing. */
-export const lootMainDialogs: {
+/** The ticket badge of the envelope dialog (static functions of the reminder). */
+export interface LootTicketBadge {
+  showLootQuanTip(node: Node): unknown;
+  destoryLootQuanTipAni(): void;
+}
+
+/** Dialogs the loot lottery opens on the main screen, filled by the loot feature; a missing one opens nothing. */
+export const lootMainDialogs = featureRegistry.seam("lootMainDialogs", {
   /** The draw result in its LOTTERY form, without a tab page. */
-  reward: ((parent: Node, result: LootResult) => void) | null;
+  reward: null as ((parent: Node, result: LootResult) => void) | null,
   /** The bubble ticket gift with its once-only callback. */
-  gold: ((parent: Node, callback?: (done: boolean) => void) => void) | null;
+  gold: null as ((parent: Node, callback?: (done: boolean) => void) => void) | null,
   /** The draw-now reminder check. */
-  checkLootTips: ((parent: Node) => void) | null;
-} = { reward: null, gold: null, checkLootTips: null };
+  checkLootTips: null as ((parent: Node) => void) | null,
+  /** The ticket badge. */
+  lootTips: null as LootTicketBadge | null,
+});
 
 /**
  * The loot lottery as the main screen, the save record, the video report and the envelopes reach it: the
@@ -116,6 +125,11 @@ export class LootMgr {
       return;
     }
     lootMainDialogs.gold(parent, callback);
+  }
+
+  /** The reminder class, whose statics draw the ticket badge. */
+  static get lootTips(): LootTicketBadge {
+    return lootMainDialogs.lootTips ?? { showLootQuanTip: () => null, destoryLootQuanTipAni: () => {} };
   }
 
   /** Refreshes the main screen's ticket label. */

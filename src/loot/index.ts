@@ -4,8 +4,16 @@
 import { lootSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
-import { LootMgr } from "./LootMgr";
-import { LootView } from "./LootView";
+import { popups } from "../view/popups";
+import { LootLotteryNumberView } from "./LootLotteryNumberView";
+import { LootMgr, lootMainDialogs } from "./LootMgr";
+import { LootRecordView } from "./LootRecordView";
+import { LootRewardView } from "./LootRewardView";
+import { LootRuleView } from "./LootRuleView";
+import { LootTicketView } from "./LootTicketView";
+import { LootView, REWARD_TYPE } from "./LootView";
+import { lootDialogFactories } from "./lootDialogs";
+import { LootGetTips, LootTips, lootRewardGold } from "./lootGifts";
 
 export { LootData } from "./LootData";
 export { LootMgr } from "./LootMgr";
@@ -31,5 +39,32 @@ export const lootFeature = defineFeature({
       page: () => LootView.Instance,
       clearPage: () => LootView.clearInstance(),
     }),
+    fill(lootDialogFactories, {
+      codes: (owner) => new LootLotteryNumberView(owner),
+      reward: (owner) => new LootRewardView(owner),
+      rule: (owner) => new LootRuleView(owner),
+      ticket: (owner) => new LootTicketView(owner),
+      record: (owner) => new LootRecordView(owner),
+    }),
+    fill(lootMainDialogs, {
+      reward: (parent, result) => {
+        popups.open(LootRewardView, { parent, layer: "tag_6" }, REWARD_TYPE.LOTTERY, result);
+      },
+      gold: (parent, callback) => {
+        lootRewardGold.createLootRewardGold(parent, callback);
+      },
+      checkLootTips: (parent) => LootTips.checkLootTips(parent),
+      lootTips: LootTips,
+    }),
+  ],
+  popups: [
+    LootLotteryNumberView,
+    LootRewardView,
+    LootRuleView,
+    LootTicketView,
+    LootRecordView,
+    lootRewardGold,
+    LootGetTips,
+    LootTips,
   ],
 });

@@ -1,4 +1,5 @@
 import type { Node } from "../engine/node";
+import { featureRegistry } from "../manager/featureRegistry";
 import { MainZOrder } from "../manager/viewMgr";
 import type { LootView } from "./LootView";
 
@@ -23,5 +24,14 @@ export const LOOT_DIALOGS: Record<LootDialogKind, { parent: "page" | "main"; zOr
   record: { parent: "main", zOrder: MainZOrder.tag_6 },
 };
 
-/** Builders of the tab's dialogs by kind, installed by the dialogs' modules; a missing one opens nothing. */
-export const lootDialogFactories: Partial<Record<LootDialogKind, (owner: LootView) => LootDialog>> = {};
+/** A builder of one of the tab's dialogs, given the page as its owner. */
+export type LootDialogFactory = ((owner: LootView) => LootDialog) | null;
+
+/** Builders of the tab's dialogs by kind, filled by the loot feature; a missing one opens nothing. */
+export const lootDialogFactories = featureRegistry.seam("lootDialogs", {
+  codes: null as LootDialogFactory,
+  reward: null as LootDialogFactory,
+  rule: null as LootDialogFactory,
+  ticket: null as LootDialogFactory,
+  record: null as LootDialogFactory,
+});

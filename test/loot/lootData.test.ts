@@ -9,8 +9,6 @@ import { uninstallFakeShell } from "../support/fakeShell";
 import { requestsOf, startLootGame, toasts } from "./lootFixture";
 
 afterEach(() => {
-  lootMainDialogs.reward = null;
-  lootMainDialogs.checkLootTips = null;
   uninstallFakeShell();
   restoreSeams();
 });

@@ -35,7 +35,6 @@ function installFixtureDialogs(kinds: LootDialogKind[] = ["codes", "reward", "ru
 }
 
 afterEach(() => {
-  for (const k of Object.keys(lootDialogFactories)) delete lootDialogFactories[k as LootDialogKind];
   opened.length = 0;
   uninstallFakeShell();
   restoreSeams();
@@ -101,6 +100,7 @@ describe("the loot tab", () => {
 
   it("a row's join button takes no tap for 3000 ms, also across the reload after the join", () => {
     const g = startLootGame({ tickets: 400 });
+    lootDialogFactories.codes = null;
     openLootTab(g);
     const button = () => g.driver.get(`${row(1)}/btn_join`).node as unknown as { disabled: boolean };
     g.driver.tap(`${row(1)}/btn_join`);

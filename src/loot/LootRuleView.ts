@@ -1,0 +1,24 @@
+import { Event } from "../engine/events";
+import { videoMgr } from "../manager/videoMgr";
+import { loot_ruleUI } from "../ui/loot/loot_ruleUI";
+import { PopupView } from "../view/PopupView";
+import type { LootView } from "./LootView";
+
+/** The rules of the loot lottery. */
+export class LootRuleView extends PopupView(loot_ruleUI) {
+  readonly aniKey = "LootRuleView";
+  protected override readonly adOnClose = true;
+
+  constructor(readonly owner: LootView | null = null) {
+    super();
+    this.name = this.aniKey;
+    this.viewName = "夺宝-规则";
+  }
+
+  /** Binds the close button and opens. */
+  init(): void {
+    this.btn_exit.on(Event.CLICK, this, this.closeWithHook);
+    this.openPopup();
+    videoMgr.checkInterstitialOrNativeAd(this.viewName);
+  }
+}
