@@ -316,7 +316,8 @@ export class LootRecordView extends PopupView(loot_recordUI) {
     for (const k of ["all", "my", "cash"] as const) {
       const button = this.buttonOf(k);
       button.skin = k === key ? TAB_ON : TAB_OFF;
-      button.disabled = k === key;
+      // The chosen tab takes no taps and keeps its lit look.
+      button.mouseEnabled = k !== key;
       if (k !== key) this.tabs[k].hide();
     }
     this.tabs[key].show();

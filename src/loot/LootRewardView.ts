@@ -9,7 +9,7 @@ import { videoMgr } from "../manager/videoMgr";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { drawnSkeleton, GONGXIHUODE, GONGXIHUODE2 } from "../ui/loot/anis";
-import { loot_rewardUI, PRIZE_CENTRE, REWARD_BAR_W } from "../ui/loot/loot_rewardUI";
+import { CONSUME_H, loot_rewardUI, PRIZE_CENTRE, REWARD_BAR_W } from "../ui/loot/loot_rewardUI";
 import { PopupView } from "../view/PopupView";
 import { LOOT_CASH_TYPE, LootData } from "./LootData";
 import { LootMgr } from "./LootMgr";
@@ -104,7 +104,8 @@ export class LootRewardView extends PopupView(loot_rewardUI) {
   private fill(): void {
     const celebration = drawnSkeleton(GONGXIHUODE2);
     celebration.pos(PRIZE_CENTRE.x, PRIZE_CENTRE.y + 30);
-    this.bg.addChildAt(celebration, 1);
+    celebration.zOrder = -1;
+    this.box_win.addChild(celebration);
     celebration.play(0, true);
     const amount = amountText(this.data.money);
     const max = LootData.ticketConsumeNumberMax;
@@ -129,6 +130,8 @@ export class LootRewardView extends PopupView(loot_rewardUI) {
       }
     } else {
       this.image_title.skin = "loot/zhongjiang_zi_2.png";
+      this.image_panel.height = CONSUME_H;
+      this.bg.height = CONSUME_H;
       this.box_consume.visible = false;
       this.btn_record.visible = false;
       this.setAmount(this.label_win, amount);

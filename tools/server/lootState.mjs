@@ -47,7 +47,10 @@ export function stamp(ms) {
  */
 export function createLootState(options = {}) {
   const now = options.now ?? (() => Date.now());
-  const random = seededRandom(options.seed ?? 7);
+  const seed = options.seed ?? 7;
+  // Arrivals and draws take from their own sources, so a draw's outcome does not hang on how many loads came first.
+  const random = seededRandom(seed);
+  const drawRandom = seededRandom(seed * 7919 + 1);
   const state = {
     tickets: options.tickets ?? 260,
     spent: options.spent ?? 0,
@@ -106,11 +109,11 @@ export function createLootState(options = {}) {
     const mine = period.mine;
     const others = [];
     for (let d = 1; d <= prize.partin_limit; d++) if (!mine.includes(d)) others.push(d);
-    const u = random();
+    const u = drawRandom();
     const share = mine.length / prize.partin_limit;
     const won = mine.length > 0 && u < share;
     const pool = won ? mine : others;
-    const digit = pool[Math.floor(random() * pool.length)] ?? 1;
+    const digit = pool[Math.floor(drawRandom() * pool.length)] ?? 1;
     const at = now();
     const row = {
       cid: prize.cid,
@@ -118,8 +121,8 @@ export function createLootState(options = {}) {
       money: prize.money,
       open_time: stamp(at),
       opened_at: at,
-      headurl: won ? AVATARS[0] : AVATARS[Math.floor(random() * AVATARS.length)],
-      nickname: won ? "我" : NAMES[Math.floor(random() * NAMES.length)],
+      headurl: won ? AVATARS[0] : AVATARS[digit % AVATARS.length],
+      nickname: won ? "我" : NAMES[digit % NAMES.length],
       reward_digit: digit,
       my_digit: mine.slice(),
       won,
@@ -141,6 +144,7 @@ export function createLootState(options = {}) {
     const period = state.periods[prize.cid];
     period.issued += 1;
     if (period.heads.length < 5) period.heads.push(AVATARS[period.heads.length]);
+    if (period.issued >= prize.partin_limit) draw(prize);
   }
 
   function lootInfo() {

@@ -2,7 +2,7 @@ import type { Box, Button, Image, Label, List } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { img, label } from "../cash/parts";
-import { closeButton, commonPanel, dialogRoot, titleBarWithWord } from "../common/dialog";
+import { closeButton, commonPanel, dialogRoot, titleBar } from "../common/dialog";
 
 /** Size of the result panel. */
 export const REWARD_W = 620;
@@ -11,6 +11,8 @@ export const REWARD_H = 860;
 export const REWARD_BAR_W = 475;
 /** Centre of the prize picture in the panel; the celebration sits 30 px below it. */
 export const PRIZE_CENTRE = { x: REWARD_W / 2, y: 270 };
+/** Height of the panel in the consumption form (no consumption row, no records button). */
+export const CONSUME_H = 640;
 
 /** A consumption row: the bar, its text and the 0.3-yuan picture button. */
 function consumeBox(suffix: string): LayoutDesc {
@@ -51,6 +53,7 @@ const WIN_TEXT = { fontSize: 32, bold: true, color: "#6f3fd4", height: 44, align
 /** The draw result: the draw of the balls, then the win or the loss; also the consumption cash-out. */
 export class loot_rewardUI extends View {
   declare bg: Box;
+  declare image_panel: Image;
   declare box_win: Box;
   declare box_lose: Box;
   declare image_title: Image;
@@ -169,7 +172,8 @@ export class loot_rewardUI extends View {
           var: "box_lose",
           props: { width: REWARD_W, height: REWARD_H, visible: false },
           child: [
-            titleBarWithWord(REWARD_W, "loot/zhongjiang_zi_3.png"),
+            titleBar(REWARD_W, 360),
+            img("loot/zhongjiang_zi_3.png", { x: (REWARD_W - 240) / 2, y: -24, width: 240, height: 76 }),
             img("loot/zhongjiang_weizhongjiang.png", { x: (REWARD_W - 240) / 2, y: 110, width: 240, height: 220 }),
             {
               type: "Label",

@@ -5,7 +5,7 @@ import { label } from "../cash/parts";
 import { lootDialog } from "./parts";
 
 const W = 640;
-const H = 720;
+const H = 600;
 
 /** The five rules of the loot lottery, each kept to its breaks. */
 export const RULE_LINES = [

@@ -40,7 +40,7 @@ export function ticketButton(
       label(
         "x0",
         { x: 222, y: 0, width: 76, height: 88, fontSize: 32, align: "left", ...stroke },
-        { var: "label_num" },
+        { name: "label_num" },
       ),
     ],
   };
