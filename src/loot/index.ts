@@ -36,6 +36,11 @@ export const lootFeature = defineFeature({
       createLootRewardView: (result) => LootMgr.createLootRewardView(result),
       checkHaveJoin: () => LootMgr.checkHaveJoin(),
       createLootView: (from, callback) => LootMgr.createLootView(from, callback),
+      createLootRewardGold: (done) => LootMgr.createLootRewardGold(() => done()),
+      showLootQuanTip: (button) => {
+        LootMgr.lootTips.showLootQuanTip(button);
+      },
+      destoryLootQuanTipAni: () => LootMgr.lootTips.destoryLootQuanTipAni(),
       page: () => LootView.Instance,
       clearPage: () => LootView.clearInstance(),
     }),

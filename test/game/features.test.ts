@@ -23,9 +23,6 @@ const NOT_YET_FILLED = [
   "rankedViews.reward",
   "rankedViews.cashTips",
   "rankedViews.history",
-  "loot.createLootRewardGold",
-  "loot.showLootQuanTip",
-  "loot.destoryLootQuanTipAni",
 ];
 
 describe("the game's features", () => {

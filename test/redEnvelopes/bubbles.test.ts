@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { LootData } from "../../src/loot/LootData";
 import type { BubbleKind } from "../../src/redEnvelopes/bubbleClock";
 import { gameQiPao, type QiPaoNode, SHOW_MS } from "../../src/redEnvelopes/gameQiPao";
 import type { RedEnvelopesTips } from "../../src/redEnvelopes/RedEnvelopesTips";
@@ -104,6 +105,10 @@ describe("bubbles on the main screen", () => {
 
   it("the loot bubble hides at once while the lottery is closed and returns 15 to 20 steps later", async () => {
     const game = await bubbleGame();
+    LootData.openStatus = 0;
+    onTestFinished(() => {
+      LootData.openStatus = 1;
+    });
     stepsUntilShown(game, "loot", 20);
     game.driver.advance(SHOW_MS);
     game.driver.tap(node("loot"));
