@@ -133,18 +133,16 @@ export function createLootState(options = {}) {
     state.periods[prize.cid] = openPeriod(period.number + 1, 0);
   }
 
-  /** Other players' codes: one arrives at a prize that has room beyond what the player may still buy. */
+  /** Other players' codes: one arrives at each prize that has room beyond what the player may still buy. */
   function othersArrive() {
-    const open = PRIZES.filter((p) => {
-      const period = state.periods[p.cid];
-      return period.issued + (LOOT_LIMITS.perPeriod - period.mine.length) < p.partin_limit;
-    });
-    if (open.length === 0) return;
-    const prize = open[Math.floor(random() * open.length)];
-    const period = state.periods[prize.cid];
-    period.issued += 1;
-    if (period.heads.length < 5) period.heads.push(AVATARS[period.heads.length]);
-    if (period.issued >= prize.partin_limit) draw(prize);
+    for (const prize of PRIZES) {
+      const period = state.periods[prize.cid];
+      if (period.issued + (LOOT_LIMITS.perPeriod - period.mine.length) >= prize.partin_limit) continue;
+      if (random() < 0.3) continue;
+      period.issued += 1;
+      if (period.heads.length < 5) period.heads.push(AVATARS[period.heads.length]);
+      if (period.issued >= prize.partin_limit) draw(prize);
+    }
   }
 
   function lootInfo() {
