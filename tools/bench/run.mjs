@@ -168,6 +168,30 @@ try {
 }
 // ---- end of the loot tab frame bench ----
 
+// ---- bubble ticket gift frame bench: the loot bubble's gift open (its rings, light and pulse running) ----
+console.log("2d. Browser, the bubble ticket gift open, ms per frame (median / p95), 390×844 CSS px at DPR 2");
+try {
+  const m = await benchMainScreen({
+    path: "tools/dev/loot.html?seed=3",
+    afterLogin: async (page, tapOwn) => {
+      const own = await page.waitForFunction(
+        () => window.__engineInspect?.()?.tree.find((n) => n.own.startsWith("qipao_loot"))?.own ?? null,
+        null,
+        { timeout: 40000 },
+      );
+      await page.waitForTimeout(800);
+      await tapOwn(await own.jsonValue());
+      await page.waitForFunction(() => window.__engineInspect?.()?.tree.some((n) => n.own === "lootRewardGold"), null, {
+        timeout: 10000,
+      });
+    },
+  });
+  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+// ---- end of the bubble ticket gift frame bench ----
+
 // ---- screens bench (tools/bench/screens.mjs) ----
 console.log(
   `2d. Browser, each screen: ms per frame at ${SCREENS_THROTTLE}× (median / p95; goal 5 / 8) and unthrottled CPU ms per frame of all browser processes`,

@@ -172,8 +172,8 @@ export function drawnSkeleton(data: SkeletonData): Skeleton {
 export const TIPS_QUAN: FrameAnimData = {
   width: 0,
   height: 0,
-  fps: 24,
-  frames: 36,
+  fps: 12,
+  frames: 18,
   children: [{ name: "ring", shape: "circle", radius: 120, stroke: "#fff1a6", lineWidth: 8, alpha: 0.9 }],
   tracks: [
     {
@@ -181,45 +181,40 @@ export const TIPS_QUAN: FrameAnimData = {
       props: {
         scaleX: [
           [0, 0.6],
-          [36, 1.5],
+          [18, 1.5],
         ],
         scaleY: [
           [0, 0.6],
-          [36, 1.5],
+          [18, 1.5],
         ],
         alpha: [
           [0, 0.9],
-          [36, 0],
+          [18, 0],
         ],
       },
     },
   ],
 };
 
-/** "ani/tips_guang.ani" and "ani/tips_light.ani": soft turning rays behind a reward. */
+/** "ani/tips_guang.ani" and "ani/tips_light.ani": a soft glow breathing behind a reward (few frames, little to repaint). */
 export function tipsLight(color: string): FrameAnimData {
   return {
     width: 0,
     height: 0,
-    fps: 24,
-    frames: 144,
-    children: Array.from({ length: 6 }, (_, i) => ({
-      name: `ray${i}`,
-      shape: "rect" as const,
-      width: 44,
-      height: 420,
-      radius: 22,
-      fill: color,
-      rotation: i * 30,
-    })),
-    tracks: Array.from({ length: 6 }, (_, i) => ({
-      target: `ray${i}`,
-      props: {
-        rotation: [
-          [0, i * 30],
-          [144, i * 30 + 180],
-        ] as Keyframe[],
+    fps: 8,
+    frames: 16,
+    children: [{ name: "glow", shape: "circle", radius: 190, fill: color }],
+    tracks: [
+      {
+        target: "glow",
+        props: {
+          alpha: [
+            [0, 0.55],
+            [8, 1],
+            [16, 0.55],
+          ] as Keyframe[],
+        },
       },
-    })),
+    ],
   };
 }

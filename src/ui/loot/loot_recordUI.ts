@@ -37,7 +37,7 @@ function recordRow(withCash: boolean): LayoutDesc {
     label("我的号码：", { x: 150, y: 146, width: 110, ...small }),
     label(
       "",
-      { x: 258, y: 146, width: withCash ? 200 : 340, ...small, height: 25, wordWrap: true },
+      { x: 258, y: 146, width: withCash ? 200 : 340, ...small, height: 25, wordWrap: true, valign: "top" },
       { var: "label_code_my" },
     ),
   ];
