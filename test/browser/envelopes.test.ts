@@ -83,6 +83,9 @@ describe("red envelopes, bubbles and five-blessings cards in the browser", () =>
     await shot(page, "envelopes-3-bubble-envelope");
     const won = await claimEnvelope(page, "envelopes-4-bubble-reward");
     expect(won).toBeGreaterThan(0);
+    // The envelope's tickets cover a lottery code: the draw-now reminder opens; closed here.
+    await tap(page, "LootTips/bg/btn_exit");
+    await waitGone(page, "LootTips");
 
     await tap(page, "qipao_wufu_0", 40000);
     await waitFor(page, "FiveBlessingsDrawView/bg/btn_receive");

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { enterGame, findAll, openGame, shot, tap, waitFor, waitForText } from "./play";
+import { enterGame, findAll, openGame, shot, tap, waitFor, waitForText, waitGone } from "./play";
 
 let browser: Browser;
 
@@ -43,6 +43,10 @@ describe("loot tab in the browser", () => {
     await shot(page, "loot-1-tab");
 
     await tap(page, `${row(1)}/btn_join`);
+    // The codes dialog shows the new code; closed once it has landed.
+    await waitFor(page, { path: "code_0/label_number", text: /^\d\d$/ });
+    await tap(page, "LootLotteryCodeView/bg/btn_exit");
+    await waitGone(page, "LootLotteryCodeView");
     await waitForText(page, "我的抽奖码1/6>");
     await waitFor(page, { path: "box_top/label_ticket", text: "220" });
     await shot(page, "loot-2-joined");
