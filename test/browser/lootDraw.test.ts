@@ -57,6 +57,7 @@ describe("loot draw road in the browser", () => {
     expect((await waitFor(page, "box_win/label_money")).text).toBe("0.3元");
     await tap(page, "LootRewardView1/bg/box_win/btn_cash");
     await waitForText(page, "提现成功");
+    await waitGone(page, "LootRewardView1");
 
     // The records' "my" tab shows it cashed.
     await tap(page, "lootPage/btn_record");
@@ -78,6 +79,7 @@ describe("loot draw road in the browser", () => {
     // The consumption cash-out after 800 spent leaves 0/800.
     await tap(page, "box_top/btn_cash");
     await tap(page, "LootRewardView2/bg/box_win/btn_cash");
+    await waitGone(page, "LootRewardView2", 10000);
     await waitForText(page, "提现成功", 10000);
     await waitFor(page, { path: "box_top/label_consume", text: "0/800" });
     await shot(page, "lootDraw-7-consumed");
