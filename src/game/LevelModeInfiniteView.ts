@@ -16,7 +16,7 @@ import { GameUiView } from "./GameUiView";
 import { enterX, InterfaceSwitching, leaveX } from "./InterfaceSwitching";
 import { LevelMgr } from "./LevelMgr";
 import { buildCharRow, NOTE_TICKS, spawnNote } from "./playDecor";
-import { optionLabel, type SongRecord } from "./question";
+import { type OptionLook, optionLabel, type SongRecord } from "./question";
 import { type SlideDirection, singleModeSeam, songLibrarySeam, type TabPage } from "./seams";
 
 /** Skin of the option buttons. */
@@ -78,6 +78,8 @@ export class LevelModeInfiniteView implements TabPage {
   resultConfig: SongRecord | null = null;
   /** The options of the current question. */
   optionsArr: SongRecord[] = [];
+  /** What each option button shows for the question on screen, drawn once per question. */
+  private optionLooks: OptionLook[] = [];
   /** True from the first tap on an option until the next question is built. */
   answered = false;
 
@@ -185,6 +187,7 @@ export class LevelModeInfiniteView implements TabPage {
     const question = LevelMgr.answerOptions(true);
     this.resultConfig = question?.resultConfig ?? null;
     this.optionsArr = question?.optionsArr ?? [];
+    this.optionLooks = [];
     this.isHaveFailSelect = true;
     this.answered = false;
     if (!question) {
@@ -252,7 +255,9 @@ export class LevelModeInfiniteView implements TabPage {
       const label = btn.getChildByName("label_name") as Label | null;
       const option = this.optionsArr[i];
       if (label && option) {
-        const look = optionLabel(option, answer, LevelMgr.isLackType, LevelMgr.lackIndex);
+        // A wrong option shows a random character of its title: drawn once, so a redraw keeps it.
+        this.optionLooks[i] ??= optionLabel(option, answer, LevelMgr.isLackType, LevelMgr.lackIndex);
+        const look = this.optionLooks[i]!;
         label.text = look.text;
         label.fontSize = look.fontSize;
       }

@@ -2,6 +2,8 @@
 // save sub-records, fills the seams the main screen and the services call, and lists their per-tick,
 // per-second, pause and resume hooks and their steps of the start-up chain.
 
+import { activityFeature } from "../activity";
+import { antiaddictionFeature } from "../antiaddiction";
 import { cashFeature } from "../cash";
 import { mysteriousFeature } from "../cash/mysterious";
 import { fiveBlessingsFeature } from "../fiveBlessings";
@@ -10,9 +12,11 @@ import { inviteFeature } from "../invite";
 import { lootFeature } from "../loot";
 import { servicesFeature } from "../manager";
 import { type Feature, featureRegistry } from "../manager/featureRegistry";
+import { moreGameFeature } from "../moreGame";
 import { rankedFeature } from "../rankedmatch";
 import { redEnvelopesFeature } from "../redEnvelopes";
 import { yidunFeature } from "../sdk";
+import { supplyFeature } from "../supply";
 import { welcomeFeature } from "../welcome";
 import { gameFeature } from "./index";
 
@@ -30,6 +34,10 @@ export const FEATURES: readonly Feature[] = [
   lootFeature,
   inviteFeature,
   rankedFeature,
+  antiaddictionFeature,
+  supplyFeature,
+  moreGameFeature,
+  activityFeature,
 ];
 
 /** Installs every feature (once; installing again does nothing). */

@@ -7,6 +7,7 @@ import {
   enterGame,
   findAll,
   openGame,
+  passNotice,
   savedRecord,
   shot,
   tap,
@@ -36,6 +37,7 @@ const COINS_OF_FIRST_TIER = 3000;
  * coins it needs; no login day yet, so this start is a new day (the tier's start day).
  */
 const NEARLY_THERE = {
+  antiaddiction_data: { is_Start: 1, name: "", idCardNum: "" },
   welcome_data: { isFirst: 1, gender: "男", age: 18 },
   guide_data: { novice_step: 4 },
   guessingSongs_data: { now_level: 30, sucessNum: FIRST_TIER_ANSWERS - 1, evenPairNum: 0, bestEvenPairNum: 3 },
@@ -46,6 +48,7 @@ describe("cash-out road in the browser", () => {
   it("the novice guide's three steps end in the cash-out screen", async () => {
     const { context, page, errors, failed } = await openGame(browser);
     await enterGame(page);
+    await passNotice(page);
     await answerWelcome(page, "男", "19-25岁");
 
     // Step 1: the third option.

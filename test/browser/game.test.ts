@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "./browser";
+import { passNotice } from "./play";
 
 interface Rect {
   x: number;
@@ -113,6 +114,7 @@ describe("the main road in the browser", () => {
     await page.goto(`${baseUrl}?inspect=1`);
 
     await tap(page, "the login button", byOwn("btn_wx"));
+    await passNotice(page);
     // The welcome questionnaire: gender and age cells are tapped where the tree puts them.
     await tap(page, "the 女 cell", byOwn("label_gender", "女"));
     await tap(page, "the 19-25岁 cell", byOwn("label_age", "19-25岁"));

@@ -255,3 +255,24 @@ export async function answerRight(page: Page): Promise<void> {
   if (left.length !== 1) throw new Error(`hints left ${left.length} options; on screen:\n${await screenTexts(page)}`);
   await tap(page, left[0]!.var);
 }
+
+/** A made-up identity-card number with a right check character (17 digits, then its check character). */
+export const SAMPLE_ID_NUMBER = "110105199003070017";
+
+/** Taps a text input, types the text into the field the page opens over it (replacing what it held) and closes it. */
+export async function typeInto(page: Page, q: string | NodeQuery, text: string): Promise<void> {
+  await tap(page, q);
+  await page.waitForSelector("input");
+  await page.fill("input", text);
+  await page.keyboard.press("Enter");
+  await page.waitForSelector("input", { state: "detached" });
+}
+
+/** Passes the first start's anti-addiction notice as a new player: the real-name form, then the notice closed. */
+export async function passNotice(page: Page): Promise<void> {
+  await typeInto(page, "bg_userInformation/Input_Name", "张三");
+  await typeInto(page, "bg_userInformation/Input_IDCardNum", SAMPLE_ID_NUMBER);
+  await tap(page, "bg_userInformation/btn_bingding");
+  await tap(page, "bg_tips/btn_sure");
+  await waitGone(page, "AntiaddictionView");
+}

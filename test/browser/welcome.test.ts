@@ -1,7 +1,18 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { enterGame, findAll, openGame, savedRecord, shot, tap, waitFor, waitForText, waitGone } from "./play";
+import {
+  enterGame,
+  findAll,
+  openGame,
+  passNotice,
+  savedRecord,
+  shot,
+  tap,
+  waitFor,
+  waitForText,
+  waitGone,
+} from "./play";
 
 /** The toast of a missing choice. */
 const MISSING = "请选择您的性别和年龄";
@@ -19,6 +30,7 @@ describe("first-start questionnaire in the browser", () => {
   it("asks gender and age, grants its coins, sets the chosen layer and stays done after a reload", async () => {
     const { context, page, errors } = await openGame(browser);
     await enterGame(page);
+    await passNotice(page);
     await waitFor(page, "WelcomeView/bg/btn_receive");
     expect((await waitFor(page, "WelcomeView/bg/box_money/label_money")).text).toBe("1000");
     await page.waitForTimeout(600);
@@ -62,6 +74,7 @@ describe("first-start questionnaire in the browser", () => {
     // The start-up chain has moved past the questionnaire's step once the guide's hand is up.
     await page.waitForTimeout(2500);
     expect(await findAll(page, "WelcomeView")).toEqual([]);
+    expect(await findAll(page, "AntiaddictionView")).toEqual([]);
     await shot(page, "welcome-6-after-reload");
     expect(errors).toEqual([]);
     await context.close();

@@ -15,8 +15,6 @@ afterEach(reinstallFeatures);
  * when it fills them.
  */
 const NOT_YET_FILLED = [
-  "moreGame.view",
-  "popup.supplyView",
   "rankedViews.lobby",
   "rankedViews.fail",
   "rankedViews.end",

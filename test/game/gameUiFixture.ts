@@ -37,6 +37,7 @@ export function startMainScreen(options: StartOptions = {}): { driver: TestDrive
   GameData.game_data = {
     guide_data: { novice_step: options.guideStep ?? 4 },
     welcome_data: { isFirst: 1 },
+    antiaddiction_data: { is_Start: 1 },
     ...options.record,
   };
   if (options.single) {

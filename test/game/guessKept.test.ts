@@ -6,7 +6,7 @@ import { Utils } from "../../src/util/Utils";
 import { WelcomeView } from "../../src/welcome/WelcomeView";
 import { createApi } from "../../tools/server/api.mjs";
 import { uninstallFakeShell } from "../support/fakeShell";
-import { answerWith, optionButtons, playRealGame, type RealGame, rightIndex } from "./roadFixture";
+import { answerWith, optionButtons, passNotice, playRealGame, type RealGame, rightIndex } from "./roadFixture";
 
 /** Open and close animations of a popup. */
 const ANIM_MS = 300;
@@ -28,6 +28,7 @@ async function pastQuestionnaire(): Promise<RealGame> {
       return handler ? { json: handler(req.body) } : { status: 404 };
     },
   );
+  passNotice(game);
   const welcome = main.children.find((c) => c instanceof WelcomeView) as WelcomeView;
   driver.advance(ANIM_MS);
   driver.tap((welcome.list_gender.getCell(1) as unknown as { image_di: never }).image_di);

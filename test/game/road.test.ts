@@ -11,7 +11,7 @@ import { Utils } from "../../src/util/Utils";
 import { AGE_ROWS, WelcomeView } from "../../src/welcome/WelcomeView";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { resetGameState } from "../view/loading.fixture";
-import { answerWith, optionButtons, playRealGame, resultPopup } from "./roadFixture";
+import { answerWith, optionButtons, passNotice, playRealGame, resultPopup } from "./roadFixture";
 
 /** Open and close animations of a popup. */
 const ANIM_MS = 300;
@@ -49,6 +49,8 @@ describe("the main road from an empty profile", () => {
     const { driver, main, page } = game;
     const coins = () => redEnvelopesSeam.getCoins();
 
+    expect(main.children.some((c) => c instanceof WelcomeView)).toBe(false);
+    passNotice(game);
     const welcome = main.children.find((c) => c instanceof WelcomeView) as WelcomeView;
     expect(welcome).toBeDefined();
     driver.advance(ANIM_MS);

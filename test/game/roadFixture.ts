@@ -1,4 +1,6 @@
 import { expect } from "vitest";
+import { AntiaddictionView } from "../../src/antiaddiction/AntiaddictionView";
+import { idCheckChar } from "../../src/antiaddiction/idCard";
 import { GameData } from "../../src/data/GameData";
 import type { Button } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
@@ -12,6 +14,7 @@ import { seededRandom } from "./levelFixture";
 
 /** A save record past the questionnaire and the novice guide. */
 export const SEASONED_SAVE = {
+  antiaddiction_data: { is_Start: 1, name: "", idCardNum: "" },
   welcome_data: { isFirst: 1, gender: "男", age: 1 },
   guide_data: { novice_step: 10 },
 };
@@ -71,4 +74,20 @@ export function answerWith(game: RealGame, index: number): GameGuessResult {
 export function leaveResult(game: RealGame, popup: GameGuessResult): void {
   game.driver.tap(popup.btn_exit);
   game.driver.advance(3000);
+}
+
+/** A made-up identity-card number with a right check character. */
+export const SAMPLE_ID = `11010519491231002${idCheckChar("11010519491231002")}`;
+
+/** The first start's anti-addiction notice, as a new player passes it: the form filled in, then the notice closed. */
+export function passNotice(game: RealGame): void {
+  const { driver, main } = game;
+  const notice = main.children.find((c) => c instanceof AntiaddictionView) as AntiaddictionView | undefined;
+  expect(notice).toBeDefined();
+  driver.advance(300);
+  notice!.Input_Name.text = "张三";
+  notice!.Input_IDCardNum.text = SAMPLE_ID;
+  driver.tap(notice!.btn_bingding);
+  driver.tap(notice!.btn_sure);
+  expect(notice!.destroyed).toBe(true);
 }

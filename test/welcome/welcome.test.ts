@@ -62,6 +62,8 @@ function start(storage: Record<string, string> = {}, guideStep = 4): void {
   subRecords.register(15, GameChangeMusic);
   GameData.readGameData();
   GameData.game_data.guide_data ??= { novice_step: guideStep };
+  // Past the anti-addiction notice, the chain's step before the questionnaire (it has its own tests).
+  GameData.game_data.antiaddiction_data ??= { is_Start: 1, name: "", idCardNum: "" };
   GameData.initGameData();
   GameUiView.clearInstance();
   viewMgr.mainScreen = null;

@@ -1,0 +1,62 @@
+import { GameData } from "../data/GameData";
+import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
+import type { Node } from "../engine/node";
+import { GameNetData } from "../manager/GameNetData";
+import { popups } from "../view/popups";
+import { AntiaddictionView } from "./AntiaddictionView";
+import { maskIdCard, maskName } from "./idCard";
+
+/** The sub-record as created. */
+const DEFAULTS = { is_Start: 0, name: "", idCardNum: "" };
+type AntiaddictionRecord = typeof DEFAULTS;
+
+function record(): AntiaddictionRecord {
+  return ensureSubRecord(GameData.game_data, AntiaddictionData.dataKey, DEFAULTS);
+}
+
+/**
+ * The anti-addiction notice's switch and record: the first start of a save record shows the real-name form
+ * and the play-time notice before anything else; once the player has left the form it never shows again.
+ */
+export class AntiaddictionData {
+  /** Key of the sub-record in the save record. */
+  static readonly dataKey = "antiaddiction_data";
+
+  /** Creates `antiaddiction_data` with its defaults when it is missing. */
+  static initDefaultData(game_data: SaveRecord): void {
+    ensureSubRecord(game_data, AntiaddictionData.dataKey, DEFAULTS);
+  }
+
+  /** 1 once the player has left the form (submitted or skipped). */
+  static get IsStartFrist(): number {
+    return Number(record().is_Start) || 0;
+  }
+
+  /** Marks the form as left. */
+  static setStartFrist(): void {
+    record().is_Start = 1;
+  }
+
+  /** Keeps the form's name and number, masked: the record never holds what was typed in full. */
+  static SetPlayerIDCardData(name: string, idCardNum: string): void {
+    const r = record();
+    r.name = maskName(name);
+    r.idCardNum = maskIdCard(idCardNum);
+  }
+
+  /** Start-up chain step: the notice while it is switched on and the form has not been left, else on at once. */
+  static checkAutoShow(parent: Node, next?: () => void): void {
+    if (GameNetData.Antiaddiction_open > 0 && AntiaddictionData.IsStartFrist === 0) {
+      AntiaddictionData.createAntiaddictionView(parent, next);
+      return;
+    }
+    next?.();
+  }
+
+  /** Opens the notice on the parent at z-order 10, holding the next step (which runs at once when it cannot open). */
+  static createAntiaddictionView(parent: Node, next?: () => void): AntiaddictionView | null {
+    const view = popups.open(AntiaddictionView, { parent, layer: "tag_10" }, next);
+    if (!view) next?.();
+    return view;
+  }
+}

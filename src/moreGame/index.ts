@@ -1,0 +1,20 @@
+// Cross-promotion: the play-to-earn sub-record, the main screen's promoted-games carousel, the icon hook
+// of its one-second step, and an open play-to-earn list redrawn when the app comes back.
+
+import { moreGameSeam } from "../game/seams";
+import { defineFeature, fill } from "../manager/featureRegistry";
+import { GamePush } from "./GamePush";
+import { MoreGameData } from "./MoreGameData";
+import { MoreGameView } from "./MoreGameView";
+
+export { GamePush, MoreGameData, MoreGameView };
+
+/** The cross-promotion feature. */
+export const moreGameFeature = defineFeature({
+  id: "moreGame",
+  owners: [[3, MoreGameData]],
+  fills: [fill(moreGameSeam, { view: GamePush })],
+  popups: [GamePush, MoreGameView],
+  second: () => MoreGameData.upDateMoreGameIcon(),
+  onResume: () => MoreGameView.mSelf?.refreshList(),
+});
