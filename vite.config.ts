@@ -12,9 +12,15 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // The game, and beside it the engine demo page and the loot development page (a stand-in shell).
+    // The game, and beside it the engine demo page and the development pages of the loot (a stand-in shell)
+    // and of the side features.
     rollupOptions: {
-      input: { main: "index.html", demo: "tools/engine-demo/index.html", loot: "tools/dev/loot.html" },
+      input: {
+        main: "index.html",
+        demo: "tools/engine-demo/index.html",
+        loot: "tools/dev/loot.html",
+        side: "tools/dev/side.html",
+      },
     },
   },
   define: {

@@ -1,4 +1,6 @@
 import type { SkinRule } from "../engine/web/skin";
+import { activitySkins } from "./activity/skins";
+import { antiAddictionSkins } from "./antiAddiction/skins";
 import { cashSkins } from "./cash/skins";
 import { genericSkins } from "./common/skins";
 import { currencySkins } from "./currency/skins";
@@ -6,8 +8,10 @@ import { fiveBlessingsSkins } from "./fiveBlessings/skins";
 import { gameSkins } from "./game/skins";
 import { inviteSkins } from "./invite/skins";
 import { lootSkins } from "./loot/skins";
+import { moreGameSkins } from "./More/skins";
 import { rankedMatchSkins } from "./rankedMatch/skins";
 import { redEnvelopesSkins } from "./redEnvelopes/skins";
+import { supplySkins } from "./supply/skins";
 import { welcomeSkins } from "./welcome/skins";
 
 /**
@@ -24,5 +28,9 @@ export const skinTable: SkinRule[] = [
   ...welcomeSkins,
   ...gameSkins,
   ...currencySkins,
+  ...antiAddictionSkins,
+  ...supplySkins,
+  ...moreGameSkins,
+  ...activitySkins,
   ...genericSkins,
 ];

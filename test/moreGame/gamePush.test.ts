@@ -1,8 +1,20 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { PUBLIC_DIR } from "../../src/engine/headless/HeadlessBackend";
 import { MainZOrder } from "../../src/manager/viewMgr";
 import { DOWNLOAD_STARTED_TIP, DOWNLOADING_TIP, GamePush } from "../../src/moreGame/GamePush";
-import { carouselAction, entryPicture, readPushList, rowButtons, sortPushList } from "../../src/moreGame/pushList";
+import {
+  carouselAction,
+  entryPicture,
+  type PushEntry,
+  readPushList,
+  rowButtons,
+  sortPushList,
+} from "../../src/moreGame/pushList";
 import { DOT_OFF, DOT_ON } from "../../src/ui/More/game_pushUI";
+import { drawPromoBig, drawPromoIcon, PROMO_GAMES, promoBigPath, promoIconPath } from "../../tools/assets/promos";
+import { createApi } from "../../tools/server/api.mjs";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { type PushGame, startPush, THREE_GAMES } from "./fixture";
@@ -196,5 +208,19 @@ describe("the promoted-games carousel", () => {
     game.driver.tap(view.btn_goto);
     expect(JSON.parse(game.shell.lastCall("gamePush")!.args[0]!).game_name).toBe("A");
     expect(JSON.parse(game.shell.lastCall("getPackageManager")!.args[0]!).game_name).toBe("B");
+  });
+});
+
+describe("the local game server's promoted games", () => {
+  it("are our three games with sortid as text, each picture a shipped drawing the generator writes", () => {
+    const list = (createApi().pushGame!({}) as { data: PushEntry[] }).data;
+    expect(list.map((e) => e.sortid)).toEqual(["10", "9", "1"]);
+    expect(list.map((e) => e.game_name)).toEqual(PROMO_GAMES.map((g) => g.name));
+    for (const { n } of PROMO_GAMES) {
+      const entry = list[n - 1]!;
+      expect([entry.big_icon, entry.icon_url]).toEqual([promoBigPath(n), promoIconPath(n)]);
+      expect(readFileSync(join(PUBLIC_DIR, promoBigPath(n)))).toEqual(drawPromoBig(n));
+      expect(readFileSync(join(PUBLIC_DIR, promoIconPath(n)))).toEqual(drawPromoIcon(n));
+    }
   });
 });

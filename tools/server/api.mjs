@@ -108,23 +108,21 @@ export function createApi(now = () => Date.now(), loot = createLootState({ now }
   };
 
   return {
+    // ---- pushGame: three promoted games of our own, `sortid` as text and out of order (tools/assets/promos.ts) ----
     pushGame: () =>
-      ok([
-        {
-          sortid: 2,
-          big_icon: "res/MoreGame/demo_big_2.png",
-          icon_url: "res/MoreGame/demo_icon_2.png",
-          game_name: "拼图小镇",
-          push_detailed: "轻松拼图，每天都有新关卡",
-        },
-        {
-          sortid: 1,
-          big_icon: "res/MoreGame/demo_big_1.png",
-          icon_url: "res/MoreGame/demo_icon_1.png",
-          game_name: "成语大师",
-          push_detailed: "猜成语赢奖励，越玩越聪明",
-        },
-      ]),
+      ok(
+        [
+          [1, "10", "成语大师", "猜成语赢奖励，越玩越聪明"],
+          [2, "9", "拼图小镇", "轻松拼图，每天都有新关卡"],
+          [3, "1", "消消乐园", "三个一消，连击得高分"],
+        ].map(([n, sortid, game_name, push_detailed]) => ({
+          sortid,
+          big_icon: `res/MoreGame/game_big_${n}.png`,
+          icon_url: `res/MoreGame/game_icon_${n}.png`,
+          game_name,
+          push_detailed,
+        })),
+      ),
 
     // ---- cashInfo: both tier lists, none cashed out today ----
     cashInfo: () =>

@@ -17,7 +17,11 @@ const row: LayoutDesc = {
   props: { width: ROW_W, height: ROW_H },
   child: [
     img("MoreGame/more_di_item.png", { width: ROW_W, height: ROW_H - 12, sizeGrid: "30,30,30,30" }),
-    img("MoreGame/more_img_icon.png", { x: 20, y: 17, width: 104, height: 104 }, { var: "image_head" }),
+    img(
+      "MoreGame/more_img_icon.png",
+      { x: 20, y: 17, width: 104, height: 104, mask: { type: "circle", x: 52, y: 52, radius: 52 } },
+      { var: "image_head" },
+    ),
     label(
       "",
       { x: 140, y: 16, width: 260, height: 44, fontSize: 32, bold: true, color: "#5a2d91", align: "left" },

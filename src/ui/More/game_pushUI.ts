@@ -21,6 +21,10 @@ export const DOT_GAP = 14;
 export const DOT_ON = "MoreGame/push_yuandian1.png";
 export const DOT_OFF = "MoreGame/push_yuandian2.png";
 
+/** The arrows: one picture, the left one mirrored, both centred beside the card. */
+const ARROW_SKIN = "MoreGame/push_btn_arrow.png";
+const ARROW = { y: CARD_Y + CARD_H / 2, width: 64, height: 100, anchorX: 0.5, anchorY: 0.5 };
+
 /** A card behind the centre one, offset to a side. */
 function sideCard(varName: string, dx: number): LayoutDesc {
   return img(
@@ -81,7 +85,11 @@ export class game_pushUI extends View {
                 { x: 20, y: 20, width: BIG_W, height: BIG_H },
                 { var: "image_icon_big" },
               ),
-              img("MoreGame/push_img_icon.png", { x: 30, y: 350, width: 120, height: 120 }, { var: "image_icon" }),
+              img(
+                "MoreGame/push_img_icon.png",
+                { x: 30, y: 350, width: 120, height: 120, mask: { type: "circle", x: 60, y: 60, radius: 60 } },
+                { var: "image_icon" },
+              ),
               label(
                 "",
                 {
@@ -156,18 +164,8 @@ export class game_pushUI extends View {
               },
             },
           },
-          button("btn_left", "MoreGame/push_btn_left.png", {
-            x: 4,
-            y: CARD_Y + CARD_H / 2 - 50,
-            width: 64,
-            height: 100,
-          }),
-          button("btn_right", "MoreGame/push_btn_right.png", {
-            x: PANEL_W - 68,
-            y: CARD_Y + CARD_H / 2 - 50,
-            width: 64,
-            height: 100,
-          }),
+          button("btn_left", ARROW_SKIN, { ...ARROW, x: 36, scaleX: -1 }),
+          button("btn_right", ARROW_SKIN, { ...ARROW, x: PANEL_W - 36 }),
         ],
       },
     ],

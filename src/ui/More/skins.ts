@@ -60,12 +60,7 @@ export const moreGameSkins: SkinRule[] = [
   },
   {
     prefix: "MoreGame/",
-    name: /^push_btn_left$/,
-    recipe: { kind: "circle", fill: "rgba(90,45,145,0.75)", border: "#ffffff", symbol: "back" },
-  },
-  {
-    prefix: "MoreGame/",
-    name: /^push_btn_right$/,
+    name: /^push_btn_arrow$/,
     recipe: { kind: "circle", fill: "rgba(90,45,145,0.75)", border: "#ffffff", symbol: "play" },
   },
   { prefix: "MoreGame/", name: /^push_yuandian1$/, recipe: { kind: "circle", fill: palette.gold, border: "#ffffff" } },

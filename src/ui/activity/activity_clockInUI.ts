@@ -5,7 +5,7 @@ import { button, img, label } from "../cash/parts";
 import { closeButton } from "../common/dialog";
 
 const PANEL_W = 660;
-const PANEL_H = 980;
+const PANEL_H = 720;
 /** A tier row of the (hidden) tier list. */
 export const TIER_ROW_W = 580;
 export const TIER_ROW_H = 150;
@@ -122,7 +122,15 @@ export class activity_clockInUI extends View {
           ),
           label(
             "0",
-            { x: (PANEL_W - 460) / 2 + 330, y: 520, width: 90, height: 70, fontSize: 44, bold: true, color: "#ffffff" },
+            {
+              x: (PANEL_W - 460) / 2 + 300,
+              y: 520,
+              width: 110,
+              height: 70,
+              fontSize: 48,
+              bold: true,
+              color: "#fff36b",
+            },
             { var: "label_num" },
           ),
           label("每天使用提示即可打卡，连续打卡领现金", {
@@ -140,7 +148,7 @@ export class activity_clockInUI extends View {
               x: (PANEL_W - TIER_ROW_W) / 2,
               y: 690,
               width: TIER_ROW_W,
-              height: PANEL_H - 720,
+              height: 3 * TIER_ROW_H,
               repeatX: 1,
               visible: false,
               itemRender: tierRow,

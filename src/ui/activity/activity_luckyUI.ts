@@ -5,7 +5,7 @@ import { button, img, label } from "../cash/parts";
 import { closeButton } from "../common/dialog";
 
 const PANEL_W = 660;
-const PANEL_H = 960;
+const PANEL_H = 860;
 
 /** One of the poster's four points. */
 function point(text: string, i: number): LayoutDesc {

@@ -40,7 +40,7 @@ export const activitySkins: SkinRule[] = [
       kind: "pill",
       fill: ["#ffa46b", "#f4523b", "#d8322a"],
       border: "#ffe08a",
-      caption: { text: "今日还需使用提示      次", color: "#ffffff", stroke: "#a3220f", size: 0.34 },
+      caption: { text: "今日还需使用提示：　　　", color: "#ffffff", stroke: "#a3220f", size: 0.3 },
     },
   },
   {
