@@ -15,6 +15,7 @@ afterAll(async () => {
 
 /** A player past the questionnaire and the guide with 1000 coins. */
 const SEASONED = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "男", age: 18 },
   guide_data: { novice_step: 10 },
   guessingSongs_data: { now_level: 30, sucessNum: 3, evenPairNum: 0, bestEvenPairNum: 3 },

@@ -73,6 +73,7 @@ export function startCashGame(start: CashStart = {}): CashGame {
   Net.openIdSource = () => "p1";
   GameData.game_data = {
     guide_data: { novice_step: 4 },
+    antiaddiction_data: { is_Start: 1 },
     welcome_data: { isFirst: 1 },
     guessingSongs_data: { sucessNum: start.sucessNum ?? 10 },
     redEnvelopes_data: { money: start.coins ?? 3000, record: [], piggyBankRecord: [] },

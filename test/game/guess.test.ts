@@ -153,6 +153,7 @@ beforeEach(() => {
   GameData.game_data = {
     create_time: GameData.nowTime,
     guide_data: { novice_step: 4 },
+    antiaddiction_data: { is_Start: 1 },
     welcome_data: { isFirst: 1 },
   };
   builder.reset();

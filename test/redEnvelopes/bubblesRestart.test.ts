@@ -6,6 +6,7 @@ import { playRealGame } from "../game/roadFixture";
 describe("a restart", () => {
   it("hides every bubble even when the save record held shown flags", async () => {
     const game = await playRealGame({
+      antiaddiction_data: { is_Start: 1 },
       welcome_data: { isFirst: 1, gender: "男", age: 1 },
       guide_data: { novice_step: 10 },
       gameQiPao_data: { qipao_List: [1], loot_List: [1], wufu_List: [1] },

@@ -64,6 +64,7 @@ export function startEnvelopeGame(start: EnvelopeStart = {}): EnvelopeGame {
   guide.running = false;
   seams.isNoviceGuide = () => guide.running;
   GameData.game_data = {
+    antiaddiction_data: { is_Start: 1 },
     welcome_data: { isFirst: 1, gender: "男", age: 18 },
     guide_data: { novice_step: 10 },
     redEnvelopes_data: { money: start.coins ?? 1000, record: [], piggyBankRecord: [] },
