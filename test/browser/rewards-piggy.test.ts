@@ -26,6 +26,7 @@ afterAll(async () => {
 
 /** A player past the questionnaire and the guide, with the first coin tier's right answers and coins. */
 const READY = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "男", age: 18 },
   guide_data: { novice_step: 4 },
   guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },

@@ -26,7 +26,11 @@ import { seededRandom } from "../seededRandom";
 import { microsPer, nullPainter } from "./timing";
 
 /** A save record past the questionnaire and the novice guide. */
-const SAVE = { welcome_data: { isFirst: 1, gender: "男", age: 1 }, guide_data: { novice_step: 10 } };
+const SAVE = {
+  antiaddiction_data: { is_Start: 1 },
+  welcome_data: { isFirst: 1, gender: "男", age: 1 },
+  guide_data: { novice_step: 10 },
+};
 
 /** Every node under the stage, hidden ones included, and those of the question in play (notes, character boxes). */
 function countNodes(): { nodes: number; questionNodes: number } {

@@ -23,6 +23,7 @@ const START = Date.UTC(2025, 0, 8, 1, 0, 0);
  * (four options): the card offers continue, and the counts compare like with like.
  */
 const SAVE = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "男", age: 1 },
   guide_data: { novice_step: 10 },
   rankedmatch_data: {

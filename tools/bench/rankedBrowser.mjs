@@ -9,6 +9,7 @@ import { benchMainScreen } from "./mainScreen.mjs";
 const RETURNING = {
   create_time: 1,
   login_date: 1,
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "女", age: 2 },
   guide_data: { novice_step: 99 },
   rankedmatch_data: { day_event_id: 0 },

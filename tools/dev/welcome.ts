@@ -23,6 +23,7 @@ PlatformManager.Instance.initPlatformData();
 engine.storage.removeItem(GameData.storageKey);
 GameData.readGameData();
 GameData.game_data.guide_data = { novice_step: 10 };
+GameData.game_data.antiaddiction_data = { is_Start: 1 };
 if (params.get("changeMusic") === "1") GameData.game_data.welcome_data = { isFirst: 1, gender: "男", age: 1 };
 GameData.initGameData();
 viewMgr.replaceScene(SCENE_TYPE.GAME);
