@@ -179,3 +179,31 @@ describe("the side features' development page", () => {
     await context.close();
   });
 });
+
+describe("the promoted-games button", () => {
+  it("shows once the mysterious cash-out is unlocked and opens the carousel of the local server's games", async () => {
+    const record = {
+      antiaddiction_data: { is_Start: 1 },
+      welcome_data: { isFirst: 1, gender: "男", age: 18 },
+      guide_data: { novice_step: 10 },
+      mysterious_data: { is_unlock: 1 },
+    };
+    const { context, page, errors } = await openGame(browser, { record });
+    await enterGame(page);
+    // The unlocked mysterious cash-out's notice ends the start-up chain and closes by itself.
+    await waitFor(page, "MysteriousUnlock");
+    await waitGone(page, "MysteriousUnlock", 8000);
+    await tap(page, "btn_moregame");
+    expect((await waitFor(page, "GamePush/bg/image_center/label_name")).text).toBe("消消乐园");
+    const dots = (await inspect(page)).filter((n) => n.var.includes("GamePush/bg/list_num/") && n.own === "img_dot");
+    expect(dots).toHaveLength(3);
+    expect((await waitFor(page, "GamePush/bg/btn_left")).gray).toBe(true);
+    expect((await waitFor(page, "GamePush/bg/btn_right")).gray).toBe(false);
+    await page.waitForTimeout(500);
+    await shot(page, "side-14-carousel-in-game");
+    await tap(page, "GamePush/bg/btn_exit");
+    await waitGone(page, "GamePush");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

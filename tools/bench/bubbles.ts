@@ -15,7 +15,11 @@ import { MaskView } from "../../src/view/MaskView";
 import { seededRandom } from "../seededRandom";
 
 /** A save record past the questionnaire and the novice guide. */
-const SAVE = { welcome_data: { isFirst: 1, gender: "男", age: 1 }, guide_data: { novice_step: 10 } };
+const SAVE = {
+  antiaddiction_data: { is_Start: 1 },
+  welcome_data: { isFirst: 1, gender: "男", age: 1 },
+  guide_data: { novice_step: 10 },
+};
 /** A popup's open or close animation, and the coins' fly-in, ms. */
 const POPUP_MS = 300;
 const FLY_IN_MS = 1000;
