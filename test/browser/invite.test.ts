@@ -31,6 +31,7 @@ afterAll(async () => {
 
 /** A player past the questionnaire and the guide. */
 const RETURNING = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "女", age: 18 },
   guide_data: { novice_step: 4 },
   guessingSongs_data: { now_level: 12, sucessNum: 8, evenPairNum: 0, bestEvenPairNum: 2 },

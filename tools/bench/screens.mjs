@@ -15,6 +15,8 @@ const root = resolve(here, "../..");
 export const THROTTLE = 4;
 /** How long frames are sampled on a screen, ms. */
 const SAMPLE_MS = 4000;
+/** From the supply gift's start tap until its sixth wheel has settled, ms. */
+const SUPPLY_SPIN_MS = 1200;
 
 /** Fifty cash-out records, for the record list. */
 const RECORDS = Array.from({ length: 50 }, (_, i) => ({
@@ -113,6 +115,31 @@ export const SCREENS = [
       await page.waitForTimeout(800);
     },
   },
+  {
+    name: "supply wheels spinning",
+    page: "tools/dev/side.html?open=supply",
+    ready: "btn_start",
+    reach: async () => {},
+    // Sampled from the start tap until the sixth wheel has settled (about 1.2 s of spinning).
+    during: async (page) => {
+      await tap(page, "btn_start");
+      await page.waitForTimeout(SUPPLY_SPIN_MS);
+    },
+  },
+  {
+    name: "promoted-games carousel open",
+    page: "tools/dev/side.html?open=push",
+    ready: "label_name",
+    reach: async () => {},
+    // The arrows step through the three games and back while frames are timed.
+    during: async (page, ms) => {
+      const end = Date.now() + ms;
+      for (let i = 0; Date.now() < end; i++) {
+        await tap(page, i % 4 < 2 ? "btn_right" : "btn_left").catch(() => {});
+        await page.waitForTimeout(600);
+      }
+    },
+  },
 ];
 
 /** Builds the game into dist/. */
@@ -150,16 +177,24 @@ export function stats(times) {
   return { median: at(0.5), p95: at(0.95), frames: s.length };
 }
 
-/** Opens the game as the returning player and waits for the main screen with its question. */
-async function openMain(browser, url, rate) {
+/**
+ * Opens the game as the returning player and waits for the main screen with its question; a screen with a
+ * `page` opens that development page instead and waits for its `ready` node.
+ */
+async function openMain(browser, url, rate, screen = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(prepare, JSON.stringify(RETURNING));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await page.goto(`${url}?inspect=1`);
-  await tap(page, "btn_wx");
-  await waitFor(page, "btn_select_3");
+  if (screen.page) {
+    await page.goto(`${url}${screen.page}&inspect=1`);
+    await waitFor(page, screen.ready);
+  } else {
+    await page.goto(`${url}?inspect=1`);
+    await tap(page, "btn_wx");
+    await waitFor(page, "btn_select_3");
+  }
   // Let the start-up slides and fly-ins settle before sampling.
   await page.waitForTimeout(2000);
   return { context, page };
@@ -167,7 +202,7 @@ async function openMain(browser, url, rate) {
 
 /** Samples one screen at a CPU rate: frame times (with the readback) or the browser's CPU per frame. */
 async function sample(browser, url, screen, rate, pid) {
-  const { context, page } = await openMain(browser, url, rate);
+  const { context, page } = await openMain(browser, url, rate, screen);
   try {
     await screen.reach(page);
     await page.waitForTimeout(800);
