@@ -1,5 +1,6 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
+import { moneyRequests } from "../data/moneyRequests";
 import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { Box, Label } from "../engine/components";
@@ -11,7 +12,6 @@ import { Tween } from "../engine/tween";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_supplyUI, WHEEL_H } from "../ui/supply/game_supplyUI";
@@ -107,12 +107,18 @@ export class SupplyView extends PopupView(game_supplyUI) {
   }
 
   /**
-   * Asks the server for the gift of a kind behind the waiting mask and opens the roll when there is one. A
-   * novice request without a gift calls the completion at once; other kinds without a gift call nothing.
+   * Asks the server for the gift of a kind behind the waiting mask, through the money-request guard (one
+   * request per kind out at a time), and opens the roll when there is one. A novice request without a gift
+   * calls the completion at once; other kinds without a gift call nothing. False when a request of the kind
+   * is already out (nothing happens then).
    */
-  static checkShowSupple(type: string, callback?: () => void): void {
-    NetView.getNetData(Net.NET_TYPE.SUPPLY, { supply: { type } }, true, (r) => {
-      SupplyView.onGiftAnswer(type, r, callback);
+  static checkShowSupple(type: string, callback?: () => void): boolean {
+    return moneyRequests.start({
+      kind: Net.NET_TYPE.SUPPLY,
+      goodsId: type,
+      params: { supply: { type } },
+      mask: true,
+      apply: (r) => SupplyView.onGiftAnswer(type, r, callback),
     });
   }
 

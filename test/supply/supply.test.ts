@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
+import { moneyRequests } from "../../src/data/moneyRequests";
 import { subRecords } from "../../src/data/subRecords";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
@@ -28,12 +29,13 @@ afterEach(() => {
 });
 
 /** A main screen with an Android shell whose SUPPLY answers the reply (or no shell at all). */
-function start(reply: { code: number; data?: unknown } | string | null): void {
+function start(reply: { code: number; data?: unknown } | string | null, delayMs = 0): void {
   ({ driver, view: main } = startMainScreen());
   subRecords.register(13, SupplyView);
+  moneyRequests.clear();
   if (reply !== null) {
     shell = installFakeShell();
-    shell.reply("supply", reply);
+    shell.reply("supply", reply, delayMs);
   }
   PlatformManager.Instance.initPlatformData();
 }
@@ -243,4 +245,15 @@ it("the request is SUPPLY with its kind, behind the mask", () => {
     { method: "supplyData", type: "supply", data: { type: "new" } },
   ]);
   expect(HttpCode.LOCAL).toBeLessThan(0);
+});
+
+it("a second ask of a kind while its request is out sends nothing more; once answered it may ask again", () => {
+  start({ code: 0, data: { give_money: 0 } }, 500);
+  let calls = 0;
+  expect(SupplyView.checkShowSupple("new", () => calls++)).toBe(true);
+  expect(SupplyView.checkShowSupple("new", () => calls++)).toBe(false);
+  expect(shell!.requests().filter((r) => r.type === "supply")).toHaveLength(1);
+  driver.advance(600);
+  expect(calls).toBe(1);
+  expect(SupplyView.checkShowSupple("new")).toBe(true);
 });
