@@ -24,6 +24,7 @@ const RETURNING = {
   game_Gold: 1200,
   create_time: 1,
   login_date: 1,
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "女", age: 2 },
   guide_data: { novice_step: 99 },
 };
