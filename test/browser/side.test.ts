@@ -1,6 +1,5 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
 import {
   answerWelcome,
@@ -9,9 +8,7 @@ import {
   type GamePage,
   inspect,
   openGame,
-  PHONE,
   SAMPLE_ID_NUMBER,
-  SHOTS,
   savedRecord,
   shot,
   tap,
@@ -33,7 +30,7 @@ afterAll(async () => {
 
 describe("the anti-addiction notice in the browser", () => {
   it("first start: the form refuses a wrong number, takes a right one, then the notice and announcement, then the questionnaire", async () => {
-    const { context, page, errors } = await openGame(browser);
+    const { context, page, errors, failed } = await openGame(browser);
     await enterGame(page);
     await waitFor(page, "AntiaddictionView/bg/bg_userInformation/btn_bingding");
     expect(await findAll(page, "WelcomeView")).toEqual([]);
@@ -75,19 +72,14 @@ describe("the anti-addiction notice in the browser", () => {
     expect(await findAll(page, "AntiaddictionView")).toEqual([]);
     expect(await findAll(page, "WelcomeView")).toEqual([]);
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });
 
 /** Opens the side features' development page with one feature opened on the main screen. */
-async function openDevPage(open: string): Promise<GamePage> {
-  mkdirSync(SHOTS, { recursive: true });
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseUrl")}tools/dev/side.html?inspect=1&open=${open}`);
-  return { context, page, errors };
+function openDevPage(open: string): Promise<GamePage> {
+  return openGame(browser, { page: `tools/dev/side.html?open=${open}` });
 }
 
 /** The digits the supply wheels show, left to right. */
@@ -101,7 +93,7 @@ async function wheelDigits(page: Page): Promise<string> {
 
 describe("the side features' development page", () => {
   it("supply gift: the six wheels settle on the local gift, the reward pop-up names it, the coins fly in", async () => {
-    const { context, page, errors } = await openDevPage("supply");
+    const { context, page, errors, failed } = await openDevPage("supply");
     await waitFor(page, "SupplyView/bg/btn_start");
     await page.waitForTimeout(500);
     expect(await wheelDigits(page)).toBe("000000");
@@ -122,11 +114,12 @@ describe("the side features' development page", () => {
     expect(await findAll(page, "SupplyRewardTips")).toEqual([]);
     expect((await savedRecord(page))?.supply_data).toEqual({ novice: 0, shownum: 1, clicknum: 1, rewardnum: 1 });
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 
   it("carousel: our three games in sortid order, dots, grey arrows at the ends and no action without a shell", async () => {
-    const { context, page, errors } = await openDevPage("push");
+    const { context, page, errors, failed } = await openDevPage("push");
     expect((await waitFor(page, "GamePush/bg/image_center/label_name")).text).toBe("消消乐园");
     const dots = (await inspect(page)).filter((n) => n.var.includes("GamePush/bg/list_num/") && n.own === "img_dot");
     expect(dots).toHaveLength(3);
@@ -146,11 +139,12 @@ describe("the side features' development page", () => {
     await tap(page, "GamePush/bg/btn_exit");
     await waitGone(page, "GamePush");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 
   it("play-to-earn: the games' rows, the claim without an opened game and the cash-out below 20 yuan", async () => {
-    const { context, page, errors } = await openDevPage("moregame");
+    const { context, page, errors, failed } = await openDevPage("moregame");
     await waitFor(page, { path: "label_name", text: "消消乐园" });
     expect((await waitFor(page, "MoreGameView/bg/nowCash")).text).toBe("0.00元");
     await page.waitForTimeout(500);
@@ -162,6 +156,7 @@ describe("the side features' development page", () => {
     await tap(page, "MoreGameView/bg/btn_exit");
     await waitGone(page, "MoreGameView");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 
@@ -169,13 +164,14 @@ describe("the side features' development page", () => {
     { open: "clockin", view: "ActivityClockinView", text: "已连续打卡" },
     { open: "lucky", view: "ActivityLuckyView", text: "后开奖" },
   ])("activity $open opens with its texts and closes by its exit", async ({ open, view, text }) => {
-    const { context, page, errors } = await openDevPage(open);
+    const { context, page, errors, failed } = await openDevPage(open);
     await waitForText(page, text);
     await page.waitForTimeout(500);
     await shot(page, `side-13-${open}`);
     await tap(page, `${view}/bg/btn_exit`);
     await waitGone(page, view);
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });
@@ -188,7 +184,7 @@ describe("the promoted-games button", () => {
       guide_data: { novice_step: 10 },
       mysterious_data: { is_unlock: 1 },
     };
-    const { context, page, errors } = await openGame(browser, { record });
+    const { context, page, errors, failed } = await openGame(browser, { record });
     await enterGame(page);
     // The unlocked mysterious cash-out's notice ends the start-up chain and closes by itself.
     await waitFor(page, "MysteriousUnlock");
@@ -204,6 +200,7 @@ describe("the promoted-games button", () => {
     await tap(page, "GamePush/bg/btn_exit");
     await waitGone(page, "GamePush");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });
