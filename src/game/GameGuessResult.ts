@@ -115,8 +115,9 @@ export class GameGuessResult extends PopupView(game_GuessResultUI) {
   private fillCash(): void {
     const tier = cashSeam.nextConfig() ?? FIRST_TIER;
     const r = LevelMgr.sucessNum;
-    const level = Math.max(1, Number(tier.level) || 1);
-    const width = Math.max(0, Math.min(CASH_BAR_W, (CASH_BAR_W / level) * r));
+    const level = Math.max(0, Number(tier.level) || 0);
+    // A tier needing no right answer is reached: a full bar.
+    const width = level === 0 ? CASH_BAR_W : Math.max(0, Math.min(CASH_BAR_W, (CASH_BAR_W / level) * r));
     this.bar_cash.mask = { type: "rect", x: 0, y: 0, width, height: this.bar_cash.height };
     const left = level - r;
     if (left <= 0) {

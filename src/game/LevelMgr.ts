@@ -167,17 +167,23 @@ export class LevelManager implements SubRecordOwner {
   }
 
   /**
-   * Selects the current list: with all, the whole library; otherwise a random group of the stored age
-   * layer, else of the default layer, else the whole library.
+   * Selects the current list: with all, the whole library; otherwise a random group of the stored age layer.
+   * A layer that holds no song keeps the current list; a label that names no layer takes the default layer,
+   * else the whole library.
    */
   initSongLibrary(all = false): void {
     installGameAudio();
     if (this.NowMusicConfig.length > 0) this.NowMusicConfig = [];
     this.allMusicConfig = GameData.musicConfig;
-    let groups = this.groupsOf(songLibrarySeam.getNowAge());
-    if (groups.length === 0) groups = this.groupsOf(DEFAULT_AGE);
-    if (all || groups.length === 0) this.musicConfig = GameData.musicConfig;
-    else this.musicConfig = groups[Utils.nextNumber(0, groups.length - 1)]!;
+    if (all) {
+      this.musicConfig = GameData.musicConfig;
+      return;
+    }
+    const label = songLibrarySeam.getNowAge();
+    const named = Object.values(AgeType).some((a) => a.label === label);
+    const groups = this.groupsOf(named ? label : DEFAULT_AGE);
+    if (groups.length > 0) this.musicConfig = groups[Utils.nextNumber(0, groups.length - 1)]!;
+    else if (!named) this.musicConfig = GameData.musicConfig;
   }
 
   /** True when the list holds a song outside the play history. */

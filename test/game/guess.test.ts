@@ -304,9 +304,12 @@ describe("the answer flow", () => {
 });
 
 describe("the result popup", () => {
-  it('with the tier reached shows a full bar and "可提现" without the money', () => {
-    vi.spyOn(cashSeam, "nextConfig").mockReturnValue({ money: 0.3, level: 1 });
-    const popup = answer(1);
+  it.each([
+    ["needing 1, after a right answer", 1, 1],
+    ["needing none, after a wrong answer", 0, 0],
+  ])('with the tier reached (%s) shows a full bar and "可提现" without the money', (_when, level, index) => {
+    vi.spyOn(cashSeam, "nextConfig").mockReturnValue({ money: 0.3, level });
+    const popup = answer(index);
     expect(popup.label_cashTips.text).toBe("可提现");
     expect(popup.label_cashNum.visible).toBe(false);
     expect(popup.bar_cash.mask).toMatchObject({ width: CASH_BAR_W });

@@ -92,6 +92,17 @@ describe("library lists", () => {
     expect(LevelMgr.musicConfig).toBe(GameData.musicConfig);
   });
 
+  it("a chosen layer that holds no song keeps the current list", () => {
+    loadLibrary(SMALL.filter((s) => !s["45"]));
+    songLibrarySeam.getNowAge = () => "12岁以下";
+    LevelMgr.initSongLibrary();
+    const before = LevelMgr.musicConfig;
+    songLibrarySeam.getNowAge = () => "45岁以上";
+    LevelMgr.initSongLibrary();
+    expect(LevelMgr.musicConfig).toBe(before);
+    expect(ids(LevelMgr.musicConfig)).toEqual([1, 2]);
+  });
+
   it("the ranked selection takes the whole library, so an unflagged song can be the answer", () => {
     loadLibrary(SMALL);
     LevelMgr.initSongLibrary(true);
