@@ -242,7 +242,8 @@ export class CashView extends PopupView(game_cashUI) {
       return;
     }
     if (!hasEnoughCoins(tierCoins(tier), RedEnvelopesData.redEnvelopesAllNum)) {
-      RedEnvelopesData.createRedEnvelopesNotEnoughTips(this, tierFen(tier) / 100, () => this.showMoney());
+      const showMoney = () => this.showMoney();
+      RedEnvelopesData.createRedEnvelopesNotEnoughTips(this, tierFen(tier) / 100, showMoney, showMoney);
       return;
     }
     const signDay = numberOr0(tier.sign_day);

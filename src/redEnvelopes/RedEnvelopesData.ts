@@ -160,12 +160,12 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   /**
    * The envelope popups, filled by their features' declarations: `redEnvelopesView` starts with
    * `init(kind, callback)`, `redEnvelopesTips` with `init(kind, reward, callback)`, `notEnoughTips` with
-   * `init(yuan, callback)`. While one is missing its opener opens nothing and calls the callback with false.
+   * `init(yuan, callback, coinsChanged?)`. While one is missing its opener opens nothing and calls the callback with false.
    */
   static readonly views = featureRegistry.seam("redEnvelopesViews", {
     redEnvelopesView: null as PopupClass<Popup<[string, EnvelopeDone]>> | null,
     redEnvelopesTips: null as PopupClass<Popup<[string, Record<string, unknown>, EnvelopeDone]>> | null,
-    notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void]>> | null,
+    notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void, (() => void)?]>> | null,
   });
 
   /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
@@ -324,9 +324,18 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
     });
   }
 
-  /** Opens the coins-short popup on a parent with the needed yuan; the callback hears true once the need is met. */
-  static createRedEnvelopesNotEnoughTips(parent: Node, yuan: number, callback: (met: boolean) => void): void {
-    const opened = popups.open(RedEnvelopesData.views.notEnoughTips, { parent, layer: "tag_6" }, yuan, callback);
+  /**
+   * Opens the coins-short popup on a parent with the needed yuan; the callback hears true once the need is met,
+   * `coinsChanged` each reward that still leaves coins short.
+   */
+  static createRedEnvelopesNotEnoughTips(
+    parent: Node,
+    yuan: number,
+    callback: (met: boolean) => void,
+    coinsChanged?: () => void,
+  ): void {
+    const views = RedEnvelopesData.views;
+    const opened = popups.open(views.notEnoughTips, { parent, layer: "tag_6" }, yuan, callback, coinsChanged);
     if (!opened) callback(false);
   }
 }

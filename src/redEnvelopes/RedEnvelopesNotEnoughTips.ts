@@ -23,6 +23,7 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
   /** Coins the tier needs. */
   needCoins = 0;
   private callback: ((met: boolean) => void) | null = null;
+  private coinsChanged: () => void = () => {};
 
   constructor() {
     super();
@@ -31,12 +32,14 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
   }
 
   /**
-   * Shows the need for a yuan amount and opens; the callback hears true once the balance covers it, false on close.
-   * The video button shows only while the envelope reward popup can pay its coins.
+   * Shows the need for a yuan amount and opens; the callback hears true once the balance covers it, false on close,
+   * and `coinsChanged` hears each reward that still leaves coins short. The video button shows only while the
+   * envelope reward popup can pay its coins.
    */
-  init(yuan: number, callback: (met: boolean) => void): void {
+  init(yuan: number, callback: (met: boolean) => void, coinsChanged?: () => void): void {
     this.needCoins = yuanCoins(yuan);
     this.callback = callback;
+    if (coinsChanged) this.coinsChanged = coinsChanged;
     this.drawNeed();
     this.btn_video.visible = RedEnvelopesData.views.redEnvelopesTips !== null;
     this.btn_video.on("click", this, this.onVideo);
@@ -79,6 +82,7 @@ export class RedEnvelopesNotEnoughTips extends PopupView(redEnvelopes_notenoughU
   private afterReward(): void {
     if (this.destroyed || this.isClosing) return;
     if (!hasEnoughCoins(this.needCoins, this.coinBalance)) {
+      this.coinsChanged();
       this.drawNeed();
       this.setShown(true);
       return;

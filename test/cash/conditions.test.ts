@@ -118,7 +118,7 @@ describe("start-day and video conditions", () => {
 });
 
 describe("coins-short popup", () => {
-  it("a video's reward that covers the need closes it with true; one that does not shows it again", () => {
+  it("a video's reward that covers the need closes it with true; one that does not shows it again over the new balance", () => {
     const game = startCashGame({ coins: 2000 });
     const view = openCash(game);
     const rewards: number[] = [];
@@ -146,6 +146,8 @@ describe("coins-short popup", () => {
     expect(rewards[0]).toBeLessThanOrEqual(900);
     expect(tips.visible).toBe(true);
     expect(game.driver.text("label_difference")).toBe(`还差${1000 - rewards[0]!}`);
+    // The screen's balance behind the popup follows the coins the reward brought.
+    expect(view.label_money.text).toBe(String(2000 + rewards[0]!));
 
     game.driver.tap("btn_video");
     expect(tips.destroyed).toBe(true);

@@ -346,10 +346,11 @@ describe("envelope popup factories", () => {
     const screen = new View();
     const cb = vi.fn();
     RedEnvelopesData.createRedEnvelopesView("hongbao", cb);
-    RedEnvelopesData.createRedEnvelopesNotEnoughTips(screen, 0.3, cb);
+    const coinsChanged = vi.fn();
+    RedEnvelopesData.createRedEnvelopesNotEnoughTips(screen, 0.3, cb, coinsChanged);
     const [envelope, short] = FakePopup.opened;
     expect([envelope!.parent, envelope!.zOrder, envelope!.args]).toEqual([p, 6, ["hongbao", cb]]);
-    expect([short!.parent, short!.zOrder, short!.args]).toEqual([screen, 6, [0.3, cb]]);
+    expect([short!.parent, short!.zOrder, short!.args]).toEqual([screen, 6, [0.3, cb, coinsChanged]]);
     expect(cb).not.toHaveBeenCalled();
   });
 
