@@ -73,9 +73,7 @@ export class ResManager {
   prefetchMainResources(): void {
     const loader = engine.loader;
     if (!loader) return;
-    loader.load(UNPACK_FILE, (list) => {
-      if (list.ok) loader.load(mainItems(list.data));
-    });
+    loader.load(UNPACK_FILE, (list) => loader.load(mainItems(list.ok ? list.data : null)));
   }
 
   /**

@@ -93,19 +93,27 @@ describe("main resources with versioned names", () => {
     expect(order.indexOf("reader map")).toBe(order.length - 2);
   });
 
-  it("after the prefetch behind the loading screen the main load fetches nothing again", async () => {
+  it.each([
+    ["with a packing list", true],
+    ["without one", false],
+  ])("after the prefetch behind the loading screen (%s) the main load fetches nothing again", async (_, packed) => {
+    const files = shippedFiles();
+    if (!packed) delete files["unpack-77c1.json"];
+    boot(files);
     rm.loadVersionFile(() => {});
     await settle();
     rm.prefetchMainResources();
     await settle();
     const fetched = [...fake.fetched];
     expect(fetched).toContain("data/music_1-3f9a.json");
-    expect(fetched).toContain("img_Main/bg.png");
+    expect(fetched.includes("img_Main/bg.png")).toBe(packed);
     const reports: LoadProgress[] = [];
     rm.loadMainResources((p) => reports.push(p));
     await settle();
-    expect(fake.fetched).toEqual(fetched);
-    expect(reports.at(-1)).toEqual({ type: "end", value: 1, ok: true, failed: [] });
+    expect(fake.fetched.filter((f) => f !== "unpack-77c1.json")).toEqual(
+      fetched.filter((f) => f !== "unpack-77c1.json"),
+    );
+    expect(reports.at(-1)).toMatchObject({ type: "end", value: 1, ok: packed });
   });
 
   it("reports missing files in the end record and still ends", async () => {
