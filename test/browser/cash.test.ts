@@ -159,6 +159,7 @@ describe("cash-out road in the browser", () => {
   it("from an empty profile through the guide and ten right answers to the cash-out, no request fails", async () => {
     const { context, page, errors, failed } = await openGame(browser);
     await enterGame(page);
+    await passNotice(page);
     await answerWelcome(page, "女", "26-45岁");
     await waitFor(page, "noviceGuide/ani_finger");
     await tap(page, "answer_3/btn_select_3");

@@ -15,6 +15,7 @@ afterAll(async () => {
 
 /** A player past the questionnaire and the guide. */
 const RETURNING = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "女", age: 2 },
   guide_data: { novice_step: 99 },
 };
