@@ -2,7 +2,7 @@ import type { Box, Button, Image, Label, List } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label } from "../cash/parts";
-import { closeButton } from "../common/dialog";
+import { closeButton, dialogRoot, panelBox } from "../common/dialog";
 
 /** The carousel's panel and its centre card. */
 const PANEL_W = 690;
@@ -53,123 +53,108 @@ export class game_pushUI extends View {
   declare btn_right: Button;
   declare btn_exit: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H }, [
+      img("MoreGame/push_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
+      img("MoreGame/push_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
+      closeButton(PANEL_W - 64, { y: -26 }),
+      sideCard("image_up", -40),
+      sideCard("image_down", 40),
       {
-        type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
+        type: "Image",
+        var: "image_center",
+        props: {
+          skin: "MoreGame/push_di_card.png",
+          x: CARD_X,
+          y: CARD_Y,
+          width: CARD_W,
+          height: CARD_H,
+          sizeGrid: "40,40,40,40",
+        },
         child: [
-          img("MoreGame/push_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
-          img("MoreGame/push_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
-          closeButton(PANEL_W - 64, { y: -26 }),
-          sideCard("image_up", -40),
-          sideCard("image_down", 40),
-          {
-            type: "Image",
-            var: "image_center",
-            props: {
-              skin: "MoreGame/push_di_card.png",
-              x: CARD_X,
-              y: CARD_Y,
-              width: CARD_W,
-              height: CARD_H,
-              sizeGrid: "40,40,40,40",
-            },
-            child: [
-              img("MoreGame/push_di_big.png", { x: 20, y: 20, width: BIG_W, height: BIG_H, sizeGrid: "24,24,24,24" }),
-              img(
-                "MoreGame/push_img_big.png",
-                { x: 20, y: 20, width: BIG_W, height: BIG_H },
-                { var: "image_icon_big" },
-              ),
-              img(
-                "MoreGame/push_img_icon.png",
-                { x: 30, y: 350, width: 120, height: 120, mask: { type: "circle", x: 60, y: 60, radius: 60 } },
-                { var: "image_icon" },
-              ),
-              label(
-                "",
-                {
-                  x: 170,
-                  y: 360,
-                  width: CARD_W - 190,
-                  height: 50,
-                  fontSize: 36,
-                  bold: true,
-                  color: "#5a2d91",
-                  align: "left",
-                },
-                { var: "label_name" },
-              ),
-              {
-                type: "Label",
-                var: "label_text",
-                props: {
-                  text: "",
-                  font: "fangzheng",
-                  x: 170,
-                  y: 416,
-                  width: CARD_W - 190,
-                  height: 110,
-                  fontSize: 26,
-                  color: "#8a6aa8",
-                  wordWrap: true,
-                  leading: 8,
-                },
-              },
-              button("btn_download", "MoreGame/push_btn_xiazai.png", {
-                x: (CARD_W - 320) / 2,
-                y: 580,
-                width: 320,
-                height: 100,
-              }),
-              button("btn_install", "MoreGame/push_btn_anzhuang.png", {
-                x: (CARD_W - 320) / 2,
-                y: 580,
-                width: 320,
-                height: 100,
-              }),
-              button("btn_goto", "MoreGame/push_btn_dakai.png", {
-                x: (CARD_W - 320) / 2,
-                y: 580,
-                width: 320,
-                height: 100,
-              }),
-            ],
-          },
+          img("MoreGame/push_di_big.png", { x: 20, y: 20, width: BIG_W, height: BIG_H, sizeGrid: "24,24,24,24" }),
+          img("MoreGame/push_img_big.png", { x: 20, y: 20, width: BIG_W, height: BIG_H }, { var: "image_icon_big" }),
+          img(
+            "MoreGame/push_img_icon.png",
+            { x: 30, y: 350, width: 120, height: 120, mask: { type: "circle", x: 60, y: 60, radius: 60 } },
+            { var: "image_icon" },
+          ),
           label(
-            "暂无游戏",
-            { x: 0, y: 440, width: PANEL_W, height: 80, fontSize: 40, bold: true, color: "#9a7ab8", visible: false },
-            { var: "label_not" },
+            "",
+            {
+              x: 170,
+              y: 360,
+              width: CARD_W - 190,
+              height: 50,
+              fontSize: 36,
+              bold: true,
+              color: "#5a2d91",
+              align: "left",
+            },
+            { var: "label_name" },
           ),
           {
-            type: "List",
-            var: "list_num",
+            type: "Label",
+            var: "label_text",
             props: {
-              x: PANEL_W / 2,
-              y: CARD_Y + CARD_H + 40,
-              width: DOT_SIZE,
-              height: DOT_SIZE,
-              repeatX: 1,
-              spaceX: DOT_GAP,
-              itemRender: {
-                type: "Box",
-                props: { width: DOT_SIZE, height: DOT_SIZE },
-                child: [
-                  { type: "Image", name: "img_dot", props: { skin: DOT_OFF, width: DOT_SIZE, height: DOT_SIZE } },
-                ],
-              },
+              text: "",
+              font: "fangzheng",
+              x: 170,
+              y: 416,
+              width: CARD_W - 190,
+              height: 110,
+              fontSize: 26,
+              color: "#8a6aa8",
+              wordWrap: true,
+              leading: 8,
             },
           },
-          button("btn_left", ARROW_SKIN, { ...ARROW, x: 36, scaleX: -1 }),
-          button("btn_right", ARROW_SKIN, { ...ARROW, x: PANEL_W - 36 }),
+          button("btn_download", "MoreGame/push_btn_xiazai.png", {
+            x: (CARD_W - 320) / 2,
+            y: 580,
+            width: 320,
+            height: 100,
+          }),
+          button("btn_install", "MoreGame/push_btn_anzhuang.png", {
+            x: (CARD_W - 320) / 2,
+            y: 580,
+            width: 320,
+            height: 100,
+          }),
+          button("btn_goto", "MoreGame/push_btn_dakai.png", {
+            x: (CARD_W - 320) / 2,
+            y: 580,
+            width: 320,
+            height: 100,
+          }),
         ],
       },
-    ],
-  };
+      label(
+        "暂无游戏",
+        { x: 0, y: 440, width: PANEL_W, height: 80, fontSize: 40, bold: true, color: "#9a7ab8", visible: false },
+        { var: "label_not" },
+      ),
+      {
+        type: "List",
+        var: "list_num",
+        props: {
+          x: PANEL_W / 2,
+          y: CARD_Y + CARD_H + 40,
+          width: DOT_SIZE,
+          height: DOT_SIZE,
+          repeatX: 1,
+          spaceX: DOT_GAP,
+          itemRender: {
+            type: "Box",
+            props: { width: DOT_SIZE, height: DOT_SIZE },
+            child: [{ type: "Image", name: "img_dot", props: { skin: DOT_OFF, width: DOT_SIZE, height: DOT_SIZE } }],
+          },
+        },
+      },
+      button("btn_left", ARROW_SKIN, { ...ARROW, x: 36, scaleX: -1 }),
+      button("btn_right", ARROW_SKIN, { ...ARROW, x: PANEL_W - 36 }),
+    ]),
+  ]);
 
   constructor() {
     super();

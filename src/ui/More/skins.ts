@@ -1,14 +1,5 @@
 import type { SkinRule } from "../../engine/web/skin";
-import { goldPill, palette, pill, purplePill } from "../common/skins";
-
-/** A ribbon title of the cross-promotion panels. */
-function ribbon(text: string): SkinRule["recipe"] {
-  return {
-    kind: "text",
-    caption: { text, color: "#fff8d2", stroke: "#6f3fd4", size: 0.56 },
-    ribbon: ["#c49bff", "#9461f2", "#6f3fd4"],
-  };
-}
+import { goldPill, palette, pill, purplePill, ribbonTitle } from "../common/skins";
 
 /** The white card panel of a promoted game. */
 const CARD = { kind: "panel", fill: ["#ffffff", "#f8f0ff"], border: "#d9b8ea", borderWidth: 4, radius: 32 } as const;
@@ -26,8 +17,8 @@ export const moreGameSkins: SkinRule[] = [
       inner: "rgba(148,97,242,0.35)",
     },
   },
-  { prefix: "MoreGame/", name: /^push_title$/, recipe: ribbon("游戏推荐") },
-  { prefix: "MoreGame/", name: /^more_title$/, recipe: ribbon("更多游戏") },
+  { prefix: "MoreGame/", name: /^push_title$/, recipe: ribbonTitle("游戏推荐", palette.purple, "#6f3fd4") },
+  { prefix: "MoreGame/", name: /^more_title$/, recipe: ribbonTitle("更多游戏", palette.purple, "#6f3fd4") },
   { prefix: "MoreGame/", name: /^push_di_card2?$/, recipe: CARD },
   { prefix: "MoreGame/", name: /^more_di_item$/, recipe: CARD },
   {

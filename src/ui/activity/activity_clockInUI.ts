@@ -2,7 +2,7 @@ import type { Box, Button, Image, Label, List, ProgressBar } from "../../engine/
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label } from "../cash/parts";
-import { closeButton } from "../common/dialog";
+import { closeButton, dialogRoot, panelBox } from "../common/dialog";
 
 const PANEL_W = 660;
 const PANEL_H = 720;
@@ -66,98 +66,89 @@ export class activity_clockInUI extends View {
   declare list_clockin: List;
   declare btn_exit: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H }, [
+      img("activity/clockin_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
+      img("activity/clockin_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
+      closeButton(PANEL_W - 64, { y: -26 }),
+      img("activity/clockin_di_day.png", { x: (PANEL_W - 220) / 2, y: 90, width: 220, height: 220 }),
+      label("已连续打卡", {
+        x: (PANEL_W - 220) / 2,
+        y: 120,
+        width: 220,
+        height: 40,
+        fontSize: 26,
+        color: "#ffffff",
+      }),
+      label(
+        "0",
+        { x: (PANEL_W - 220) / 2, y: 160, width: 220, height: 90, fontSize: 80, bold: true, color: "#fff36b" },
+        { var: "label_login_day" },
+      ),
+      label("天", { x: (PANEL_W - 220) / 2, y: 250, width: 220, height: 40, fontSize: 26, color: "#ffffff" }),
+      label("当前可领", { x: 60, y: 350, width: 200, height: 50, fontSize: 30, color: "#8a3a12", align: "left" }),
+      label(
+        "0元",
+        { x: 240, y: 338, width: 360, height: 70, fontSize: 56, bold: true, color: "#f4523b", align: "left" },
+        { var: "label_money" },
+      ),
       {
-        type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
+        type: "ProgressBar",
+        var: "bar_clockin_day",
+        props: { skin: "activity/clockin_bar.png", x: 60, y: 430, width: PANEL_W - 120, height: 36 },
         child: [
-          img("activity/clockin_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
-          img("activity/clockin_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
-          closeButton(PANEL_W - 64, { y: -26 }),
-          img("activity/clockin_di_day.png", { x: (PANEL_W - 220) / 2, y: 90, width: 220, height: 220 }),
-          label("已连续打卡", {
-            x: (PANEL_W - 220) / 2,
-            y: 120,
-            width: 220,
-            height: 40,
-            fontSize: 26,
-            color: "#ffffff",
-          }),
           label(
-            "0",
-            { x: (PANEL_W - 220) / 2, y: 160, width: 220, height: 90, fontSize: 80, bold: true, color: "#fff36b" },
-            { var: "label_login_day" },
-          ),
-          label("天", { x: (PANEL_W - 220) / 2, y: 250, width: 220, height: 40, fontSize: 26, color: "#ffffff" }),
-          label("当前可领", { x: 60, y: 350, width: 200, height: 50, fontSize: 30, color: "#8a3a12", align: "left" }),
-          label(
-            "0元",
-            { x: 240, y: 338, width: 360, height: 70, fontSize: 56, bold: true, color: "#f4523b", align: "left" },
-            { var: "label_money" },
-          ),
-          {
-            type: "ProgressBar",
-            var: "bar_clockin_day",
-            props: { skin: "activity/clockin_bar.png", x: 60, y: 430, width: PANEL_W - 120, height: 36 },
-            child: [
-              label(
-                "0/0",
-                { width: PANEL_W - 120, height: 36, fontSize: 24, color: "#ffffff" },
-                {
-                  var: "label_clockin_day",
-                },
-              ),
-            ],
-          },
-          img(
-            "activity/clockin_di_2.png",
-            { x: (PANEL_W - 460) / 2, y: 500, width: 460, height: 110 },
+            "0/0",
+            { width: PANEL_W - 120, height: 36, fontSize: 24, color: "#ffffff" },
             {
-              var: "image_tishi",
+              var: "label_clockin_day",
             },
           ),
-          label(
-            "0",
-            {
-              x: (PANEL_W - 460) / 2 + 300,
-              y: 520,
-              width: 110,
-              height: 70,
-              fontSize: 48,
-              bold: true,
-              color: "#fff36b",
-            },
-            { var: "label_num" },
-          ),
-          label("每天使用提示即可打卡，连续打卡领现金", {
-            x: 40,
-            y: 630,
-            width: PANEL_W - 80,
-            height: 40,
-            fontSize: 24,
-            color: "#b0643a",
-          }),
-          {
-            type: "List",
-            var: "list_clockin",
-            props: {
-              x: (PANEL_W - TIER_ROW_W) / 2,
-              y: 690,
-              width: TIER_ROW_W,
-              height: 3 * TIER_ROW_H,
-              repeatX: 1,
-              visible: false,
-              itemRender: tierRow,
-            },
-          },
         ],
       },
-    ],
-  };
+      img(
+        "activity/clockin_di_2.png",
+        { x: (PANEL_W - 460) / 2, y: 500, width: 460, height: 110 },
+        {
+          var: "image_tishi",
+        },
+      ),
+      label(
+        "0",
+        {
+          x: (PANEL_W - 460) / 2 + 300,
+          y: 520,
+          width: 110,
+          height: 70,
+          fontSize: 48,
+          bold: true,
+          color: "#fff36b",
+        },
+        { var: "label_num" },
+      ),
+      label("每天使用提示即可打卡，连续打卡领现金", {
+        x: 40,
+        y: 630,
+        width: PANEL_W - 80,
+        height: 40,
+        fontSize: 24,
+        color: "#b0643a",
+      }),
+      {
+        type: "List",
+        var: "list_clockin",
+        props: {
+          x: (PANEL_W - TIER_ROW_W) / 2,
+          y: 690,
+          width: TIER_ROW_W,
+          height: 3 * TIER_ROW_H,
+          repeatX: 1,
+          visible: false,
+          itemRender: tierRow,
+        },
+      },
+    ]),
+  ]);
 
   constructor() {
     super();

@@ -2,7 +2,7 @@ import type { Box, Button, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label } from "../cash/parts";
-import { closeButton } from "../common/dialog";
+import { closeButton, dialogRoot, panelBox } from "../common/dialog";
 
 const PANEL_W = 660;
 const PANEL_H = 860;
@@ -34,53 +34,44 @@ export class activity_luckyUI extends View {
   declare btn_record: Button;
   declare btn_exit: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: PANEL_W, height: PANEL_H }, [
+      img("activity/lucky_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
+      img("activity/lucky_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
+      closeButton(PANEL_W - 64, { y: -26 }),
+      button("btn_record", "activity/lucky_btn_jilu.png", { x: 30, y: 90, width: 120, height: 50 }),
+      label("最高", { x: 0, y: 150, width: PANEL_W, height: 50, fontSize: 34, color: "#fff0c8" }),
+      label(
+        "10元",
+        { x: 0, y: 200, width: PANEL_W, height: 130, fontSize: 110, bold: true, color: "#fff36b" },
+        { var: "label_money" },
+      ),
       {
         type: "Box",
-        var: "bg",
-        props: { width: PANEL_W, height: PANEL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
+        props: { x: (PANEL_W - 400) / 2, y: 350, width: 400, height: 60 },
         child: [
-          img("activity/lucky_bg.png", { width: PANEL_W, height: PANEL_H, sizeGrid: "50,50,50,50" }),
-          img("activity/lucky_title.png", { x: (PANEL_W - 420) / 2, y: -46, width: 420, height: 112 }),
-          closeButton(PANEL_W - 64, { y: -26 }),
-          button("btn_record", "activity/lucky_btn_jilu.png", { x: 30, y: 90, width: 120, height: 50 }),
-          label("最高", { x: 0, y: 150, width: PANEL_W, height: 50, fontSize: 34, color: "#fff0c8" }),
           label(
-            "10元",
-            { x: 0, y: 200, width: PANEL_W, height: 130, fontSize: 110, bold: true, color: "#fff36b" },
-            { var: "label_money" },
+            "12:12:30",
+            { width: 220, height: 60, fontSize: 40, bold: true, color: "#ffffff", align: "right" },
+            {
+              var: "label_time",
+            },
           ),
-          {
-            type: "Box",
-            props: { x: (PANEL_W - 400) / 2, y: 350, width: 400, height: 60 },
-            child: [
-              label(
-                "12:12:30",
-                { width: 220, height: 60, fontSize: 40, bold: true, color: "#ffffff", align: "right" },
-                {
-                  var: "label_time",
-                },
-              ),
-              label("后开奖", { x: 230, width: 170, height: 60, fontSize: 34, color: "#fff0c8", align: "left" }),
-            ],
-          },
-          label("奖金直接提现支付宝或微信", {
-            x: 0,
-            y: 430,
-            width: PANEL_W,
-            height: 50,
-            fontSize: 30,
-            color: "#ffe7a8",
-          }),
-          ...["开奖", "金额", "提现", "奖金"].map(heading),
-          ...["每日0点", "直接提现", "没有门槛", "秒提秒到"].map(point),
+          label("后开奖", { x: 230, width: 170, height: 60, fontSize: 34, color: "#fff0c8", align: "left" }),
         ],
       },
-    ],
-  };
+      label("奖金直接提现支付宝或微信", {
+        x: 0,
+        y: 430,
+        width: PANEL_W,
+        height: 50,
+        fontSize: 30,
+        color: "#ffe7a8",
+      }),
+      ...["开奖", "金额", "提现", "奖金"].map(heading),
+      ...["每日0点", "直接提现", "没有门槛", "秒提秒到"].map(point),
+    ]),
+  ]);
 
   constructor() {
     super();

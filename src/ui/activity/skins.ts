@@ -1,30 +1,18 @@
-import type { SkinRule } from "../../engine/web/skin";
-import { goldPill, palette } from "../common/skins";
+import type { Fill, SkinRule } from "../../engine/web/skin";
+import { goldPill, palette, paperPanel, redPanel, ribbonTitle } from "../common/skins";
 
-/** A ribbon title of the activity pop-ups. */
-function ribbon(text: string): SkinRule["recipe"] {
-  return {
-    kind: "text",
-    caption: { text, color: "#fff8d2", stroke: "#b8260f", size: 0.56 },
-    ribbon: ["#ffa46b", "#f2553a", "#d43a2a"],
-  };
-}
+/** The ribbon behind the titles. */
+const RED_RIBBON: Fill = ["#ffa46b", "#f2553a", "#d43a2a"];
 
 /** Drawn skins of the clock-in activity and the lucky cash-out poster. */
 export const activitySkins: SkinRule[] = [
   {
     prefix: "activity/",
     name: /^clockin_bg$/,
-    recipe: {
-      kind: "panel",
-      fill: ["#fffaf0", "#ffeccf"],
-      border: "#f2a33a",
-      radius: 44,
-      inner: "rgba(242,163,58,0.4)",
-    },
+    recipe: paperPanel(44),
   },
-  { prefix: "activity/", name: /^clockin_title$/, recipe: ribbon("打卡提现") },
-  { prefix: "activity/", name: /^lucky_title$/, recipe: ribbon("幸运提现") },
+  { prefix: "activity/", name: /^clockin_title$/, recipe: ribbonTitle("打卡提现", RED_RIBBON, "#b8260f") },
+  { prefix: "activity/", name: /^lucky_title$/, recipe: ribbonTitle("幸运提现", RED_RIBBON, "#b8260f") },
   { prefix: "activity/", name: /^clockin_di_day$/, recipe: { kind: "circle", fill: palette.red, border: "#ffd36b" } },
   {
     prefix: "activity/",
@@ -62,13 +50,7 @@ export const activitySkins: SkinRule[] = [
   {
     prefix: "activity/",
     name: /^lucky_bg$/,
-    recipe: {
-      kind: "panel",
-      fill: ["#ff8a6a", "#f0443a", "#c8242a"],
-      border: "#ffd36b",
-      radius: 46,
-      inner: "rgba(255,211,107,0.6)",
-    },
+    recipe: redPanel(46),
   },
   {
     prefix: "activity/",

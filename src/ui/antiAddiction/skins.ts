@@ -1,18 +1,12 @@
 import type { SkinRule } from "../../engine/web/skin";
-import { goldPill, palette, purplePill, word } from "../common/skins";
+import { goldPill, palette, paperPanel, purplePill, word } from "../common/skins";
 
 /** Drawn skins of the anti-addiction notice: a warm paper panel, input fields and the buttons' words. */
 export const antiAddictionSkins: SkinRule[] = [
   {
     prefix: "antiAddiction/",
     name: /^fcm_bg$/,
-    recipe: {
-      kind: "panel",
-      fill: ["#fffaf0", "#ffeccf"],
-      border: "#f2a33a",
-      radius: 40,
-      inner: "rgba(242,163,58,0.4)",
-    },
+    recipe: paperPanel(40),
   },
   {
     prefix: "antiAddiction/",

@@ -196,6 +196,27 @@ export function title(text: string): SkinRecipe {
   return word(text, "#fff8d6", "#b43c72");
 }
 
+/** A warm paper panel with an orange border and an inner frame line. */
+export function paperPanel(radius = 44): SkinRecipe {
+  return { kind: "panel", fill: ["#fffaf0", "#ffeccf"], border: "#f2a33a", radius, inner: "rgba(242,163,58,0.4)" };
+}
+
+/** A festive red panel with a gold border and a gold inner frame line. */
+export function redPanel(radius = 46): SkinRecipe {
+  return {
+    kind: "panel",
+    fill: ["#ff8a6a", "#f0443a", "#c8242a"],
+    border: "#ffd36b",
+    radius,
+    inner: "rgba(255,211,107,0.6)",
+  };
+}
+
+/** A popup's title on a ribbon: cream letters stroked in the ribbon's dark colour. */
+export function ribbonTitle(text: string, ribbon: Fill, stroke: string): SkinRecipe {
+  return { kind: "text", caption: { text, color: "#fff8d2", stroke, size: 0.56 }, ribbon };
+}
+
 /** A round feature icon with one character or a symbol. */
 export function roundIcon(fill: Fill, extra: { text?: string; symbol?: SkinSymbol; color?: string }): SkinRecipe {
   return { kind: "circle", fill, border: "#ffffff", ...extra };

@@ -2,6 +2,7 @@ import type { Box, Button, Image, Label } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label } from "../cash/parts";
+import { dialogRoot, panelBox } from "../common/dialog";
 
 /** The roll panel and the reward panel. */
 const ROLL_W = 660;
@@ -81,116 +82,96 @@ export class game_supplyUI extends View {
   declare box_reward: Box;
   declare btn_receive: Button;
 
-  static readonly uiView: LayoutDesc = {
-    type: "View",
-    props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
-    child: [
+  static readonly uiView: LayoutDesc = dialogRoot([
+    panelBox({ width: ROLL_W, height: ROLL_H }, [
+      img("supply/supply_bg.png", { width: ROLL_W, height: ROLL_H, sizeGrid: "60,60,60,60" }),
+      img("supply/supply_title.png", { x: (ROLL_W - 460) / 2, y: -50, width: 460, height: 120 }),
+      label("每次提现后，就会出现幸运大礼哦！", {
+        x: 40,
+        y: 110,
+        width: ROLL_W - 80,
+        height: 50,
+        fontSize: 30,
+        bold: true,
+        color: "#fff6d0",
+      }),
+      img("supply/supply_img_hongbao.png", { x: (ROLL_W - 120) / 2, y: 165, width: 120, height: 110 }),
+      img(
+        "supply/supply_kuang.png",
+        { x: WHEELS_X - 24, y: WHEELS_Y - 22, width: WHEELS_W + 48, height: WHEEL_H + 44, sizeGrid: "30,30,30,30" },
+        { var: "kuang" },
+      ),
       {
         type: "Box",
-        var: "bg",
-        props: { width: ROLL_W, height: ROLL_H, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
-        child: [
-          img("supply/supply_bg.png", { width: ROLL_W, height: ROLL_H, sizeGrid: "60,60,60,60" }),
-          img("supply/supply_title.png", { x: (ROLL_W - 460) / 2, y: -50, width: 460, height: 120 }),
-          label("每次提现后，就会出现幸运大礼哦！", {
-            x: 40,
-            y: 110,
-            width: ROLL_W - 80,
-            height: 50,
-            fontSize: 30,
-            bold: true,
-            color: "#fff6d0",
-          }),
-          img("supply/supply_img_hongbao.png", { x: (ROLL_W - 120) / 2, y: 165, width: 120, height: 110 }),
-          img(
-            "supply/supply_kuang.png",
-            { x: WHEELS_X - 24, y: WHEELS_Y - 22, width: WHEELS_W + 48, height: WHEEL_H + 44, sizeGrid: "30,30,30,30" },
-            { var: "kuang" },
-          ),
-          {
-            type: "Box",
-            var: "box_list",
-            props: {
-              x: WHEELS_X,
-              y: WHEELS_Y,
-              width: WHEELS_W,
-              height: WHEEL_H,
-              mask: { type: "rect", x: 0, y: 0, width: WHEELS_W, height: WHEEL_H },
-            },
-            child: [0, 1, 2, 3, 4, 5].map(wheel),
-          },
-          label("红包币", {
-            x: 0,
-            y: WHEELS_Y + WHEEL_H + 34,
-            width: ROLL_W,
-            height: 44,
-            fontSize: 30,
-            color: "#ffe7a8",
-          }),
-          button("btn_start", "supply/supply_btn_kaishi.png", {
-            x: ROLL_W / 2,
-            y: 618,
-            width: 340,
-            height: 116,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          }),
-          { type: "Box", var: "box_ani", props: { width: ROLL_W, height: ROLL_H, mouseEnabled: false } },
-        ],
-      },
-      {
-        type: "Box",
-        var: "bg_tips",
+        var: "box_list",
         props: {
-          width: TIPS_W,
-          height: TIPS_H,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          centerX: 0,
-          centerY: 0,
-          visible: false,
+          x: WHEELS_X,
+          y: WHEELS_Y,
+          width: WHEELS_W,
+          height: WHEEL_H,
+          mask: { type: "rect", x: 0, y: 0, width: WHEELS_W, height: WHEEL_H },
         },
+        child: [0, 1, 2, 3, 4, 5].map(wheel),
+      },
+      label("红包币", {
+        x: 0,
+        y: WHEELS_Y + WHEEL_H + 34,
+        width: ROLL_W,
+        height: 44,
+        fontSize: 30,
+        color: "#ffe7a8",
+      }),
+      button("btn_start", "supply/supply_btn_kaishi.png", {
+        x: ROLL_W / 2,
+        y: 618,
+        width: 340,
+        height: 116,
+        anchorX: 0.5,
+        anchorY: 0.5,
+      }),
+      { type: "Box", var: "box_ani", props: { width: ROLL_W, height: ROLL_H, mouseEnabled: false } },
+    ]),
+    panelBox({ width: TIPS_W, height: TIPS_H, var: "bg_tips" }, [
+      img("supply/supply_tips_bg.png", { width: TIPS_W, height: TIPS_H, sizeGrid: "50,50,50,50" }),
+      img("supply/supply_tips_title.png", { x: (TIPS_W - 400) / 2, y: -44, width: 400, height: 110 }),
+      { type: "Box", var: "box_tipsAni", props: { x: TIPS_W / 2, y: 280, mouseEnabled: false } },
+      img("supply/supply_tips_hongbao.png", { x: (TIPS_W - 200) / 2, y: 160, width: 200, height: 240 }),
+      {
+        type: "Box",
+        var: "box_reward",
+        props: { x: 0, y: 440, width: TIPS_W, height: 70 },
         child: [
-          img("supply/supply_tips_bg.png", { width: TIPS_W, height: TIPS_H, sizeGrid: "50,50,50,50" }),
-          img("supply/supply_tips_title.png", { x: (TIPS_W - 400) / 2, y: -44, width: 400, height: 110 }),
-          { type: "Box", var: "box_tipsAni", props: { x: TIPS_W / 2, y: 280, mouseEnabled: false } },
-          img("supply/supply_tips_hongbao.png", { x: (TIPS_W - 200) / 2, y: 160, width: 200, height: 240 }),
+          label("获得", { width: 80, height: 70, fontSize: 34, color: "#8a3a12" }),
           {
-            type: "Box",
-            var: "box_reward",
-            props: { x: 0, y: 440, width: TIPS_W, height: 70 },
-            child: [
-              label("获得", { width: 80, height: 70, fontSize: 34, color: "#8a3a12" }),
-              {
-                type: "Label",
-                var: "label_coin",
-                props: {
-                  text: "0",
-                  font: "impact",
-                  fontSize: 56,
-                  bold: true,
-                  color: "#f4523b",
-                  align: "center",
-                  valign: "middle",
-                  height: 70,
-                },
-              },
-              label("红包币", { width: 110, height: 70, fontSize: 34, color: "#8a3a12" }),
-            ],
+            type: "Label",
+            var: "label_coin",
+            props: {
+              text: "0",
+              font: "impact",
+              fontSize: 56,
+              bold: true,
+              color: "#f4523b",
+              align: "center",
+              valign: "middle",
+              height: 70,
+            },
           },
-          button("btn_receive", "supply/supply_btn_lingqu.png", {
-            x: (TIPS_W - 360) / 2,
-            y: 560,
-            width: 360,
-            height: 112,
-          }),
+          label("红包币", { width: 110, height: 70, fontSize: 34, color: "#8a3a12" }),
         ],
       },
-    ],
-  };
+      button("btn_receive", "supply/supply_btn_lingqu.png", {
+        x: (TIPS_W - 360) / 2,
+        y: 560,
+        width: 360,
+        height: 112,
+      }),
+    ]),
+  ]);
 
   constructor() {
     super();
     buildLayout(this, game_supplyUI.uiView);
+    // The roll shows first; the reward pop-up swaps the panels.
+    this.bg_tips.visible = false;
   }
 }
