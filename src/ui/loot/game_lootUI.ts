@@ -2,6 +2,7 @@ import { FrameAnimation } from "../../engine/anim/FrameAnimation";
 import type { Box, Button, FontClip, Image, Label, List } from "../../engine/components";
 import { View } from "../../engine/components";
 import { buildLayout, hasComponent, type LayoutDesc, registerComponent } from "../../engine/layout";
+import { PRESS_EFFECTS } from "../ani";
 import { button, img, label } from "../cash/parts";
 
 if (!hasComponent("FrameAnimation")) registerComponent("FrameAnimation", FrameAnimation);
@@ -85,8 +86,18 @@ export const lootRow: LayoutDesc = {
     {
       type: "Button",
       var: "btn_join",
-      props: { skin: "loot/choujiang_btn_join.png", x: 436, y: 176, width: 236, height: 62, stateNum: 1 },
+      props: {
+        skin: "loot/choujiang_btn_join.png",
+        x: 436 + 118,
+        y: 176 + 31,
+        width: 236,
+        height: 62,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        stateNum: 1,
+      },
       child: [
+        ...PRESS_EFFECTS,
         label("抽 奖", {
           x: 18,
           y: 0,

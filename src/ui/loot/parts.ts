@@ -1,4 +1,5 @@
 import type { LayoutDesc } from "../../engine/layout";
+import { PRESS_EFFECTS } from "../ani";
 import { label } from "../cash/parts";
 import { closeButton, commonPanel, dialogRoot, panelBox, titleBarWithWord } from "../common/dialog";
 
@@ -33,8 +34,9 @@ export function ticketButton(
   return {
     type: "Button",
     var: varName,
-    props: { skin, x, y, width: 300, height: 88, stateNum: 1, ...extra },
+    props: { skin, x: x + 150, y: y + 44, width: 300, height: 88, anchorX: 0.5, anchorY: 0.5, stateNum: 1, ...extra },
     child: [
+      ...PRESS_EFFECTS,
       label(caption, { x: 20, y: 0, width: 150, height: 88, fontSize: 34, ...stroke }),
       { type: "Image", props: { skin: "loot/choujiang_icon_quan.png", x: 168, y: 24, width: 52, height: 40 } },
       label(
