@@ -31,7 +31,7 @@ async function textOf(page: Page, path: string): Promise<string> {
 
 describe("loot tab in the browser", () => {
   it("the ticket counter leads to the prizes; a join moves the balance and the codes; a reload brings others' codes; back", async () => {
-    const { context, page, errors } = await openGame(browser, { record: RETURNING, page: LOOT_PAGE });
+    const { context, page, errors, failed } = await openGame(browser, { record: RETURNING, page: LOOT_PAGE });
     await enterGame(page);
     await waitForText(page, "260");
     await tap(page, "btn_tickets");
@@ -68,13 +68,14 @@ describe("loot tab in the browser", () => {
     await waitFor(page, { path: "loot_bg/label_tickets", text: "220" });
     await shot(page, "loot-4-back");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });
 
 describe("loot tab without a shell", () => {
   it("the plain page's loot tab stays empty and breaks nothing", async () => {
-    const { context, page, errors } = await openGame(browser, { record: RETURNING });
+    const { context, page, errors, failed } = await openGame(browser, { record: RETURNING });
     await enterGame(page);
     await tap(page, "btn_loot");
     await waitFor(page, "lootPage/box_top/label_ticket");
@@ -84,6 +85,7 @@ describe("loot tab without a shell", () => {
     await tap(page, "btn_single");
     await waitFor(page, "btn_select_1");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });

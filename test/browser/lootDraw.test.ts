@@ -25,7 +25,7 @@ const DRAW_PAGE = "tools/dev/loot.html?seed=1&tickets=2000&spent=800";
 
 describe("loot draw road in the browser", () => {
   it("codes fly in, the period is drawn and cashed out, the records show it, tickets come by video, the 0.3 yuan pays", async () => {
-    const { context, page, errors } = await openGame(browser, { record: RETURNING, page: DRAW_PAGE });
+    const { context, page, errors, failed } = await openGame(browser, { record: RETURNING, page: DRAW_PAGE });
     await enterGame(page);
     await tap(page, "btn_tickets");
     await waitFor(page, "list/content/prize_1/label_period");
@@ -85,6 +85,7 @@ describe("loot draw road in the browser", () => {
     await waitFor(page, { path: "box_top/label_consume", text: "0/800" });
     await shot(page, "lootDraw-7-consumed");
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 });
