@@ -81,6 +81,7 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
   /** One cell per tier, the first tier with a use left current. */
   buildStrip(): void {
     this.selectIndex = firstOpenTier(this.tiers);
+    this.takeCurrent();
     this.list_ecpm.array = this.tiers;
     this.list_ecpm.refresh();
     this.refreshButton();
@@ -98,6 +99,12 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
     cell.label_type.text = look.badgeText;
     cell.image_di.on("click", this, this.onCell, [index]);
     if (look.current) this.cashConfig = tier;
+  }
+
+  /** The selected tier becomes `cashConfig` while it has a use left, whether the strip shows its cell or not. */
+  private takeCurrent(): void {
+    const tier = this.tiers[this.selectIndex];
+    this.cashConfig = tier && usesLeft(tier) > 0 ? tier : null;
   }
 
   private onCell(index: number): void {
@@ -141,7 +148,7 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
     this.redrawCell(at);
     if (at === this.selectIndex && usesLeft(tier) <= 0) {
       this.selectIndex = at + 1;
-      this.cashConfig = null;
+      this.takeCurrent();
       if (this.selectIndex < this.tiers.length) this.redrawCell(this.selectIndex);
       this.refreshButton();
     }

@@ -151,6 +151,14 @@ describe("piggy-bank screen", () => {
     expect(cellOf(view, 0).skin).toBe(PIGGY_SKIN.current);
   });
 
+  it("a current tier past the cells the strip shows at first still cashes out", () => {
+    const usedUp = (goods_id: number) => piggy({ goods_id, cashed: 1 });
+    const tiers = [usedUp(40101), usedUp(40102), usedUp(40103), usedUp(40104), piggy({ goods_id: 40105 })];
+    const { game } = openPiggy(tiers, 1);
+    game.driver.tap("GamePiggyBank/bg/btn_cash");
+    expect(ecpmRequests(game).map((r) => r.data)).toEqual([{ openid: "p1", amount: 30, goods_id: 40105 }]);
+  });
+
   it("a balance below the tier says so before any video or request", () => {
     const { game } = openPiggy([piggy({ money: 50 })], 0.452);
     game.driver.tap("GamePiggyBank/bg/btn_cash");
