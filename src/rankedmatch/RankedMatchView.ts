@@ -11,6 +11,7 @@ import { viewMgr } from "../manager/viewMgr";
 import { game_rankedMatchUI, RED_DOT_ANI } from "../ui/rankedMatch/game_rankedMatchUI";
 import { LevelRankedMatchView, LevelWeekRankedMatchView } from "./LevelRankedMatchView";
 import { RankedMatchData } from "./RankedMatchData";
+import { rankedClaims } from "./rankedClaims";
 import {
   dayOpen,
   dayRemaining,
@@ -129,7 +130,7 @@ export class RankedMatchView extends SlidingTabPage {
     this.init();
   }
 
-  /** Builds the page's state for this showing: bindings, the clock, the config, the probes. */
+  /** Builds the page's state for this showing: bindings, the clock, the config, the probes, unanswered claims sent again. */
   init(): void {
     const ui = this.ui;
     ui.btn_lookReward.on("click", this, this.onLookReward);
@@ -152,6 +153,7 @@ export class RankedMatchView extends SlidingTabPage {
     });
     RankedMatchData.RANKEDMATCH_CREATE("week", false, () => {});
     ui.box_view.visible = true;
+    rankedClaims.resendPending();
   }
 
   /** Lays out the windows once they are known, then the buttons. */

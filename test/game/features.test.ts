@@ -15,12 +15,6 @@ afterEach(reinstallFeatures);
  * when it fills them.
  */
 const NOT_YET_FILLED = [
-  "rankedViews.lobby",
-  "rankedViews.fail",
-  "rankedViews.end",
-  "rankedViews.reward",
-  "rankedViews.cashTips",
-  "rankedViews.history",
 ];
 
 describe("the game's features", () => {

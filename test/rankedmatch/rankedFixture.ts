@@ -21,6 +21,8 @@ import { feedShellFromKindApi, type KindApi } from "../support/kindApiShell";
 
 /** 2025-01-08, a Wednesday, 11:59:20 in the game day's zone (UTC+8). */
 export const WED_1159 = Date.UTC(2025, 0, 8, 3, 59, 20);
+/** A popup's open (or close) animation, ms. */
+export const ANIM_MS = 300;
 /** Milliseconds of one hour. */
 export const HOUR_MS = 3600 * 1000;
 /** The kinds the fake shell answers from the local server: the ranked ones and the piggy-bank video reward. */
@@ -110,6 +112,16 @@ export function openTab(game: RankedGame): RankedMatchView {
   game.driver.tap("btn_rankedMatch");
   game.driver.advance(300);
   return RankedMatchView.current!;
+}
+
+/** Taps a card's join and, when the lobby opens, its start; lets the play screen come up. */
+export function join(game: RankedGame, kind: RankKind): void {
+  game.driver.tap(`img_${kind}/btn_canjia`);
+  game.driver.advance(ANIM_MS);
+  if (game.driver.find("RankedMatchDayView/bg/btn_change")) {
+    game.driver.tap("RankedMatchDayView/bg/btn_change");
+    game.driver.advance(ANIM_MS);
+  }
 }
 
 /** Leaves the ranked tab for the single-mode tab. */

@@ -11,6 +11,7 @@ import {
   answerRight,
   answerWrong,
   endRanked,
+  join,
   openTab,
   playScreen,
   type RankedGame,
@@ -25,7 +26,7 @@ afterEach(endRanked);
 function startRun(kind: RankKind, ranked: Record<string, unknown> = {}, at?: number): RankedGame {
   const game = startRanked({ ranked, at });
   openTab(game);
-  game.driver.tap(`img_${kind}/btn_canjia`);
+  join(game, kind);
   return game;
 }
 
@@ -46,15 +47,17 @@ describe("scoring", () => {
     expect(pointsFor(seconds)).toBe(points);
   });
 
+  // A new screen counts its first second at its first tick; the lobby's close takes 300 ms of the wait.
   it.each([
-    { wait: 2000, points: 3 },
-    { wait: 3000, points: 2 },
-    { wait: 5000, points: 2 },
-    { wait: 6000, points: 1 },
-  ])("in play, waiting $wait ms adds $points to the saved score 300 ms after the answer", ({ wait, points }) => {
+    { wait: 1200, seconds: 2, points: 3 },
+    { wait: 2200, seconds: 3, points: 2 },
+    { wait: 4200, seconds: 5, points: 2 },
+    { wait: 5200, seconds: 6, points: 1 },
+  ])("in play, an answer at $seconds s adds $points to the saved score 300 ms later", ({ wait, seconds, points }) => {
     const game = startRun("day", { dayScoreNum: 10 });
     const view = playScreen("day")!;
     game.driver.advance(wait);
+    expect(RankedMatchData.dayPlayingTime).toBe(seconds);
     answerRight(game, view);
     expect(RankedMatchData.dayScoreNum).toBe(10 + points);
     expect(view.score.value).toBe(String(10 + points));
@@ -134,7 +137,7 @@ describe("questions", () => {
       loadLibrary(["晴天", "夜曲", "彩虹", "稻香"].map((t, i) => song(i + 1, t)));
       Utils.setRandom(() => 0);
       openTab(game);
-      game.driver.tap("img_day/btn_canjia");
+      join(game, "day");
       const view = playScreen("day")!;
       expect(LevelMgr.isRankedMatch).toBe(true);
       expect(view.nameArray.map((b) => [b.x, b.y])).toEqual([
@@ -172,13 +175,15 @@ describe("questions", () => {
     expect(requestsOf(game.shell, "rankedmatch_video")).toEqual([]);
   });
 
-  it("stops counting after a wrong answer and marks the run failed when the fail popup's close action runs", () => {
+  it("stops counting after a wrong answer and opens the fail popup 500 ms later", () => {
     const game = startRun("week");
     const view = playScreen("week")!;
     answerWrong(game, view);
-    game.driver.advance(600);
+    game.driver.advance(490);
+    expect(game.driver.find("RankedMatchFailView")).toBeNull();
+    game.driver.advance(20);
+    expect(game.driver.find("RankedMatchFailView")).not.toBeNull();
     expect(view.isEnd).toBe(true);
-    expect(RankedMatchData.isWeekEnd).toBe(1);
     const seconds = RankedMatchData.weekPlayingTime;
     game.driver.advance(3000);
     expect(RankedMatchData.weekPlayingTime).toBe(seconds);

@@ -10,6 +10,7 @@ import {
   answerWrong,
   endRanked,
   HOUR_MS,
+  join,
   leaveTab,
   openTab,
   playScreen,
@@ -59,7 +60,7 @@ describe("the ranked tab", () => {
   it("settles a run at 11:59:58 once at 12:00:01, however many checks and -24 answers follow", () => {
     const game = startRanked({ at: WED_1159 + 30_000 });
     openTab(game);
-    game.driver.tap("img_day/btn_canjia");
+    join(game, "day");
     const view = playScreen("day")!;
     expect(view).not.toBeNull();
     game.driver.advance(8000 - 300);
@@ -82,7 +83,7 @@ describe("the ranked tab", () => {
   it("settles at the first check after coming back to a run whose window closed while the tab was left", () => {
     const game = startRanked({ at: WED_1159 });
     openTab(game);
-    game.driver.tap("img_day/btn_canjia");
+    join(game, "day");
     leaveTab(game);
     game.driver.advance(60_000);
     expect(game.ends).toHaveLength(0);
@@ -141,7 +142,7 @@ describe("the ranked tab", () => {
       }
     };
     openTab(game);
-    game.driver.tap("img_day/btn_canjia");
+    join(game, "day");
     const timers = engine.timer.count;
     answerWrong(game, playScreen("day")!);
     game.driver.advance(300);

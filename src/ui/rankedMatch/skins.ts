@@ -133,6 +133,11 @@ export const rankedMatchSkins: SkinRule[] = [
     name: /^rankedMatch_head_frame$/,
     recipe: { kind: "circle", fill: "rgba(0,0,0,0)", border: "#ffffff" },
   },
+  {
+    prefix: "rankedMatch/",
+    name: /^img_hongdian$/,
+    recipe: { kind: "circle", fill: palette.red, border: "#ffffff", text: "!", color: "#ffffff" },
+  },
   // Prize table and history tabs and cells.
   {
     prefix: "rankedMatch/",
