@@ -8,6 +8,8 @@ import { RankedMatchData } from "./RankedMatchData";
 import { selectTab } from "./RankeMatchRewardView";
 import { cleanHistory, HISTORY_SIZE, type RankKind } from "./rankedLogic";
 
+/** Top of a day cell's date line. */
+const DAY_LINE_Y = 14;
 /** Pictures of a position cell: selected and not. */
 export const CELL_SELECTED = "rankedMatch/jilu_btn_day1.png";
 export const CELL_IDLE = "rankedMatch/jilu_btn_day.png";
@@ -69,7 +71,10 @@ export class RankedMatchHistoryView extends PopupView(game_historsyRankUI) {
     const texts = positionTexts(this.historyType, e, this.dates);
     cell.label_day.text = texts.day;
     cell.label_dayTime.text = texts.match;
-    cell.label_dayTime.visible = this.historyType === "day";
+    const day = this.historyType === "day";
+    cell.label_dayTime.visible = day;
+    // A week cell has no match line: its one line stands in the middle.
+    cell.label_day.y = day ? DAY_LINE_Y : (cell.btn_changeDay.height - cell.label_day.height) / 2;
     const on = e === this.selected;
     cell.btn_changeDay.skin = on ? CELL_SELECTED : CELL_IDLE;
     cell.btn_changeDay.mouseEnabled = !on;
