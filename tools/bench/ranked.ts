@@ -1,6 +1,7 @@
 // Ranked bench, headless: the real game scene (the browser build's local answers, the real library) with a
 // day run continued at 09:00 UTC+8: microseconds per tick, and the counts of nodes, engine timers, tweens and
-// masks after 10 and after 200 answered questions. Prints one JSON line.
+// masks after 10 and after 200 answered questions, and before and after 100 ranked popups opened and
+// closed. Prints one JSON line.
 import "./buildSettings";
 import { GameData } from "../../src/data/GameData";
 import { deviceClock } from "../../src/engine/clock";
@@ -9,6 +10,7 @@ import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { Node } from "../../src/engine/node";
 import { startProgram } from "../../src/game/startup";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
+import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { RankedMatchView } from "../../src/rankedmatch/RankedMatchView";
 import { localEventId } from "../../src/rankedmatch/rankedLogic";
 import { Utils } from "../../src/util/Utils";
@@ -93,4 +95,22 @@ const after10 = counts();
 while (answered < 200) playOne();
 const after200 = counts();
 
-process.stdout.write(`${JSON.stringify({ tickMicros: Number(tickMicros.toFixed(2)), after10, after200 })}\n`);
+// 100 ranked popups opened and closed, four kinds in turn, over the tab.
+const popupsBefore = counts();
+const openers = [
+  () => RankedMatchData.createRewardView(),
+  () => RankedMatchData.createHistoryRank(),
+  () => RankedMatchData.createLobby("week", () => {}),
+  () => RankedMatchData.createFailView("week", 10, "红包", 5000, "jixv"),
+];
+for (let i = 0; i < 100; i++) {
+  const popup = openers[i % openers.length]!() as (Node & { removeMyView(): void }) | null;
+  driver.advance(300);
+  popup?.removeMyView();
+  driver.advance(300);
+}
+const popupsAfter = counts();
+
+process.stdout.write(
+  `${JSON.stringify({ tickMicros: Number(tickMicros.toFixed(2)), after10, after200, popupsBefore, popupsAfter })}\n`,
+);

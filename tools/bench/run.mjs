@@ -9,7 +9,6 @@ import { withBenchPages } from "./browser.mjs";
 import { benchColdStart } from "./coldStart.mjs"; // cold-start bench
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
-import { benchRankedRun } from "./rankedBrowser.mjs"; // ranked-run frame bench
 import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
 
 const here = fileURLToPath(new URL(".", import.meta.url));
@@ -203,7 +202,7 @@ try {
 }
 // ---- end of the screens bench ----
 
-// ---- ranked benches (tools/bench/ranked.ts, tools/bench/rankedBrowser.mjs) ----
+// ---- ranked bench, headless (tools/bench/ranked.ts); its screens are rows of the screens bench ----
 try {
   const tsx = resolve(root, "node_modules/tsx/dist/cli.mjs");
   const r = spawnSync(process.execPath, [tsx, resolve(here, "ranked.ts")], { cwd: root, encoding: "utf8" });
@@ -215,17 +214,12 @@ try {
   console.log(`   ${fmt(g.tickMicros)} µs per tick`);
   console.log(`   after 10 questions:  ${line(g.after10)}`);
   console.log(`   after 200 questions: ${line(g.after200)}`);
+  console.log(`   before 100 ranked popups: ${line(g.popupsBefore)}`);
+  console.log(`   after 100 ranked popups:  ${line(g.popupsAfter)}`);
 } catch (e) {
   console.log(`Ranked headless bench skipped: ${e.message}`);
 }
-console.log("2e. Browser, a ranked run, ms per frame (median / p95), 390×844 CSS px at DPR 2");
-try {
-  const m = await benchRankedRun();
-  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
-} catch (e) {
-  console.log(`   skipped: ${e.message}`);
-}
-// ---- end of the ranked benches ----
+// ---- end of the ranked bench ----
 
 // ---- bubbles and five-blessings frame benches, and the headless bubble cycles ----
 /** Waits until the three reward bubbles float on the main screen (the five-blessings one comes at 30 s). */

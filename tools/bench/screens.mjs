@@ -140,7 +140,51 @@ export const SCREENS = [
       }
     },
   },
+  { name: "ranked tab", reach: (page) => openRanked(page) },
+  {
+    name: "ranked run (week)",
+    reach: async (page) => {
+      await openRanked(page);
+      await tap(page, "img_week/btn_canjia");
+      // The lobby takes taps once it has opened.
+      await page.waitForTimeout(600);
+      await tap(page, "RankedMatchDayView/bg/btn_change");
+      await waitFor(page, "LevelWeekRankedMatchView/box_music/answer_2/btn_select_1");
+    },
+  },
+  {
+    name: "ranked lobby, 50 rows, dragged",
+    reach: async (page) => {
+      await openRanked(page);
+      await tap(page, "img_week/btn_canjia");
+      await page.waitForTimeout(600);
+    },
+    during: (page, ms) => dragLoop(page, "RankedMatchDayView/bg/list_ranking", ms),
+  },
+  {
+    name: "ranked history, 50 rows, dragged",
+    reach: async (page) => {
+      await openRanked(page);
+      await tap(page, "btn_record");
+      await page.waitForTimeout(600);
+    },
+    during: (page, ms) => dragLoop(page, "RankedMatchHistoryView/bg/list_day", ms),
+  },
 ];
+
+/** Opens the ranked tab; the first visit's settlement of the stored event is collected out of the way. */
+async function openRanked(page) {
+  await tap(page, "btn_rankedMatch");
+  await waitFor(page, "img_week/btn_canjia");
+  await page.waitForTimeout(800);
+  const settled = await page.evaluate(() =>
+    window.__engineInspect?.()?.tree.some((n) => n.var.endsWith("RankedMatchDayEndViewday/bg/btn_lingqv")),
+  );
+  if (settled) {
+    await tap(page, "RankedMatchDayEndViewday/bg/btn_lingqv");
+    await page.waitForTimeout(1500);
+  }
+}
 
 /** Builds the game into dist/. */
 export function build() {
