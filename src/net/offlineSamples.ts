@@ -31,7 +31,7 @@ export function sampleLootList(): unknown {
   };
 }
 
-/** The player may enter a ranked match: its event id and start time. */
+/** The player may enter a ranked match: its event id and start time (the ranked data answers an id per window of its own). */
 export function sampleRankedCreate(): unknown {
   return { event_id: 133, time: 1642933789838 };
 }

@@ -33,6 +33,8 @@ export class RankedMatchFailView extends PopupView(game_rankedMatchFailUI) {
   kind: RankKind = "day";
   /** "fail" or "jixv". */
   mode: FailMode = "fail";
+  /** A revive video is playing. */
+  private reviving = false;
   /** Runs once when the popup closes (mode "fail": the run is marked failed). */
   private closeAction: CloseAction | undefined;
 
@@ -89,12 +91,14 @@ export class RankedMatchFailView extends PopupView(game_rankedMatchFailUI) {
   }
 
   private onRevive(): void {
-    if (this.isClosing) return;
+    if (this.isClosing || this.reviving) return;
     soundMgr.palyGameSound("click");
+    this.reviving = true;
     this.btn_fuhuo.mouseEnabled = false;
     SDKManager.showVideoAd(REVIVE_VIDEO_TAG, (outcome: VideoOutcome) => {
       // Closed meanwhile (a settlement closes it first): the run is not brought back.
       if (this.destroyed || this.isClosing) return;
+      this.reviving = false;
       if (outcome === "failed" || outcome.type !== "success") {
         this.btn_fuhuo.mouseEnabled = true;
         return;

@@ -441,3 +441,35 @@ describe("rows, the lobby, the prize table and the history", () => {
     expect(count()).toEqual(before);
   });
 });
+
+describe("double taps", () => {
+  it("collect sends one claim, start opens one run, revive plays one video", () => {
+    const game = start();
+    RankedMatchData.createEndView(3, "现金", 10, 61104, "week", () => {});
+    game.driver.advance(ANIM_MS);
+    const end = game.main.getChildByName("RankedMatchDayEndViewweek") as any;
+    end.btn_lingqv.event("click");
+    end.btn_lingqv.event("click");
+    game.driver.advance(ANIM_MS);
+    expect(requestsOf(game.shell, "rankedmatch_cash")).toHaveLength(1);
+    game.driver.tap("RankedMatchCashTipsView/bg/btn_receive");
+    game.driver.advance(ANIM_MS);
+
+    game.driver.tap("img_day/btn_canjia");
+    game.driver.advance(ANIM_MS);
+    const lobby = game.main.getChildByName("RankedMatchDayView") as any;
+    lobby.btn_change.event("click");
+    lobby.btn_change.event("click");
+    game.driver.advance(ANIM_MS);
+    expect(RankedMatchView.current!.ui.box.children.map((c) => c.name)).toEqual(["LevelRankedMatchView"]);
+
+    answerWrong(game, playScreen("day")!);
+    game.driver.advance(500 + ANIM_MS);
+    const videos = game.shell.callsOf("showVideoAd").length;
+    game.shell.video({ type: "success", ecpm: 3, info: "ok", ad_platform: "csj" }, 500);
+    RankedMatchFailView.myself!.btn_fuhuo.event("click");
+    RankedMatchFailView.myself!.btn_fuhuo.event("click");
+    game.driver.advance(1000);
+    expect(game.shell.callsOf("showVideoAd")).toHaveLength(videos + 1);
+  });
+});
