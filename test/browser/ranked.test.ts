@@ -47,6 +47,8 @@ describe("ranked matches in the browser", () => {
   it("a day run joined at 11:59:20 scores, takes a hint, and goes when the window closes at 12:00", async () => {
     const { page, errors, close } = await openGameAt(browser, WED_1159, RETURNING);
     await enterGame(page);
+    // The loading took its time: the page clock is set back to 11:59:20 as the tab opens.
+    await page.clock.setSystemTime(WED_1159);
     await tap(page, "btn_rankedMatch");
     const dayEnd = await waitFor(page, { path: "img_day/label_endTime", text: /^结束时间:00:[34]\d后$/ });
     expect(dayEnd.text).toMatch(/^结束时间:00:[34]\d后$/);
@@ -56,6 +58,7 @@ describe("ranked matches in the browser", () => {
     await shot(page, "ranked-1-tab");
 
     await tap(page, "img_day/btn_canjia");
+    await tap(page, "RankedMatchDayView/bg/btn_change");
     await waitFor(page, "LevelRankedMatchView/box_music/answer_2/btn_select_1");
     await page.waitForTimeout(600);
     await shot(page, "ranked-2-play");
@@ -73,6 +76,9 @@ describe("ranked matches in the browser", () => {
     const now = await page.evaluate(() => Date.now());
     await page.clock.fastForward(Math.max(0, WED_1159 + 41_000 - now));
     await waitGone(page, "LevelRankedMatchView");
+    await tap(page, "RankedMatchDayEndViewday/bg/btn_lingqv");
+    await tap(page, "RankedMatchCashTipsView/bg/btn_receive");
+    await waitGone(page, "RankedMatchCashTipsView");
     expect((await waitFor(page, "img_day/label_endTime")).text).toBe("时间未到");
     await page.waitForTimeout(400);
     await shot(page, "ranked-4-closed");

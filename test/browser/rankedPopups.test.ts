@@ -54,6 +54,8 @@ describe("ranked popups in the browser", () => {
   it("a day run from the lobby fails, is revived twice, is settled at 12:00 with its cash prize and collected", async () => {
     const { page, errors, close } = await openGameAt(browser, WED_1158, RETURNING);
     await enterGame(page);
+    // The loading took its time: the page clock is set back to 11:58:00 as the tab opens.
+    await page.clock.setSystemTime(WED_1158);
     await tap(page, "btn_rankedMatch");
     await tap(page, "img_day/btn_canjia");
 
