@@ -22,14 +22,17 @@ const RETURNING = {
   rankedmatch_data: { day_event_id: 0 },
 };
 const OPTION = "LevelRankedMatchView/box_music/answer_2/btn_select_1";
+const OPTIONS = [OPTION, "LevelRankedMatchView/box_music/answer_2/btn_select_2"];
 
-/** Taps the first option until an answer is wrong and the fail popup opens (each try is wrong one time in two). */
+/** Taps the options in turn until an answer is wrong and the fail popup opens. */
 async function answerUntilWrong(page: Page): Promise<void> {
   for (let i = 0; i < 16; i++) {
     await waitFor(page, OPTION);
     await page.waitForTimeout(800);
-    await tap(page, OPTION);
-    await page.waitForTimeout(1300);
+    await tap(page, OPTIONS[i % 2]!);
+    for (let w = 0; w < 20 && (await findAll(page, "RankedMatchFailView")).length === 0; w++) {
+      await page.waitForTimeout(100);
+    }
     if ((await findAll(page, "RankedMatchFailView")).length > 0) return;
   }
   throw new Error(`no wrong answer in 16 tries; on screen:\n${await screenTexts(page)}`);
