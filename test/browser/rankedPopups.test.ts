@@ -17,6 +17,7 @@ afterAll(async () => {
 const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 0);
 /** A returning player past the questionnaire and the guide whose last ranked visit fell in closed hours. */
 const RETURNING = {
+  antiaddiction_data: { is_Start: 1 },
   welcome_data: { isFirst: 1, gender: "男", age: 1 },
   guide_data: { novice_step: 10 },
   rankedmatch_data: { day_event_id: 0 },
