@@ -14,8 +14,7 @@ afterEach(reinstallFeatures);
  * Seam members that no feature of the game fills yet: each later feature removes its own from this list
  * when it fills them.
  */
-const NOT_YET_FILLED = [
-];
+const NOT_YET_FILLED: string[] = [];
 
 describe("the game's features", () => {
   it("install with one writer per seam member; only the members of features still to come are unfilled", () => {
