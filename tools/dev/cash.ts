@@ -1,14 +1,10 @@
-// Development page: the game's own start (loading, login, game scene) with the coin cash-out installed.
+// Development page: the game's own start (loading, login, game scene) with every feature installed.
 // URL parameters as the game's page: inspect=1 (the node tree for browser tests), green=1 (review edition).
 
-import "../../src/welcome";
-import "../../src/cash";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
 import { createWebBackend } from "../../src/engine/web/WebBackend";
 import { startProgram } from "../../src/game/startup";
-// After the start-up module, whose stand-in main screen it replaces.
-import "../../src/game/GameUiView";
 import { configMgr } from "../../src/manager/configMgr";
 import { skinTable } from "../../src/ui/skinTable";
 import { applyDevParams } from "./devParams";

@@ -3,11 +3,11 @@
 // opens the value editor after five taps), changeMusic=1 (opens the age-layer chooser on a completed
 // questionnaire), inspect=1 (the node tree for browser tests).
 
-import "../../src/welcome";
 import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
 import { createWebBackend } from "../../src/engine/web/WebBackend";
+import { installFeatures } from "../../src/game/features";
 import { GameUiView } from "../../src/game/GameUiView";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
@@ -19,6 +19,7 @@ const params = new URLSearchParams(location.search);
 setSkinTable(skinTable);
 engine.boot(createWebBackend(), 750, 1334);
 applyDevParams(location.search);
+installFeatures();
 PlatformManager.Instance.initPlatformData();
 engine.storage.removeItem(GameData.storageKey);
 GameData.readGameData();
