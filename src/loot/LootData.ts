@@ -1,4 +1,4 @@
-import { GameData } from "../data/GameData";
+import { SubRecord } from "../data/fields";
 import { numberOr0 } from "../data/money";
 import { type MoneyRequest, moneyRequests } from "../data/moneyRequests";
 import { isRecordObject, type SaveRecord } from "../data/subRecords";
@@ -89,9 +89,7 @@ function replyData(r: NetResult): Record<string, unknown> | null {
  * The loot lottery's state: the fields of the last replies, the seven loot requests, the prize list, the
  * join, the pending-result rule and the `loot_data` sub-record of the save record.
  */
-export class LootData {
-  /** Key of the sub-record. */
-  static readonly dataKey = "loot_data";
+export class LootData extends SubRecord("loot_data", DEFAULTS) {
   /** The analytics events. */
   static readonly STATISTICAL_EVENTS = STATISTICAL_EVENTS;
   /** The request kind of every loot cash-out. */
@@ -148,18 +146,12 @@ export class LootData {
 
   /** Creates `loot_data` with its empty maps when the record has none. */
   static initData(game_data: SaveRecord): void {
-    const current = game_data[LootData.dataKey];
-    if (!isRecordObject(current)) game_data[LootData.dataKey] = structuredClone(DEFAULTS);
-  }
-
-  private static get record(): LootRecord {
-    LootData.initData(GameData.game_data);
-    return GameData.game_data[LootData.dataKey] as LootRecord;
+    LootData.initDefaultData(game_data);
   }
 
   /** A map of the sub-record; one that is not an object reads (and is written back) as empty. */
   private static map<K extends keyof LootRecord>(key: K): LootRecord[K] {
-    const sub = LootData.record;
+    const sub = LootData.data;
     if (!isRecordObject(sub[key])) sub[key] = {} as LootRecord[K];
     return sub[key];
   }
