@@ -35,6 +35,8 @@ export const RETURNING = {
   welcome_data: { isFirst: 1, gender: "女", age: 2 },
   guide_data: { novice_step: 99 },
   redEnvelopes_data: { money: 3600, record: RECORDS, piggyBankRecord: RECORDS },
+  // No ranked event held, so the ranked tab opens without settling one.
+  rankedmatch_data: { day_event_id: 0 },
 };
 
 /** Taps the centre of a node by its var path's last segments. */
@@ -140,7 +142,6 @@ export const SCREENS = [
       }
     },
   },
-  { name: "ranked tab", reach: (page) => openRanked(page) },
   {
     name: "ranked run (week)",
     reach: async (page) => {
@@ -172,18 +173,11 @@ export const SCREENS = [
   },
 ];
 
-/** Opens the ranked tab; the first visit's settlement of the stored event is collected out of the way. */
+/** Opens the ranked tab and waits for its cards. */
 async function openRanked(page) {
   await tap(page, "btn_rankedMatch");
   await waitFor(page, "img_week/btn_canjia");
   await page.waitForTimeout(800);
-  const settled = await page.evaluate(() =>
-    window.__engineInspect?.()?.tree.some((n) => n.var.endsWith("RankedMatchDayEndViewday/bg/btn_lingqv")),
-  );
-  if (settled) {
-    await tap(page, "RankedMatchDayEndViewday/bg/btn_lingqv");
-    await page.waitForTimeout(1500);
-  }
 }
 
 /** Builds the game into dist/. */
