@@ -46,11 +46,13 @@ async function tap(page, own) {
 }
 
 async function waitFor(page, own) {
-  await page.waitForFunction(
-    (o) => window.__engineInspect?.()?.tree.some((n) => n.own === o || n.var.endsWith(`/${o}`)),
-    own,
-    { timeout: 30000 },
-  );
+  await page
+    .waitForFunction((o) => window.__engineInspect?.()?.tree.some((n) => n.own === o || n.var.endsWith(`/${o}`)), own, {
+      timeout: 30000,
+    })
+    .catch((e) => {
+      throw new Error(`"${own}" did not show: ${e.message}`);
+    });
   return page.evaluate((o) => window.__engineInspect().tree.find((n) => n.own === o || n.var.endsWith(`/${o}`)), own);
 }
 
@@ -103,6 +105,8 @@ export const SCREENS = [
     name: "record list, 50 rows, dragged",
     reach: async (page) => {
       await tap(page, "btn_tixian");
+      // The screen takes taps once its open animation has ended.
+      await page.waitForTimeout(800);
       await tap(page, "btn_record");
       await page.waitForTimeout(600);
     },
