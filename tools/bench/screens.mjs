@@ -113,6 +113,16 @@ export const SCREENS = [
     during: (page, ms) => dragLoop(page, "list_record", ms),
   },
   {
+    name: "invite records list, dragged",
+    reach: async (page) => {
+      await tap(page, "image_taskbar_btn/btn_invite");
+      await page.waitForTimeout(800);
+      await tap(page, "btn_jilu");
+      await page.waitForTimeout(800);
+    },
+    during: (page, ms) => dragLoop(page, "InviteRecordView/bg/list", ms),
+  },
+  {
     name: "invite poster with its code",
     reach: async (page) => {
       await tap(page, "image_taskbar_btn/btn_invite");
