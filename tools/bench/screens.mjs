@@ -113,6 +113,16 @@ export const SCREENS = [
     during: (page, ms) => dragLoop(page, "list_record", ms),
   },
   {
+    name: "ranked history list, dragged",
+    reach: async (page) => {
+      await tap(page, "image_taskbar_btn/btn_rankedMatch");
+      await page.waitForTimeout(1500);
+      await tap(page, "RankedMatchView/box_view/btn_record");
+      await page.waitForTimeout(2500);
+    },
+    during: (page, ms) => dragLoop(page, "RankedMatchHistoryView/bg/list_day", ms),
+  },
+  {
     name: "invite records list, dragged",
     reach: async (page) => {
       await tap(page, "image_taskbar_btn/btn_invite");
