@@ -85,13 +85,13 @@ async function runOurs(frames: number, warmup: number, opts: BenchOptions = {}):
   return { ...stats(times), record: stats(records).median };
 }
 
-async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
+/** A PixiJS application over the page, drawn only when asked, with a root fitted like our stage. */
+async function pixiApp(): Promise<{ app: Application; root: Container }> {
   const app = new Application();
-  const dpr = Math.min(3, window.devicePixelRatio || 1);
   await app.init({
     width: window.innerWidth,
     height: window.innerHeight,
-    resolution: dpr,
+    resolution: Math.min(3, window.devicePixelRatio || 1),
     autoDensity: true,
     antialias: false,
     background: "#140b22",
@@ -106,8 +106,12 @@ async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
   root.scale.set(a.scale);
   root.position.set(a.screenLeft, a.screenTop);
   app.stage.addChild(root);
-  const texture = Texture.from(await bitmapReady);
-  const shown = items.map((it, i) => {
+  return { app, root };
+}
+
+/** The bench items as PixiJS objects under a root, in item order. */
+function pixiItems(root: Container, texture: Texture): Container[] {
+  return items.map((it, i) => {
     let d: Container;
     if (it.kind === "image") {
       const s = new Sprite(texture);
@@ -126,6 +130,11 @@ async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
     root.addChild(d);
     return d;
   });
+}
+
+async function runPixi(frames: number, warmup: number): Promise<FrameStats> {
+  const { app, root } = await pixiApp();
+  const shown = pixiItems(root, Texture.from(await bitmapReady));
   const gl = (app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
   const px = new Uint8Array(4);
   const times: number[] = [];
@@ -252,47 +261,10 @@ async function runCpuFrames(kind: "ours" | "pixi", scene: CpuScene, frames: numb
       backend.canvas.remove();
     };
   } else {
-    const app = new Application();
-    await app.init({
-      width: window.innerWidth,
-      height: window.innerHeight,
-      resolution: Math.min(3, window.devicePixelRatio || 1),
-      autoDensity: true,
-      antialias: false,
-      background: "#140b22",
-      preference: "webgl",
-      autoStart: false,
-      sharedTicker: false,
-    });
-    app.ticker?.stop();
-    document.getElementById("pixi")!.appendChild(app.canvas);
-    const a = Stage.fit(750, 1334, window.innerWidth, window.innerHeight);
-    const root = new Container();
-    root.scale.set(a.scale);
-    root.position.set(a.screenLeft, a.screenTop);
-    app.stage.addChild(root);
+    const { app, root } = await pixiApp();
     let move: (f: number) => void;
     if (scene === "nodes") {
-      const texture = Texture.from(tex);
-      const shown = items.map((it, i) => {
-        let d: Container;
-        if (it.kind === "image") {
-          const sp = new Sprite(texture);
-          sp.anchor.set(0.5);
-          sp.width = it.size;
-          sp.height = it.size;
-          d = sp;
-        } else if (it.kind === "rect") {
-          d = new Graphics().roundRect(-it.size / 2, -it.size / 2, it.size, it.size, 8).fill(it.color);
-        } else {
-          const t = new Text({ text: `分数 ${i}`, style: { fontSize: Math.round(it.size * 0.5), fill: it.color } });
-          t.anchor.set(0.5);
-          d = t;
-        }
-        d.position.set(it.x, it.y);
-        root.addChild(d);
-        return d;
-      });
+      const shown = pixiItems(root, Texture.from(tex));
       move = () => {
         for (let i = 0; i < shown.length; i++) shown[i]!.rotation += items[i]!.spin;
       };
