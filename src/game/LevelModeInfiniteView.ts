@@ -15,7 +15,7 @@ import { Utils } from "../util/Utils";
 import { GameUiView } from "./GameUiView";
 import { enterX, InterfaceSwitching, leaveX } from "./InterfaceSwitching";
 import { LevelMgr } from "./LevelMgr";
-import { buildCharRow, NOTE_TICKS, spawnNote } from "./playDecor";
+import { buildCharRow, dimOneWrongOption, NOTE_TICKS, spawnNote } from "./playDecor";
 import { type OptionLook, optionLabel, type SongRecord } from "./question";
 import { type SlideDirection, singleModeSeam, songLibrarySeam, type TabPage } from "./seams";
 
@@ -377,18 +377,8 @@ export class LevelModeInfiniteView implements TabPage {
 
   /** Dims one wrong option still at full alpha; the last one gone, no hint is left. */
   answerTips(): void {
-    const answerId = this.resultConfig?.id;
-    this.failSelect = this.btnArr.filter((btn, i) => this.optionsArr[i]?.id !== answerId && btn.alpha === 1);
+    this.failSelect = dimOneWrongOption(this.btnArr, this.optionsArr, this.resultConfig?.id, OPTION_SKIN);
     if (this.failSelect.length === 1) this.isHaveFailSelect = false;
-    if (this.failSelect.length > 0) {
-      const btn = this.failSelect[Utils.nextNumber(0, this.failSelect.length - 1)]!;
-      btn.alpha = 0.5;
-      btn.mouseEnabled = false;
-    }
-    for (const btn of this.btnArr) {
-      btn.skin = OPTION_SKIN;
-      btn.visible = true;
-    }
   }
 
   // ---- floating notes ----

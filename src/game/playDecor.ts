@@ -1,4 +1,4 @@
-import { Image, Label } from "../engine/components";
+import { type Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
 import { Utils, type XY } from "../util/Utils";
@@ -76,4 +76,27 @@ export function buildCharRow(parent: Node, title: unknown, lackIndex: number, lo
     parent.addChild(box);
     return box;
   });
+}
+
+/**
+ * The hint of a question: one wrong option still at full alpha, drawn at random, is dimmed and takes no taps,
+ * and every option shows its neutral look. Answers the wrong options that were still at full alpha before it.
+ */
+export function dimOneWrongOption(
+  buttons: readonly Button[],
+  options: readonly { id: unknown }[],
+  answerId: unknown,
+  neutralSkin: string,
+): Button[] {
+  const left = buttons.filter((btn, i) => options[i]?.id !== answerId && btn.alpha === 1);
+  if (left.length > 0) {
+    const btn = left[Utils.nextNumber(0, left.length - 1)]!;
+    btn.alpha = 0.5;
+    btn.mouseEnabled = false;
+  }
+  for (const btn of buttons) {
+    btn.skin = neutralSkin;
+    btn.visible = true;
+  }
+  return left;
 }

@@ -7,14 +7,13 @@ import type { Node } from "../engine/node";
 import type { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
 import { LevelMgr } from "../game/LevelMgr";
-import { buildCharRow, NOTE_TICKS, spawnNote } from "../game/playDecor";
+import { buildCharRow, dimOneWrongOption, NOTE_TICKS, spawnNote } from "../game/playDecor";
 import { OPTION_SKINS, optionLabel, type SongRecord } from "../game/question";
 import { songLibrarySeam } from "../game/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { SDKManager, type VideoOutcome } from "../sdk/SDKManager";
 import { BAR_W, BAR_X, game_paimingsaiUI, RECORD_ANI, RECORD_X, RECORD_Y } from "../ui/rankedMatch/game_paimingsaiUI";
-import { Utils } from "../util/Utils";
 import { RankedMatchData } from "./RankedMatchData";
 import type { RankKind } from "./rankedLogic";
 
@@ -379,18 +378,8 @@ export class LevelRankedMatchView extends game_paimingsaiUI {
 
   /** Dims one wrong option still at full alpha; with the last one gone no hint is left. */
   answerTips(): void {
-    const answerId = this.resultConfig?.id;
-    this.failSelect = this.btnArr.filter((btn, i) => this.optionsArr[i]?.id !== answerId && btn.alpha === 1);
+    this.failSelect = dimOneWrongOption(this.btnArr, this.optionsArr, this.resultConfig?.id, OPTION_SKINS.neutral);
     if (this.failSelect.length === 1) this.isHaveFailSelect = false;
-    if (this.failSelect.length > 0) {
-      const btn = this.failSelect[Utils.nextNumber(0, this.failSelect.length - 1)]!;
-      btn.alpha = 0.5;
-      btn.mouseEnabled = false;
-    }
-    for (const btn of this.btnArr) {
-      btn.skin = OPTION_SKINS.neutral;
-      btn.visible = true;
-    }
   }
 
   /** Removes the screen: the bob and the bar stop with it. */
