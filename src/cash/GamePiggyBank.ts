@@ -101,10 +101,13 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
     if (look.current) this.cashConfig = tier;
   }
 
-  /** The selected tier becomes `cashConfig` while it has a use left, whether the strip shows its cell or not. */
+  /**
+   * The selected tier becomes `cashConfig`, whether the strip shows its cell or not. Its uses left are not
+   * looked at: with every tier used the first stays current and its cash-out still goes out, so the player
+   * hears the server's answer.
+   */
   private takeCurrent(): void {
-    const tier = this.tiers[this.selectIndex];
-    this.cashConfig = tier && usesLeft(tier) > 0 ? tier : null;
+    this.cashConfig = this.tiers[this.selectIndex] ?? null;
   }
 
   private onCell(index: number): void {

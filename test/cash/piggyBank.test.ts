@@ -159,6 +159,19 @@ describe("piggy-bank screen", () => {
     expect(ecpmRequests(game).map((r) => r.data)).toEqual([{ openid: "p1", amount: 30, goods_id: 40105 }]);
   });
 
+  it("with every tier used the first stays current and its cash-out brings the server's answer", () => {
+    const game = startCashGame();
+    game.shell.reply("user_cash_ecpm", { code: -14, msg: "今日已提现" });
+    const tiers = [piggy({ cashed: 1 }), piggy({ goods_id: 40102, money: 100, cashed: 1, is_reset: 1 })];
+    const { view } = openPiggy(tiers, 5, game);
+    expect([view.selectIndex, cellOf(view, 0).badge, cellOf(view, 1).badge]).toEqual([0, "已提完", "明天再来"]);
+    game.driver.tap("GamePiggyBank/bg/btn_cash");
+    expect(game.shell.callsOf("showVideoAd")).toHaveLength(1);
+    expect(ecpmRequests(game).map((r) => r.data)).toEqual([{ openid: "p1", amount: 30, goods_id: 40101 }]);
+    expect(toastTexts()).toEqual(["今日已提现"]);
+    expect(view.btn_cash.disabled).toBe(false);
+  });
+
   it("a balance below the tier says so before any video or request", () => {
     const { game } = openPiggy([piggy({ money: 50 })], 0.452);
     game.driver.tap("GamePiggyBank/bg/btn_cash");
