@@ -168,21 +168,18 @@ export class LevelManager implements SubRecordOwner {
 
   /**
    * Selects the current list: with all, the whole library; otherwise a random group of the stored age layer.
-   * A layer that holds no song keeps the current list; a label that names no layer takes the default layer,
-   * else the whole library.
+   * Either way a layer that holds no song keeps the current list; a label that names no layer takes the
+   * default layer, else the whole library.
    */
   initSongLibrary(all = false): void {
     installGameAudio();
     if (this.NowMusicConfig.length > 0) this.NowMusicConfig = [];
     this.allMusicConfig = GameData.musicConfig;
-    if (all) {
-      this.musicConfig = GameData.musicConfig;
-      return;
-    }
     const label = songLibrarySeam.getNowAge();
     const named = Object.values(AgeType).some((a) => a.label === label);
     const groups = this.groupsOf(named ? label : DEFAULT_AGE);
-    if (groups.length > 0) this.musicConfig = groups[Utils.nextNumber(0, groups.length - 1)]!;
+    if (groups.length > 0)
+      this.musicConfig = all ? GameData.musicConfig : groups[Utils.nextNumber(0, groups.length - 1)]!;
     else if (!named) this.musicConfig = GameData.musicConfig;
   }
 

@@ -92,13 +92,13 @@ describe("library lists", () => {
     expect(LevelMgr.musicConfig).toBe(GameData.musicConfig);
   });
 
-  it("a chosen layer that holds no song keeps the current list", () => {
+  it.each([false, true])("a chosen layer that holds no song keeps the current list (whole library: %s)", (all) => {
     loadLibrary(SMALL.filter((s) => !s["45"]));
     songLibrarySeam.getNowAge = () => "12岁以下";
     LevelMgr.initSongLibrary();
     const before = LevelMgr.musicConfig;
     songLibrarySeam.getNowAge = () => "45岁以上";
-    LevelMgr.initSongLibrary();
+    LevelMgr.initSongLibrary(all);
     expect(LevelMgr.musicConfig).toBe(before);
     expect(ids(LevelMgr.musicConfig)).toEqual([1, 2]);
   });
