@@ -67,9 +67,11 @@ export interface NativeBridge {
   callWithBack(callback: (text: string) => void, method: string, ...args: string[]): void;
 }
 
-/** One overlaid text field (a DOM input in the browser). */
+/** One overlaid text field (a DOM input in the browser); one is open at a time. */
 export interface TextInputHost {
+  /** Opens the field (closing one still open); typing reports through onInput, closing through onClose. */
   open(spec: TextFieldSpec, onInput: (text: string) => void, onClose: (text: string) => void): void;
+  /** Closes the open field, if any, reporting its last text through its onClose. */
   close(): void;
 }
 
@@ -81,9 +83,14 @@ export interface TextFieldSpec {
   height: number;
   text: string;
   prompt: string;
+  promptColor: string;
   maxChars: number;
   restrict: string;
+  /** Font size in design pixels, the family and weight as the field draws its text. */
   fontSize: number;
+  font: string;
+  bold: boolean;
+  align: "left" | "center" | "right";
   color: string;
   multiline: boolean;
 }

@@ -35,6 +35,12 @@ export const SAVE_KEY = "game_music_data";
 export const SHOTS = resolve(import.meta.dirname, "../../test-results");
 /** The phone-sized viewport the game is played in. */
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+/** The sizes a layout must fit: the phone, the design size at one pixel per design pixel, a desktop window. */
+export const SIZES = [
+  { name: "phone", device: PHONE },
+  { name: "design", device: { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 } },
+  { name: "desktop", device: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } },
+];
 /** Default time limit of a wait, ms. */
 const WAIT_MS = 15000;
 
@@ -53,9 +59,12 @@ export interface GamePage {
  * before the first load only (a reload keeps what the game saved); `page` opens a development page instead
  * (a path under the site with its own parameters, such as "tools/dev/loot.html?seed=3").
  */
-export async function openGame(browser: Browser, options: { record?: unknown; page?: string } = {}): Promise<GamePage> {
+export async function openGame(
+  browser: Browser,
+  options: { record?: unknown; page?: string; device?: typeof PHONE } = {},
+): Promise<GamePage> {
   mkdirSync(SHOTS, { recursive: true });
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(options.device ?? PHONE);
   if (options.record !== undefined) {
     await context.addInitScript(
       ([key, value]) => {

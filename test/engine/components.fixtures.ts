@@ -69,9 +69,12 @@ export function halfEm(text: string, style: TextStyle): number {
 export class FakeTextHost implements TextInputHost {
   spec: TextFieldSpec | null = null;
   closed = 0;
+  /** Every opening's callbacks, oldest first (a test may call a stale one). */
+  openings: Array<{ onInput: (t: string) => void; onClose: (t: string) => void }> = [];
   private onInput: ((t: string) => void) | null = null;
   private onClose: ((t: string) => void) | null = null;
   open(spec: TextFieldSpec, onInput: (t: string) => void, onClose: (t: string) => void): void {
+    this.openings.push({ onInput, onClose });
     this.spec = spec;
     this.onInput = onInput;
     this.onClose = onClose;

@@ -402,6 +402,77 @@ describe("TextInput", () => {
   });
 });
 
+describe("TextInput focus moving between fields", () => {
+  /** Two fields one above the other, as on a form; the events each sends, in order. */
+  function form() {
+    const { textHost, painter } = bootFake();
+    const events: string[] = [];
+    const field = (name: string, y: number) => {
+      const input = engine.stage.addChild(new TextInput()).pos(100, y);
+      input.size(300, 60);
+      for (const type of ["focus", "blur", "change"]) input.on(type, null, () => events.push(`${name} ${type}`));
+      return input;
+    };
+    return { textHost, painter, events, name: field("name", 100), id: field("id", 300) };
+  }
+
+  it("a tap straight from one field into another closes the first with its text, and the first opens again", () => {
+    const { textHost, events, name, id } = form();
+    engine.stage.tap(150, 130);
+    textHost.type("张三");
+    // The platform closes its field quietly when the next one opens over it.
+    engine.stage.tap(150, 330);
+    expect([name.focused, id.focused]).toEqual([false, true]);
+    expect(textHost.spec?.y).toBe(300);
+    textHost.type("110105");
+    engine.stage.tap(150, 130);
+    expect([name.focused, id.focused]).toEqual([true, false]);
+    expect(textHost.spec).toMatchObject({ y: 100, text: "张三" });
+    textHost.type("李四");
+    textHost.finish("李四");
+    expect([name.text, id.text]).toEqual(["李四", "110105"]);
+    expect(events).toEqual([
+      "name focus",
+      "name blur",
+      "name change",
+      "id focus",
+      "id blur",
+      "id change",
+      "name focus",
+      "name blur",
+      "name change",
+    ]);
+  });
+
+  it("a late close or keystroke of an earlier opening reaches nothing", () => {
+    const { textHost, name, id } = form();
+    engine.stage.tap(150, 130);
+    textHost.type("张");
+    engine.stage.tap(150, 330);
+    engine.stage.tap(150, 130);
+    const [first, second] = textHost.openings;
+    for (const stale of [first!, second!]) {
+      stale.onInput("old");
+      stale.onClose("old");
+    }
+    expect(name.focused).toBe(true);
+    expect([name.text, id.text]).toEqual(["张", ""]);
+  });
+
+  it("draws no text while its platform field shows it", () => {
+    const { name, painter } = form();
+    name.text = "张三";
+    paint(painter);
+    expect(painter.texts().map((t) => t.text)).toEqual(["张三"]);
+    name.focus();
+    paint(painter);
+    expect(painter.texts()).toEqual([]);
+    name.blur();
+    paint(painter);
+    expect(painter.texts().map((t) => t.text)).toEqual(["张三"]);
+  });
+});
+
 describe("Clip and FontClip", () => {
   it("draws each known character as its sheet cell with the character attached", () => {
     const fc = stage.addChild(new FontClip());

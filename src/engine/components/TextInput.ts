@@ -1,5 +1,6 @@
 import { engine } from "../engine";
 import { Event } from "../events";
+import type { Painter } from "../painter";
 import { Label } from "./Label";
 
 /** Builds the filter that removes characters a restrict class does not allow ("0-9", "^a-z"...). */
@@ -22,6 +23,8 @@ function restrictFilter(restrict: string): RegExp | null {
  * characters `restrict` allows and at most `maxChars` of them. The prompt shows while the text is empty.
  */
 export class TextInput extends Label {
+  /** The input whose platform field is open (the platform has one). */
+  private static openInput: TextInput | null = null;
   private _prompt = "";
   /** Colour of the prompt text. */
   promptColor = "#A9A9A9";
@@ -30,6 +33,9 @@ export class TextInput extends Label {
   private _type: "text" | "number" = "text";
   private _filter: RegExp | null = null;
   private _focused = false;
+  /** The text when the platform field opened (closing with another text is a change). */
+  private _textAtFocus = "";
+  private _session = 0;
   /** Lets the text span several lines in the platform field. */
   multiline = false;
 
@@ -109,15 +115,22 @@ export class TextInput extends Label {
     return out;
   }
 
-  /** Opens the platform's text field over this input (also what a tap does). */
+  /** Opens the platform's text field over this input (also what a tap does); another open field closes first. */
   focus(): void {
     const host = engine.backend?.textInput;
     if (!host || this._focused || this.destroyed) return;
+    // The platform has one field: the one open now closes with what was typed into it.
+    TextInput.openInput?.blur();
     const m = this.globalMatrix();
     const a = m.apply(0, 0);
     const b = m.apply(this.width, this.height);
     const before = this.text;
+    this._textAtFocus = before;
     this._focused = true;
+    // Callbacks of an earlier opening of this input are stale.
+    const session = ++this._session;
+    const live = () => !this.destroyed && this._focused && session === this._session;
+    TextInput.openInput = this;
     this.event(Event.FOCUS);
     host.open(
       {
@@ -127,25 +140,47 @@ export class TextInput extends Label {
         height: Math.abs(b.y - a.y),
         text: before,
         prompt: this._prompt,
+        promptColor: this.promptColor,
         maxChars: this._maxChars,
         restrict: this._restrict || (this._type === "number" ? "0-9." : ""),
         fontSize: this.fontSize * Math.abs(m.d || 1),
+        font: this.font,
+        bold: this.bold,
+        align: this.align,
         color: this.color,
         multiline: this.multiline,
       },
       (typed) => {
-        if (this.destroyed || !this._focused) return;
+        if (!live()) return;
         this.text = typed;
         this.event(Event.INPUT, this.text);
       },
       (final) => {
-        if (this.destroyed || !this._focused) return;
-        this._focused = false;
-        this.text = final;
-        this.event(Event.BLUR, this.text);
-        if (this.text !== before) this.event(Event.CHANGE, this.text);
+        if (live()) this.closed(final);
       },
     );
+  }
+
+  /** Closes the platform field if it is open for this input, keeping what was typed. */
+  blur(): void {
+    if (!this._focused) return;
+    // A host reports the field's last text through the close callback; a quiet one leaves it to us.
+    engine.backend?.textInput?.close();
+    this.closed(this.text);
+  }
+
+  private closed(final: string): void {
+    if (this.destroyed || !this._focused) return;
+    this._focused = false;
+    if (TextInput.openInput === this) TextInput.openInput = null;
+    this.text = final;
+    this.event(Event.BLUR, this.text);
+    if (this.text !== this._textAtFocus) this.event(Event.CHANGE, this.text);
+  }
+
+  override draw(p: Painter): void {
+    // While the platform field is open it shows the text; drawn here too it would show twice.
+    if (!this._focused) super.draw(p);
   }
 
   override event(type: string, data?: unknown): boolean {
@@ -156,6 +191,7 @@ export class TextInput extends Label {
   protected override onDestroy(): void {
     if (this._focused) {
       this._focused = false;
+      if (TextInput.openInput === this) TextInput.openInput = null;
       engine.backend?.textInput?.close();
     }
     super.onDestroy();

@@ -82,6 +82,7 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
   };
   window.addEventListener("resize", fitScreen);
 
+  const textInput = new DomTextInput(parent, () => engine.stage);
   const toDesign = (e: PointerEvent) => {
     const rect = canvas.getBoundingClientRect();
     return engine.stage.screenToDesign(e.clientX - rect.left, e.clientY - rect.top);
@@ -89,7 +90,9 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
   canvas.addEventListener("pointerdown", (e) => {
     audio.unlock();
     if (!e.isPrimary) return;
+    // The press keeps the page's focus where it is, so an open text field is closed here, as a tap off it does.
     e.preventDefault();
+    textInput.close();
     try {
       canvas.setPointerCapture(e.pointerId);
     } catch {
@@ -135,7 +138,7 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
     http: new FetchHttp(),
     files,
     measureText: canvasMeasure(ctx),
-    textInput: new DomTextInput(parent, () => engine.stage),
+    textInput,
     get pixelRatio() {
       return dpr;
     },
