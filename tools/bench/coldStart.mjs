@@ -138,6 +138,44 @@ export async function benchColdStart({ rates = RATES, runs = RUNS, sites = null 
   }
 }
 
+/** The slow network: 50 kB/s each way, 2 s latency per request, no cache. */
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: 50 * 1000,
+  uploadThroughput: 50 * 1000,
+};
+
+/**
+ * A new player on the slow network, unthrottled CPU: ms from navigation until the page first paints something
+ * (its splash) and until the login button shows.
+ */
+export async function benchSlowNetwork() {
+  build();
+  const { startServer } = await import("../server/server.mjs");
+  const { chromium } = await import("playwright-core");
+  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
+  const server = await startServer({ port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+    await page.goto(`${server.url}?inspect=1`, { waitUntil: "commit", timeout: 60000 });
+    const button = await shownAt(page, "btn_wx");
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    );
+    return { firstPaint, button };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 // `node tools/bench/coldStart.mjs [name=dist-folder ...]`: the game, or built folders side by side.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2).map((a) => a.split("="));

@@ -1,8 +1,10 @@
 // Browser bench of the game's main screen: a returning player (questionnaire answered, guide finished) logs in
 // and the main screen runs with its question playing; every animation frame is timed, including the raster work
-// of the canvas, at 4× CPU throttling. Prints median and 95th percentile against the 16.7 ms budget.
+// of the canvas, at 4× CPU throttling, and the CPU of all the browser's processes per frame unthrottled. Prints median
+// and 95th percentile beside the goal.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 import { build, prepare, RETURNING, stats } from "./screens.mjs";
 
 /** One frame at 60 Hz, ms. */
@@ -13,9 +15,11 @@ export const THROTTLE = 4;
 const SAMPLE_MS = 5000;
 
 /**
- * Runs the bench; resolves to { median, p95, frames, budget, rate }. Options: `path` opens another page of the
- * site (a development page), `afterLogin(page, tapOwn)` brings the screen to bench once the main screen is up,
- * `record` is the save record to start from (the returning player's by default).
+ * Runs the bench; resolves to { median, p95, frames, budget, rate, cpuPerFrame }: the frame times at 4×, and
+ * the CPU ms per frame of all the browser's processes in a second, unthrottled session (null without per-process
+ * counters). Options: `path` opens another page of the site (a development page), `afterLogin(page, tapOwn)`
+ * brings the screen to bench once the main screen is up, `record` is the save record to start from (the
+ * returning player's by default).
  */
 export async function benchMainScreen(options = {}) {
   build();
@@ -25,12 +29,24 @@ export async function benchMainScreen(options = {}) {
   const server = await startTestServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
+    const times = await session(browser, url, options, THROTTLE, false);
+    const cpu = hasProcCpu() ? await session(browser, url, options, 1, true) : null;
+    return { ...stats(times), budget: FRAME_BUDGET_MS, rate: THROTTLE, cpuPerFrame: cpu };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** One session at a CPU rate: the frame times, or (`cpu`) the browser's CPU ms per frame, unthrottled. */
+async function session(browser, url, options, rate, cpu) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
     await context.addInitScript(prepare, JSON.stringify(options.record ?? RETURNING));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const [path, query] = (options.path ?? "").split("?");
     await page.goto(`${url}${path}?inspect=1${query ? `&${query}` : ""}`);
     const find = (own) => page.evaluate((o) => window.__engineInspect?.()?.tree.find((n) => n.own === o) ?? null, own);
@@ -51,15 +67,17 @@ export async function benchMainScreen(options = {}) {
       await options.afterLogin(page, tapOwn);
       await page.waitForTimeout(1500);
     }
-    await page.evaluate(() => {
+    await page.evaluate((readback) => {
+      window.__benchReadback = readback;
       window.__benchFrames = [];
-    });
+    }, !cpu);
+    const before = cpu ? cpuByProcess(process.pid) : null;
     await page.waitForTimeout(SAMPLE_MS);
+    const after = cpu ? cpuByProcess(process.pid) : null;
     const times = await page.evaluate(() => window.__benchFrames);
-    return { ...stats(times), budget: FRAME_BUDGET_MS, rate: THROTTLE };
+    return cpu ? cpuBetween(before, after) / Math.max(1, times.length) : times;
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
 }
 

@@ -1,15 +1,27 @@
 // `npm run bench`: engine tick rate headless, ms per frame in Chromium (ours vs PixiJS, at 1× and 4× CPU
-// throttling) and the gzipped size of the production bundle. Prints figures; asserts nothing.
+// throttling), the game's screens and transitions at 4× beside the CPU of all browser processes unthrottled, the
+// idle cost, the cold start and the gzipped size of the game's scripts; each game row with its goal beside it.
+// `IDLE_SECONDS=10 npm run bench` shortens the idle window (60 s by default) for a quick run. Prints figures;
+// asserts nothing.
 import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { withBenchPages } from "./browser.mjs";
-import { benchColdStart } from "./coldStart.mjs"; // cold-start bench
+import { benchColdStart, benchSlowNetwork } from "./coldStart.mjs"; // cold-start bench
+import { benchIdle, IDLE_SECONDS, printIdle } from "./idle.mjs"; // idle cost
 import { benchMainScreen } from "./mainScreen.mjs"; // main-screen frame bench
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
-import { benchScreens, printScreens, THROTTLE as SCREENS_THROTTLE } from "./screens.mjs"; // every screen
+import {
+  benchScreens,
+  benchTransitions,
+  GOAL,
+  printScreens,
+  printTransitions,
+  THROTTLE as SCREENS_THROTTLE,
+} from "./screens.mjs"; // every screen and transition
+import { gameSize, printSize } from "./size.mjs";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = resolve(here, "../..");
@@ -80,6 +92,9 @@ function bundleSize() {
 }
 
 const fmt = (n) => n.toFixed(2);
+/** A frame-time row of the main-screen bench: 4× figures, the goal, the unthrottled CPU of all processes. */
+const mainRow = (m) =>
+  `CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames (goal ${GOAL.median} / ${GOAL.p95}; the 60 Hz budget ${m.budget})   1× CPU of all browser processes: ${m.cpuPerFrame === null ? "-" : fmt(m.cpuPerFrame)} ms/frame`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 const h = headless();
@@ -145,10 +160,7 @@ try {
 console.log("2b. Browser, the game's main screen, ms per frame (median / p95), 390×844 CSS px at DPR 2");
 try {
   const m = await benchMainScreen();
-  const verdict = m.p95 <= m.budget ? "within" : m.median <= m.budget ? "median within, p95 over" : "over";
-  console.log(
-    `   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms: ${verdict}`,
-  );
+  console.log(`   ${mainRow(m)}`);
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
@@ -161,7 +173,7 @@ try {
     path: "tools/dev/loot.html?seed=3",
     afterLogin: async (_page, tapOwn) => tapOwn("btn_tickets"),
   });
-  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
+  console.log(`   ${mainRow(m)}`);
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
@@ -185,7 +197,7 @@ try {
       });
     },
   });
-  console.log(`   CPU ${m.rate}×: ${fmt(m.median)} / ${fmt(m.p95)} over ${m.frames} frames; budget ${m.budget} ms`);
+  console.log(`   ${mainRow(m)}`);
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
@@ -193,10 +205,22 @@ try {
 
 // ---- screens bench (tools/bench/screens.mjs) ----
 console.log(
-  `2d. Browser, each screen: ms per frame at ${SCREENS_THROTTLE}× (median / p95; goal 5 / 8) and unthrottled CPU ms per frame of all browser processes`,
+  `2e. Browser, each screen: ms per frame at ${SCREENS_THROTTLE}× (median / p95), the gaps between its first frames, and unthrottled CPU ms per frame of all browser processes`,
 );
 try {
   printScreens(await benchScreens());
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+console.log(`2i. Browser, transitions from the main screen at ${SCREENS_THROTTLE}×: the gaps between frames`);
+try {
+  printTransitions(await benchTransitions());
+} catch (e) {
+  console.log(`   skipped: ${e.message}`);
+}
+console.log(`2h. Browser, idle cost at 1× (the question's clip stopped), ${IDLE_SECONDS} s each`);
+try {
+  printIdle(await benchIdle());
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
@@ -239,10 +263,8 @@ try {
   const bubbles = await benchMainScreen({ afterLogin: (page) => untilThreeBubbles(page) });
   const five = await benchMainScreen({ afterLogin: async (_page, tapOwn) => tapOwn("btn_wufu") });
   const row = (name, m) =>
-    `   ${name}: ${fmt(m.median)} / ${fmt(m.p95)} ms over ${m.frames} frames (ratio to the plain main screen ${fmt(m.median / plain.median)} / ${fmt(m.p95 / plain.p95)})`;
-  console.log(
-    `   CPU ${plain.rate}×, budget ${plain.budget} ms; plain main screen ${fmt(plain.median)} / ${fmt(plain.p95)} ms`,
-  );
+    `   ${name}: ${mainRow(m)} (ratio to the plain main screen ${fmt(m.median / plain.median)} / ${fmt(m.p95 / plain.p95)})`;
+  console.log(`   plain main screen: ${mainRow(plain)}`);
   console.log(row("three bubbles", bubbles));
   console.log(row("five-blessings screen", five));
 } catch (e) {
@@ -267,16 +289,26 @@ try {
 console.log("2g. Browser, cold start from navigation, median of runs on fresh profiles, ms");
 try {
   for (const r of await benchColdStart()) {
+    const goal = (n) => (r.rate === 4 ? ` (goal ≤ ${n})` : "");
     console.log(
-      `   CPU ${r.rate}×: login button ${r.button.toFixed(0)}   login tap → game scene ${r.tapToGame.toFixed(0)}   returning player → main screen ${r.toMain.toFixed(0)}`,
+      `   CPU ${r.rate}×: login button ${r.button.toFixed(0)}${goal(500)}   login tap → game scene ${r.tapToGame.toFixed(0)}${goal(800)}   returning player → main screen ${r.toMain.toFixed(0)}${goal(1200)}`,
     );
     if (r.errors.length > 0) console.log(`           console: ${r.errors.join(" | ")}`);
   }
 } catch (e) {
   console.log(`   skipped: ${e.message}`);
 }
+try {
+  const r = await benchSlowNetwork();
+  console.log(
+    `   slow network (50 kB/s, 2 s latency, no cache), 1×: the page's first paint ${r.firstPaint.toFixed(0)} (goal ≤ 3000)   login button ${r.button.toFixed(0)} (goal ≤ 8000)`,
+  );
+} catch (e) {
+  console.log(`   slow network skipped: ${e.message}`);
+}
 // ---- end of the cold-start bench ----
 
 const s = bundleSize();
 console.log("3. Production bundle");
-console.log(`   ${s.files} JS file(s): ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);
+console.log(`   ${s.files} JS file(s) with the development pages': ${kb(s.raw)} raw, ${kb(s.gz)} gzipped`);
+printSize(gameSize());

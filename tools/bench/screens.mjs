@@ -1,8 +1,11 @@
 // Browser bench of the game's real screens. For each screen a returning player logs in, the bench brings the
 // screen up (and, for lists, drags them), then
-//   - at 4× CPU throttling times every animation frame, raster work included (median and 95th percentile), and
+//   - at 4× CPU throttling times every animation frame, raster work included (median and 95th percentile),
+//   - at 4× takes the gaps between frames while the screen comes up (its first frames: the worst gap and the
+//     gaps over 33 ms, two frames at 60 Hz), and
 //   - unthrottled reads the CPU time of all of the browser's processes over the frames drawn meanwhile
 //     (renderer, GPU process, browser: ms per frame).
+// The transitions (tab switches, popups opening) are timed by their gaps between frames the same way.
 // `node tools/bench/screens.mjs [name ...]` runs some; `npm run bench` runs them all. Prints; asserts nothing.
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
@@ -15,6 +18,8 @@ const root = resolve(here, "../..");
 export const THROTTLE = 4;
 /** How long frames are sampled on a screen, ms. */
 const SAMPLE_MS = 4000;
+/** Goals at 4×: median and 95th percentile ms of a frame's work; the longest gap between frames of a transition. */
+export const GOAL = { median: 5, p95: 8, gap: 33 };
 /** From the supply gift's start tap until its sixth wheel has settled, ms. */
 const SUPPLY_SPIN_MS = 1200;
 
@@ -40,7 +45,7 @@ export const RETURNING = {
 };
 
 /** Taps the centre of a node by its var path's last segments. */
-async function tap(page, own) {
+export async function tap(page, own) {
   const n = await waitFor(page, own);
   await page.mouse.click(n.screen.x + n.screen.width / 2, n.screen.y + n.screen.height / 2);
 }
@@ -82,11 +87,12 @@ async function dragLoop(page, own, ms) {
  * screen's own animations; or a drag). Later screens add a row here.
  */
 export const SCREENS = [
-  { name: "main screen", reach: async () => {} },
+  { name: "main screen", reach: async () => {}, reachesNothing: true },
   {
     name: "result popup opening",
     // Each sample answers a question so the popup opens (and its light spins) while frames are timed.
     reach: async () => {},
+    reachesNothing: true,
     during: async (page, ms) => {
       const end = Date.now() + ms;
       while (Date.now() < end) {
@@ -146,6 +152,7 @@ export const SCREENS = [
     page: "tools/dev/side.html?open=supply",
     ready: "btn_start",
     reach: async () => {},
+    reachesNothing: true,
     // Sampled from the start tap until the sixth wheel has settled (about 1.2 s of spinning).
     during: async (page) => {
       await tap(page, "btn_start");
@@ -157,6 +164,7 @@ export const SCREENS = [
     page: "tools/dev/side.html?open=push",
     ready: "label_name",
     reach: async () => {},
+    reachesNothing: true,
     // The arrows step through the three games and back while frames are timed.
     during: async (page, ms) => {
       const end = Date.now() + ms;
@@ -197,6 +205,79 @@ export const SCREENS = [
   },
 ];
 
+/** Taps through `steps` (var paths), waiting `ms` after each, `times` times over. */
+const tapRound =
+  (steps, ms, times = 2) =>
+  async (page) => {
+    for (let k = 0; k < times; k++)
+      for (const own of steps) {
+        await tap(page, own);
+        await page.waitForTimeout(ms);
+      }
+  };
+
+/**
+ * The transitions: what is tapped from the settled main screen; their gaps between frames are timed at 4×.
+ * Later transitions add a row here.
+ */
+export const TRANSITIONS = [
+  {
+    name: "tab switches",
+    run: tapRound(
+      ["rankedMatch", "invite", "loot", "single"].map((t) => `image_taskbar_btn/btn_${t}`),
+      1200,
+    ),
+  },
+  { name: "settings popup opening, closing", run: tapRound(["img_Setting", "SettingView/box/btn_exit"], 1200) },
+  { name: "cash-out screen opening, closing", run: tapRound(["btn_tixian", "CashView/bg/btn_exit"], 1200) },
+  { name: "result popup opening", run: tapRound(["btn_select_1", "btn_exit"], 1200) },
+];
+
+/** Runs the transitions named (all by default) at 4×; resolves to one row per transition with its gaps. */
+export async function benchTransitions(names = []) {
+  return withGame(async (browser, url) => {
+    const rows = [];
+    for (const t of TRANSITIONS.filter((x) => names.length === 0 || names.includes(x.name))) {
+      const { context, page } = await openMain(browser, url, THROTTLE);
+      try {
+        rows.push({ name: t.name, ...(await timeGaps(page, () => t.run(page))) });
+      } catch (e) {
+        rows.push({ name: t.name, error: e.message.split("\n")[0] });
+      } finally {
+        await context.close();
+      }
+    }
+    return rows;
+  });
+}
+
+/** Builds the game, serves it and launches Chromium for `fn(browser, url)`. */
+async function withGame(fn) {
+  build();
+  const { startTestServer } = await import("../server/start.mjs");
+  const { chromium } = await import("playwright-core");
+  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
+  const server = await startTestServer();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    return await fn(browser, server.url.endsWith("/") ? server.url : `${server.url}/`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Prints the transitions with their goal. */
+export function printTransitions(rows) {
+  for (const r of rows) {
+    if (r.error) console.log(`   ${r.name.padEnd(34)} skipped: ${r.error}`);
+    else
+      console.log(
+        `   ${r.name.padEnd(34)} ${THROTTLE}×: worst gap ${r.worst.toFixed(0).padStart(4)} ms, ${String(r.over).padStart(2)} over ${GOAL.gap} ms of ${r.frames} frames   (goal: none over ${GOAL.gap} ms)`,
+      );
+  }
+}
+
 /** Opens the ranked tab and waits for its cards. */
 async function openRanked(page) {
   await tap(page, "btn_rankedMatch");
@@ -224,6 +305,7 @@ export function prepare(record) {
     raf((ts) => {
       const t0 = performance.now();
       cb(ts);
+      window.__benchEnds?.push(performance.now());
       const out = window.__benchFrames;
       if (!out) return;
       // Reading one pixel waits for the canvas's raster work of this frame.
@@ -231,6 +313,32 @@ export function prepare(record) {
         document.querySelector("canvas")?.getContext("2d")?.getImageData(0, 0, 1, 1);
       out.push(performance.now() - t0);
     });
+}
+
+/** The worst gap between frame ends and the gaps over the goal, of frame end times (ms). */
+export function gaps(ends) {
+  let worst = 0;
+  let over = 0;
+  for (let i = 1; i < ends.length; i++) {
+    const d = ends[i] - ends[i - 1];
+    worst = Math.max(worst, d);
+    if (d > GOAL.gap) over++;
+  }
+  return { worst, over, frames: ends.length };
+}
+
+/** Runs `act` while the page records the end time of every frame; resolves to its gaps. */
+async function timeGaps(page, act) {
+  await page.evaluate(() => {
+    window.__benchEnds = [];
+  });
+  await act();
+  const ends = await page.evaluate(() => {
+    const e = window.__benchEnds;
+    window.__benchEnds = undefined;
+    return e;
+  });
+  return gaps(ends);
 }
 
 export function stats(times) {
@@ -243,7 +351,7 @@ export function stats(times) {
  * Opens the game as the returning player and waits for the main screen with its question; a screen with a
  * `page` opens that development page instead and waits for its `ready` node.
  */
-async function openMain(browser, url, rate, screen = {}) {
+export async function openMain(browser, url, rate, screen = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(prepare, JSON.stringify(RETURNING));
   const page = await context.newPage();
@@ -266,8 +374,11 @@ async function openMain(browser, url, rate, screen = {}) {
 async function sample(browser, url, screen, rate, pid) {
   const { context, page } = await openMain(browser, url, rate, screen);
   try {
-    await screen.reach(page);
-    await page.waitForTimeout(800);
+    // The first frames of the screen: the gaps between frames from the tap that opens it until it has settled.
+    const opening = await timeGaps(page, async () => {
+      await screen.reach(page);
+      await page.waitForTimeout(800);
+    });
     const readback = pid === null;
     await page.evaluate((r) => {
       window.__benchReadback = r;
@@ -280,7 +391,7 @@ async function sample(browser, url, screen, rate, pid) {
     const times = await page.evaluate(() => window.__benchFrames);
     if (before && after)
       return { cpuPerFrame: cpuBetween(before, after) / Math.max(1, times.length), frames: times.length };
-    return stats(times);
+    return { ...stats(times), opening: screen.reachesNothing ? null : opening };
   } finally {
     await context.close();
   }
@@ -288,39 +399,36 @@ async function sample(browser, url, screen, rate, pid) {
 
 /** Runs the screens named (all by default); resolves to one row per screen. */
 export async function benchScreens(names = []) {
-  build();
-  const { startTestServer } = await import("../server/start.mjs");
-  const { chromium } = await import("playwright-core");
-  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   // The browser is this process's child: its processes are all of this process's descendants.
   const pid = hasProcCpu() ? process.pid : null;
-  const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
-  const rows = [];
-  try {
+  return withGame(async (browser, url) => {
+    const rows = [];
     for (const screen of SCREENS.filter((s) => names.length === 0 || names.includes(s.name))) {
       const frames = await sample(browser, url, screen, THROTTLE, null);
       const cpu = pid === null ? null : await sample(browser, url, screen, 1, pid);
       rows.push({ name: screen.name, ...frames, cpuPerFrame: cpu?.cpuPerFrame ?? null });
     }
     return rows;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Prints the rows as the bench's table. */
 export function printScreens(rows) {
   const f = (n) => (n === null || Number.isNaN(n) ? "  -  " : n.toFixed(2).padStart(6));
   for (const r of rows) {
+    const first = r.opening
+      ? `first frames: worst gap ${r.opening.worst.toFixed(0).padStart(4)} ms, ${String(r.opening.over).padStart(2)} over ${GOAL.gap}`
+      : "first frames:   -";
     console.log(
-      `   ${r.name.padEnd(34)} ${THROTTLE}×: ${f(r.median)} / ${f(r.p95)} ms   1× CPU of all browser processes: ${f(r.cpuPerFrame)} ms/frame`,
+      `   ${r.name.padEnd(34)} ${THROTTLE}×: ${f(r.median)} / ${f(r.p95)} ms (goal ${GOAL.median} / ${GOAL.p95})   ${first} (goal none)   1× CPU of all browser processes: ${f(r.cpuPerFrame)} ms/frame`,
     );
   }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  printScreens(await benchScreens(process.argv.slice(2)));
+  const names = process.argv.slice(2);
+  const transitions = names.filter((n) => TRANSITIONS.some((t) => t.name === n));
+  const screens = names.filter((n) => !transitions.includes(n));
+  if (screens.length > 0 || names.length === 0) printScreens(await benchScreens(screens));
+  if (transitions.length > 0 || names.length === 0) printTransitions(await benchTransitions(transitions));
 }
