@@ -124,6 +124,11 @@ export class CanvasPainter implements Painter {
     });
   }
 
+  /** Whether the last frame put on the canvas recorded any drawing. */
+  get lastFrameDrew(): boolean {
+    return this.last.length > 0;
+  }
+
   /** Drawings at the back of the frame the underlay holds (0 without one). */
   get underlayDrawings(): number {
     return this.under.draws;

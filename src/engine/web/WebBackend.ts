@@ -128,6 +128,7 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
   window.addEventListener("pagehide", () => setPaused(true));
   window.addEventListener("pageshow", () => setPaused(document.hidden));
 
+  let drawn = false;
   const backend: WebBackend = {
     name: "web",
     canvas,
@@ -155,6 +156,11 @@ export function createWebBackend(canvasParent?: HTMLElement): WebBackend {
     },
     present() {
       painter.endFrame();
+      // The page's own splash stays until the first frame that draws something is on the canvas.
+      if (!drawn && painter.lastFrameDrew) {
+        drawn = true;
+        window.dispatchEvent(new Event("enginedrawn"));
+      }
     },
     downloadScreenJpeg(fileName, done) {
       let answered = false;
