@@ -1,7 +1,7 @@
 // Helpers that drive the game in Chromium through the inspection hook (`?inspect=1`).
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { inject } from "vitest";
 
 /** One visible node as the page's inspection hook reports it. */
@@ -86,16 +86,18 @@ export async function openGame(
 }
 
 /**
- * Opens the game with inspection in a fresh context whose page clock starts at `at` (ms) and runs on, with
- * the save record written before the first load. Failed requests count as errors too.
+ * Opens the game with inspection in a fresh context (the phone unless `device` says otherwise) whose page
+ * clock starts at `at` (ms) and runs on, with the save record written before the first load. Failed
+ * requests count as errors too.
  */
 export async function openGameAt(
   browser: Browser,
   at: number,
   record: unknown,
+  device: BrowserContextOptions = PHONE,
 ): Promise<GamePage & { close(): Promise<void> }> {
   mkdirSync(SHOTS, { recursive: true });
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(device);
   await context.clock.install({ time: at });
   await context.addInitScript(
     ([key, value]) => {

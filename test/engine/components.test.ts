@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TICK_MS } from "../../src/engine/clock";
 import {
   Box,
   Button,
   Clip,
   DRAG_THRESHOLD,
+  FLING_DECAY_PER_MS,
+  FLING_WINDOW_MS,
   FontClip,
   Image,
   Label,
@@ -255,6 +258,105 @@ describe("List", () => {
     expect(taps).toEqual([2, 2]);
     stage.tap(50, 225);
     expect(taps).toEqual([2, 2, 4]);
+  });
+
+  /** Drags from a point along the list's direction by `step` pixels a tick for `ticks` ticks, then lets go. */
+  function flick(list: List, from: number, step: number, ticks: number, heldMs = 0) {
+    const at = (d: number) => (list.direction === "vertical" ? [50, from + d] : [from + d, 150]) as [number, number];
+    stage.pointerDown(...at(0));
+    for (let i = 1; i <= ticks; i++) {
+      engine.clock.advance(TICK_MS);
+      stage.pointerMove(...at(i * step));
+    }
+    engine.clock.advance(heldMs);
+    stage.pointerUp(...at(ticks * step));
+  }
+
+  /** The scroll after each tick until the list stands still (at most 10 s). */
+  function glide(list: List): number[] {
+    const seen = [list.scrollValue];
+    for (let i = 0; i < 600 && list.flinging; i++) {
+      engine.clock.advance(TICK_MS);
+      seen.push(list.scrollValue);
+    }
+    return seen;
+  }
+
+  it.each([
+    { direction: "vertical" as const, from: 350 },
+    { direction: "horizontal" as const, from: 180 },
+  ])("a flick carries the $direction list on, easing to a stop", ({ direction, from }) => {
+    const { list } = makeList({ direction });
+    if (direction === "horizontal") list.size(200, 100);
+    // 20 px a tick: 1.2 px per ms at release.
+    flick(list, from, -20, 6);
+    const released = list.scrollValue;
+    expect(released).toBe(120);
+    const path = glide(list);
+    expect(list.flinging).toBe(false);
+    const steps = path.slice(1).map((v, i) => v - path[i]!);
+    expect(steps[0]).toBeCloseTo(1.2 * TICK_MS, 5);
+    for (let i = 1; i < steps.length; i++) expect(steps[i]).toBeLessThan(steps[i - 1]!);
+    expect(steps.at(-1)).toBeGreaterThan(0);
+    // The glide is what the speed at release and the easing give: about 585 px beyond the release.
+    const keep = FLING_DECAY_PER_MS ** TICK_MS;
+    const far = (1.2 * TICK_MS * (1 - keep ** steps.length)) / (1 - keep);
+    expect(path.at(-1)! - released).toBeCloseTo(far, 5);
+    expect(path.length).toBeGreaterThan(60);
+    engine.clock.advance(1000);
+    expect(list.scrollValue).toBe(path.at(-1));
+  });
+
+  it.each([
+    { name: "the end", start: 4400, step: -30, rest: (l: List) => l.maxScroll },
+    { name: "the start", start: 500, step: 30, rest: () => 0 },
+  ])("a flick towards $name stops there", ({ start, step, rest }) => {
+    const { list } = makeList();
+    list.scrollValue = start;
+    // Released 120 px on at 1.8 px per ms: the glide would run some 880 px on.
+    flick(list, 250, step, 4);
+    expect(list.flinging).toBe(true);
+    glide(list);
+    expect(list.flinging).toBe(false);
+    expect(list.scrollValue).toBe(rest(list));
+  });
+
+  it.each([
+    { name: "held still before the release", step: -20, ticks: 6, heldMs: FLING_WINDOW_MS + TICK_MS },
+    { name: "slower than a flick", step: -0.5, ticks: 40, heldMs: 0 },
+  ])("a drag $name stays where it was let go", ({ step, ticks, heldMs }) => {
+    const { list } = makeList();
+    flick(list, 350, step, ticks, heldMs);
+    const released = list.scrollValue;
+    expect(released).toBeGreaterThan(0);
+    expect(list.flinging).toBe(false);
+    engine.clock.advance(500);
+    expect(list.scrollValue).toBe(released);
+  });
+
+  it("a press on a gliding list stops it and taps nothing; the next tap taps", () => {
+    const { list, taps } = makeList();
+    flick(list, 350, -20, 6);
+    engine.clock.advance(100);
+    stage.pointerDown(50, 225);
+    const caught = list.scrollValue;
+    engine.clock.advance(200);
+    stage.pointerUp(50, 225);
+    expect(list.flinging).toBe(false);
+    expect(list.scrollValue).toBe(caught);
+    expect(taps).toEqual([]);
+    stage.tap(50, 225);
+    // (A cell rebound while scrolling also keeps the tap handler of its first item.)
+    expect(taps.at(-1)).toBe(Math.floor((225 - 100 + caught) / 50));
+  });
+
+  it("a glide dies with its list", () => {
+    const { list } = makeList();
+    flick(list, 350, -20, 6);
+    expect(list.flinging).toBe(true);
+    list.destroy();
+    expect(engine.timer.count).toBe(0);
+    engine.clock.advance(500);
   });
 
   it("ends a drag released outside everything", () => {

@@ -1,3 +1,4 @@
+import { TICK_MS } from "../clock";
 import { engine } from "../engine";
 import { type EngineEvent, Event } from "../events";
 import { Node } from "../node";
@@ -9,6 +10,14 @@ export type ItemRender = (new () => Node) | (() => Node) | object | null;
 
 /** Pointer travel (design pixels) after which a press on a list counts as a drag and no longer taps a cell. */
 export const DRAG_THRESHOLD = 10;
+/** The last stretch of a drag (engine ms) whose travel gives the speed at release. */
+export const FLING_WINDOW_MS = 100;
+/** Share of a fling's speed kept each engine millisecond: it eases to a stop over a second or two. */
+export const FLING_DECAY_PER_MS = 0.998;
+/** Slowest release (design pixels per ms) that flings, and the speed at which a fling stops. */
+export const FLING_MIN_SPEED = 0.05;
+/** Fastest fling (design pixels per ms). */
+export const FLING_MAX_SPEED = 8;
 
 /**
  * A scrolling list of cells bound to the items of `array`. Only the cells that can be seen plus one
@@ -52,10 +61,14 @@ export class List extends Component {
     startY: number;
     startScroll: number;
     dragging: boolean;
+    /** The scroll the pointer asked for, stamped with engine time, over the last stretch of the drag. */
+    samples: Array<{ t: number; scroll: number }>;
   } | null = null;
   /** The last press turned into a drag (its release must not tap). */
   private _dragged = false;
   private _tween: { from: number; to: number; elapsed: number; time: number; done: Handler } | null = null;
+  /** Speed of the running fling (design pixels per ms along the direction; positive scrolls on). */
+  private _flingSpeed = 0;
 
   constructor() {
     super();
@@ -219,9 +232,38 @@ export class List extends Component {
   }
 
   private stopTween(): void {
+    this.stopFling();
     if (!this._tween) return;
     this._tween = null;
     engine.timer.clear(this, this.tweenStep);
+  }
+
+  /** True while a released drag still carries the list on. */
+  get flinging(): boolean {
+    return this._flingSpeed !== 0;
+  }
+
+  /** Carries the list on at a speed that eases off each tick, until it is slow or meets an end. */
+  private startFling(speed: number): void {
+    this.stopFling();
+    const v = Math.max(-FLING_MAX_SPEED, Math.min(FLING_MAX_SPEED, speed));
+    if (Math.abs(v) < FLING_MIN_SPEED) return;
+    this._flingSpeed = v;
+    engine.timer.frameLoop(1, this, this.flingStep);
+  }
+
+  private flingStep(): void {
+    const before = this._scroll;
+    this.scrollValue = before + this._flingSpeed * TICK_MS;
+    this._flingSpeed *= FLING_DECAY_PER_MS ** TICK_MS;
+    const atEnd = this._scroll === before || this._scroll <= 0 || this._scroll >= this.maxScroll;
+    if (atEnd || Math.abs(this._flingSpeed) < FLING_MIN_SPEED) this.stopFling();
+  }
+
+  private stopFling(): void {
+    if (this._flingSpeed === 0) return;
+    this._flingSpeed = 0;
+    engine.timer.clear(this, this.flingStep);
   }
 
   private offsetOf(index: number): number {
@@ -412,7 +454,10 @@ export class List extends Component {
     this._dragged = false;
     const stage = this.stage;
     if (!stage) return;
+    // A press on a moving list stops it; as on a phone, that press taps no cell.
+    const caught = this.flinging;
     this.stopTween();
+    if (caught) this.content.mouseEnabled = false;
     this._drag = {
       stage,
       target: e.target,
@@ -420,6 +465,7 @@ export class List extends Component {
       startY: e.stageY,
       startScroll: this._scroll,
       dragging: false,
+      samples: [],
     };
     stage.on(Event.MOUSE_MOVE, this, this.onDragMove);
     stage.on(Event.MOUSE_UP, this, this.endDrag);
@@ -438,7 +484,26 @@ export class List extends Component {
       // Cells stop taking the pointer, so the release cannot tap the cell the drag began on.
       this.content.mouseEnabled = false;
     }
-    if (d.dragging) this.scrollValue = d.startScroll - (this.vertical ? dy : dx);
+    if (!d.dragging) return;
+    const want = d.startScroll - (this.vertical ? dy : dx);
+    const now = engine.clock.now;
+    d.samples.push({ t: now, scroll: want });
+    while (d.samples.length > 2 && d.samples[0]!.t < now - FLING_WINDOW_MS) d.samples.shift();
+    this.scrollValue = want;
+  }
+
+  /**
+   * Speed of the drag as it was released: travel over the last stretch of engine time. A pointer held
+   * still for that long, or a drag whose moves all came within one tick, has none.
+   */
+  private releaseSpeed(samples: Array<{ t: number; scroll: number }>): number {
+    const now = engine.clock.now;
+    const recent = samples.filter((p) => p.t >= now - FLING_WINDOW_MS);
+    if (recent.length < 2) return 0;
+    const first = recent[0]!;
+    const last = recent[recent.length - 1]!;
+    const span = last.t - first.t;
+    return span > 0 ? (last.scroll - first.scroll) / span : 0;
   }
 
   /** The release outside the pressed node arrives as its mouseout. */
@@ -455,6 +520,7 @@ export class List extends Component {
     d.stage.off(Event.MOUSE_UP, this, this.endDrag);
     d.stage.off(Event.MOUSE_OUT, this, this.onDragOut);
     this.content.mouseEnabled = true;
+    if (d.dragging && !this.destroyed) this.startFling(this.releaseSpeed(d.samples));
   }
 
   protected override onDestroy(): void {

@@ -4,7 +4,7 @@ export { Clip, FontClip } from "./Clip";
 export { Component, callHandler, type Handler, parseSizeGrid, skinSize } from "./Component";
 export { Image } from "./Image";
 export { type HAlign, Label, type VAlign, wrapParagraph } from "./Label";
-export { DRAG_THRESHOLD, type ItemRender, List } from "./List";
+export { DRAG_THRESHOLD, FLING_DECAY_PER_MS, FLING_WINDOW_MS, type ItemRender, List } from "./List";
 export { barSkinOf, ProgressBar } from "./ProgressBar";
 export { Graphics, type GraphicsCommand, Sprite } from "./Sprite";
 export { TextInput } from "./TextInput";

@@ -1,0 +1,127 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./browser";
+import { enterGame, findAll, type InspectedNode, openGameAt, PHONE, shot, tap, waitFor } from "./play";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** 2025-01-08, a Wednesday, 11:58:00 in the game day's zone (UTC+8): the day lobby's board is up. */
+const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 0);
+const RETURNING = {
+  antiaddiction_data: { is_Start: 1 },
+  welcome_data: { isFirst: 1, gender: "男", age: 1 },
+  guide_data: { novice_step: 10 },
+  rankedmatch_data: { day_event_id: 0 },
+};
+const LIST = "RankedMatchDayView/bg/list_ranking";
+
+/** A finger or a mouse: presses, moves and releases at page points. */
+interface Pointer {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  up(x: number, y: number): Promise<void>;
+}
+
+function mouse(page: Page): Pointer {
+  return {
+    down: async (x, y) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    },
+    move: (x, y) => page.mouse.move(x, y),
+    up: async (x, y) => {
+      await page.mouse.move(x, y);
+      await page.mouse.up();
+    },
+  };
+}
+
+async function finger(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  return {
+    down: (x, y) => touch("touchStart", x, y).then(() => {}),
+    move: (x, y) => touch("touchMove", x, y).then(() => {}),
+    up: (x, y) => touch("touchEnd", x, y).then(() => {}),
+  };
+}
+
+/** Where the list's content sits now (it moves up as the list scrolls on). */
+async function contentTop(page: Page): Promise<number> {
+  return (await waitFor(page, `${LIST}/content`)).screen.y;
+}
+
+/** Flicks the list upward by about half its height over a few frames, as a thumb does; the content's top at release. */
+async function flickUp(page: Page, pointer: Pointer, list: InspectedNode): Promise<number> {
+  const x = list.screen.x + list.screen.width / 2;
+  const from = list.screen.y + list.screen.height * 0.8;
+  const travel = list.screen.height * 0.5;
+  await pointer.down(x, from);
+  for (let i = 1; i <= 6; i++) {
+    // One move a display frame or so: the list measures the speed over the last stretch of the drag.
+    await page.waitForTimeout(16);
+    await pointer.move(x, from - (travel * i) / 6);
+  }
+  const released = await contentTop(page);
+  await pointer.up(x, from - travel);
+  return released;
+}
+
+/** The content's top once the list stands still. */
+async function settled(page: Page): Promise<number> {
+  let last = await contentTop(page);
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await contentTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+describe("long lists in the browser", () => {
+  it.each([
+    { name: "mouse", hasTouch: false },
+    { name: "touch", hasTouch: true },
+  ])("glide on after a $name flick, ease to a stop and stop at the board's last row", async ({ name, hasTouch }) => {
+    const device = { ...PHONE, hasTouch, isMobile: hasTouch };
+    const { page, errors, close } = await openGameAt(browser, WED_1158, RETURNING, device);
+    await enterGame(page);
+    await page.clock.setSystemTime(WED_1158);
+    await tap(page, "btn_rankedMatch");
+    await tap(page, "img_day/btn_canjia");
+    await waitFor(page, { path: "list_ranking/content/row_1/label_rank", text: "第1名" });
+    await page.waitForTimeout(400);
+    const list = await waitFor(page, LIST);
+    const pointer = hasTouch ? await finger(page) : mouse(page);
+
+    const released = await flickUp(page, pointer, list);
+    const rest = await settled(page);
+    // Past where the finger let go by more than the whole flick again.
+    expect(released - rest).toBeGreaterThan(list.screen.height * 0.5);
+    await shot(page, `list-fling-${name}-1-glided`);
+
+    // Flicks on until the board's end: the list stops with its last row at its bottom edge.
+    for (let i = 0; i < 12 && (await findAll(page, { path: "label_rank", text: "第50名" })).length === 0; i++) {
+      await flickUp(page, pointer, list);
+      await settled(page);
+    }
+    await flickUp(page, pointer, list);
+    const end = await settled(page);
+    const last = await waitFor(page, { path: "label_rank", text: "第50名" });
+    expect(last.screen.y + last.screen.height).toBeLessThanOrEqual(list.screen.y + list.screen.height + 1);
+    await flickUp(page, pointer, list);
+    expect(await settled(page)).toBe(end);
+    await shot(page, `list-fling-${name}-2-end`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
