@@ -46,6 +46,8 @@ export interface AudioOut {
   /** Plays music on the single music channel, replacing what played there. */
   playMusic(path: string, loop: boolean): void;
   stopMusic(): void;
+  /** Stops every effect that sounds; the music channel is left as it is. */
+  stopSounds(): void;
   pauseMusic(): void;
   resumeMusic(): void;
   stopAll(): void;

@@ -1,5 +1,5 @@
 // The services every scene runs: the save upload's tick and its upload on going to the background, the
-// silence and the music on pause and resume, and the ad pacing's save sub-record.
+// sound paused in the background and brought back as it was, and the ad pacing's save sub-record.
 
 import { GameDataUpload } from "../data/GameDataUpload";
 import { SDKManager } from "../sdk/SDKManager";
@@ -15,10 +15,10 @@ export const servicesFeature = defineFeature({
   ticker: () => GameDataUpload.Instance.update(),
   onPause: () => {
     if (viewMgr.sceneType === SCENE_TYPE.GAME) GameDataUpload.Instance.uploadData();
-    soundMgr.stopGameAllMusic();
+    soundMgr.pauseAll();
   },
   onResume: () => {
-    if (!SDKManager.videoPlaying) soundMgr.resumeBgMusic();
+    if (!SDKManager.videoPlaying) soundMgr.resumeAll();
   },
   install: () => {
     GameDataUpload.Instance.host = {

@@ -52,6 +52,8 @@ export class SoundManager {
   private switchSource: () => SoundSwitches | null | undefined = () => null;
   /** What the music channel plays now: the music file, a clip file, or null when silent. */
   private channel: string | null = null;
+  /** What the music channel held when the app went to the background, or null when it was silent. */
+  private held: string | null = null;
 
   /** Tells the service where the switches live (the save record registers itself here). */
   setSwitchSource(source: (() => SoundSwitches | null | undefined) | null): void {
@@ -99,6 +101,30 @@ export class SoundManager {
   stopGameAllMusic(): void {
     this.channel = null;
     output()?.stopAll();
+  }
+
+  /**
+   * The app goes to the background: effects stop and the music channel pauses where it is, whether it
+   * plays the question's clip or the music.
+   */
+  pauseAll(): void {
+    this.held = this.channel;
+    const audio = output();
+    if (!audio) return;
+    audio.stopSounds();
+    audio.pauseMusic();
+  }
+
+  /**
+   * The app is back: what the music channel held goes on from where it paused (a clip that had ended stays
+   * ended); when it was silent, or something else took the channel meanwhile, nothing starts.
+   */
+  resumeAll(): void {
+    const held = this.held;
+    this.held = null;
+    const audio = output();
+    if (!audio || held === null || held !== this.channel) return;
+    audio.resumeMusic();
   }
 
   /** Brings the background music back when the music switch is on and it is not already playing. */

@@ -105,6 +105,7 @@ export function fakeBackend(overrides: Partial<Backend> = {}): Backend {
       playSound: none,
       playMusic: none,
       stopMusic: none,
+      stopSounds: none,
       pauseMusic: none,
       resumeMusic: none,
       stopAll: none,

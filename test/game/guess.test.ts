@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../src/data/GameData";
 import type { Button } from "../../src/engine/components";
+import { engine } from "../../src/engine/engine";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameGuessResult } from "../../src/game/GameGuessResult";
 import { GameUiView } from "../../src/game/GameUiView";
@@ -187,6 +188,18 @@ describe("a question on screen", () => {
     expect(driver.audio.calls.some((c) => c.path?.includes("MP3V1/a001"))).toBe(true);
     expect(main.img_zhizhen.rotation).toBe(0);
     expect(main.subjectNum.value).toBe("1");
+  });
+
+  it("after a trip to the background the question's clip goes on and no other track starts", () => {
+    const clip = driver.audio.music;
+    expect(clip?.path).toContain("MP3V1/a001");
+    driver.audio.calls.length = 0;
+    engine.lifecycle.event("pause");
+    expect(driver.audio.music?.paused).toBe(true);
+    engine.lifecycle.event("resume");
+    driver.advance(1000);
+    expect(driver.audio.music).toEqual({ ...clip, paused: false });
+    expect(driver.audio.calls.map((c) => c.op)).toEqual(["stopSounds", "pauseMusic", "resumeMusic"]);
   });
 
   it("sets the wrong-option count from the option box before every build, whatever ranked play left there", () => {

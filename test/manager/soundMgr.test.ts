@@ -95,12 +95,58 @@ describe("music and clips", () => {
     expect(audio.calls).toEqual(["music songs01/a12.mp3"]);
   });
 
-  it("a video or the background silences a playing clip; resuming brings the music, not the clip", () => {
+  it("a video silences a playing clip; its answer brings the music, not the clip", () => {
     sm.palyGameSound("songs01/a12", true);
     sm.stopGameAllMusic();
     sm.stopSound("songs01/a12", true);
     sm.resumeBgMusic();
     expect(audio.calls).toEqual(["music songs01/a12.mp3", "stopAll", `music ${BGM_PATH} loop`]);
+  });
+});
+
+describe("a trip to the background", () => {
+  const clip = "songs01/a12";
+  it.each<[string, () => void, () => void, string[], { path: string; paused: boolean } | null]>([
+    [
+      "the question's clip goes on where it paused",
+      () => sm.palyGameSound(clip, true),
+      () => {},
+      [`music ${clip}.mp3`, "stopSounds", "pauseMusic", "resumeMusic"],
+      { path: `${clip}.mp3`, paused: false },
+    ],
+    [
+      "the music comes back only because it played",
+      () => sm.resumeBgMusic(),
+      () => {},
+      [`music ${BGM_PATH} loop`, "stopSounds", "pauseMusic", "resumeMusic"],
+      { path: BGM_PATH, paused: false },
+    ],
+    ["silence stays silence", () => {}, () => {}, ["stopSounds", "pauseMusic"], null],
+    [
+      "a clip stopped before the trip stays stopped",
+      () => {
+        sm.palyGameSound(clip, true);
+        sm.stopSound(clip, true);
+      },
+      () => {},
+      [`music ${clip}.mp3`, "stopMusic", "stopSounds", "pauseMusic"],
+      null,
+    ],
+    [
+      "a silence asked for in the background holds",
+      () => sm.palyGameSound(clip, true),
+      () => sm.stopGameAllMusic(),
+      [`music ${clip}.mp3`, "stopSounds", "pauseMusic", "stopAll"],
+      null,
+    ],
+  ])("%s", (_name, before, meanwhile, calls, music) => {
+    before();
+    sm.pauseAll();
+    meanwhile();
+    sm.resumeAll();
+    sm.resumeAll();
+    expect(audio.calls).toEqual(calls);
+    expect(driver.audio.music && { path: driver.audio.music.path, paused: driver.audio.music.paused }).toEqual(music);
   });
 });
 

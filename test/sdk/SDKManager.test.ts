@@ -4,6 +4,7 @@ import { deviceClock } from "../../src/engine/clock";
 import { engine } from "../../src/engine/engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { GameNetData } from "../../src/manager/GameNetData";
+import { soundMgr } from "../../src/manager/soundMgr";
 import { Net } from "../../src/net/Net";
 import { SDKManager, type VideoOutcome } from "../../src/sdk/SDKManager";
 import { yidun } from "../../src/sdk/yidun";
@@ -181,10 +182,12 @@ describe("rewarded video", () => {
   });
 });
 
-it("silences the game in the background and brings the music back on return", () => {
+it("silences the game in the background and starts nothing on return when nothing played", () => {
+  soundMgr.stopGameAllMusic();
+  backend.audio.calls.length = 0;
   engine.lifecycle.event("pause");
   engine.lifecycle.event("resume");
-  expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
+  expect(audioOps()).toEqual(["stopSounds", "pauseMusic"]);
 });
 
 it.each([
@@ -196,13 +199,13 @@ it.each([
   backend.audio.calls.length = 0;
   engine.lifecycle.event("pause");
   engine.lifecycle.event("resume");
-  expect(audioOps()).toEqual(["stopAll"]);
+  expect(audioOps()).toEqual(["stopSounds", "pauseMusic"]);
   engine.clock.advance(1000);
-  expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
+  expect(audioOps()).toEqual(["stopSounds", "pauseMusic", "playMusic sound/bgm.mp3"]);
   backend.audio.calls.length = 0;
   engine.lifecycle.event("pause");
   engine.lifecycle.event("resume");
-  expect(audioOps()).toEqual(["stopAll", "playMusic sound/bgm.mp3"]);
+  expect(audioOps()).toEqual(["stopSounds", "pauseMusic", "resumeMusic"]);
 });
 
 describe("full-screen video", () => {

@@ -5,11 +5,15 @@ import { WebAudioOut } from "../../src/engine/web/WebAudio";
 class FakeContext {
   static made = 0;
   static started: number[] = [];
+  static last: FakeContext | null = null;
+  /** Every source started, with the offset it started at and whether it was stopped. */
+  static sources: Array<{ length: number; offset: number; stopped: boolean; end: () => void }> = [];
   state = "running";
   currentTime = 0;
   destination = {};
   constructor() {
     FakeContext.made++;
+    FakeContext.last = this;
   }
   createGain() {
     return { gain: { value: 1 }, connect() {} };
@@ -22,14 +26,19 @@ class FakeContext {
     const src = {
       buffer: null as { length: number } | null,
       loop: false,
-      onended: null,
+      onended: null as (() => void) | null,
       connect() {},
       disconnect() {},
-      stop() {},
-      start() {
+      stop() {
+        if (record) record.stopped = true;
+      },
+      start(_when: number, offset: number) {
         FakeContext.started.push(src.buffer!.length);
+        record = { length: src.buffer!.length, offset, stopped: false, end: () => src.onended?.() };
+        FakeContext.sources.push(record);
       },
     };
+    let record: (typeof FakeContext.sources)[number] | null = null;
     return src;
   }
 }
@@ -55,6 +64,7 @@ function output() {
 beforeEach(() => {
   FakeContext.made = 0;
   FakeContext.started = [];
+  FakeContext.sources = [];
   (globalThis as { AudioContext?: unknown }).AudioContext = FakeContext;
 });
 
@@ -113,5 +123,31 @@ describe("clips registered as render functions", () => {
     audio.playSound("sound/bad.mp3");
     expect(FakeContext.started).toEqual([]);
     expect(fetched).toEqual([]);
+  });
+});
+
+describe("the music channel over a trip to the background", () => {
+  it("goes on from where it paused; stopping the effects leaves it; a clip that ended stays ended", () => {
+    const { audio } = output();
+    audio.registerClip("clip/a.mp3", new Float32Array(16000 * 10), 16000);
+    audio.registerClip("sound/click.mp3", new Float32Array(160), 16000);
+    audio.playMusic("clip/a.mp3", false);
+    audio.playSound("sound/click.mp3");
+    const ctx = FakeContext.last!;
+    ctx.currentTime = 3.5;
+    audio.stopSounds();
+    expect(FakeContext.sources.map((x) => x.stopped)).toEqual([false, true]);
+    audio.pauseMusic();
+    expect(FakeContext.sources.map((x) => [x.length, x.offset, x.stopped])).toEqual([
+      [160000, 0, true],
+      [160, 0, true],
+    ]);
+    ctx.currentTime = 60;
+    audio.resumeMusic();
+    expect(FakeContext.sources.map((x) => [x.length, x.offset, x.stopped]).at(-1)).toEqual([160000, 3.5, false]);
+    FakeContext.sources.at(-1)!.end();
+    audio.pauseMusic();
+    audio.resumeMusic();
+    expect(FakeContext.sources).toHaveLength(3);
   });
 });

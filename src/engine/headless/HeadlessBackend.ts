@@ -271,7 +271,15 @@ function clone(v: unknown): unknown {
 
 /** One recorded audio call. */
 export interface AudioCall {
-  op: "playSound" | "playMusic" | "stopMusic" | "pauseMusic" | "resumeMusic" | "stopAll" | "registerClip";
+  op:
+    | "playSound"
+    | "playMusic"
+    | "stopMusic"
+    | "stopSounds"
+    | "pauseMusic"
+    | "resumeMusic"
+    | "stopAll"
+    | "registerClip";
   path?: string;
   loop?: boolean;
 }
@@ -294,6 +302,9 @@ export class RecordingAudio implements AudioOut {
   stopMusic(): void {
     this.calls.push({ op: "stopMusic" });
     this.music = null;
+  }
+  stopSounds(): void {
+    this.calls.push({ op: "stopSounds" });
   }
   pauseMusic(): void {
     this.calls.push({ op: "pauseMusic" });

@@ -242,10 +242,14 @@ export class WebAudioOut implements AudioOut {
     });
   }
 
-  stopAll(): void {
-    this.stopMusic();
+  stopSounds(): void {
     for (const s of this.effects) stopSource(s);
     this.effects.clear();
+  }
+
+  stopAll(): void {
+    this.stopMusic();
+    this.stopSounds();
   }
 }
 
