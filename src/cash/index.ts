@@ -29,6 +29,7 @@ export const cashFeature = defineFeature({
       createCashView: (parent, closed) => {
         if (!CashData.createCashView(parent, closed && (() => closed()))) closed?.();
       },
+      hasCashedOut: () => CashData.isFirstCash === 0,
     }),
     fill(CashData.views, { cashView: CashView, conditions: CashConditions, canCashTips: CashCanCashTips }),
     fill(guessResultSeam, { checkHaveCanCashTips: (sucessNum) => CashData.checkHaveCanCashTips(sucessNum) }),

@@ -45,6 +45,8 @@ export const cashSeam = featureRegistry.seam("cash", {
   nextConfig: (): CashTier => ({ money: 0.3, level: 10 }),
   /** Opens the cash-out screen on the main screen; `closed` runs when it closes (at once when it cannot open). */
   createCashView: (_parent: Node, closed?: () => void): void => closed?.(),
+  /** True once one of the player's coin or piggy-bank cash-outs has gone through. */
+  hasCashedOut: (): boolean => false,
 });
 
 /** The piggy bank: balance in yuan and its popups. */

@@ -9,6 +9,8 @@ import type { Point } from "../engine/geom";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
+import { cashSeam } from "../game/seams";
+import { seams } from "../manager/seams";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
@@ -120,6 +122,18 @@ export class SupplyView extends PopupView(game_supplyUI) {
       mask: true,
       apply: (r) => SupplyView.onGiftAnswer(type, r, callback),
     });
+  }
+
+  /**
+   * The novice gift's opener, every second on the main screen: once one of the player's cash-outs has gone
+   * through, the novice gift is asked for, as soon as the main screen shows no popup and the guide is over.
+   * Its answer clears `novice` whatever it says, so the gift is asked for once; the guard keeps a second
+   * ask from going out while the first is.
+   */
+  static checkNoviceGift(): void {
+    if (SupplyView.novice !== 1 || !cashSeam.hasCashedOut()) return;
+    if (seams.isNoviceGuide() || viewMgr.viewUpdateStatus() > 0) return;
+    SupplyView.checkShowSupple(SUPPLY_NOVICE);
   }
 
   /** The decision on a supply answer: the coins of the gift, the novice flag, then the roll or the completion. */

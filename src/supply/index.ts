@@ -1,4 +1,4 @@
-// The supply gift: its save sub-record and the main screen's roll.
+// The supply gift: its save sub-record, the main screen's roll and the novice gift's opener.
 
 import { popupSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
@@ -7,10 +7,11 @@ import { SupplyView } from "./SupplyView";
 
 export { SupplyRewardTips, SupplyView };
 
-/** The supply gift feature; nothing in the game asks for a gift yet. */
+/** The supply gift feature: the novice gift is asked for once, after the player's first cash-out. */
 export const supplyFeature = defineFeature({
   id: "supply",
   owners: [[13, SupplyView]],
   fills: [fill(popupSeam, { supplyView: SupplyView })],
   popups: [SupplyView, SupplyRewardTips],
+  second: () => SupplyView.checkNoviceGift(),
 });

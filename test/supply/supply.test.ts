@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { GameData } from "../../src/data/GameData";
 import { moneyRequests } from "../../src/data/moneyRequests";
 import { subRecords } from "../../src/data/subRecords";
@@ -256,4 +257,64 @@ it("a second ask of a kind while its request is out sends nothing more; once ans
   driver.advance(600);
   expect(calls).toBe(1);
   expect(SupplyView.checkShowSupple("new")).toBe(true);
+});
+
+describe("the novice gift after the first cash-out", () => {
+  const supplyAsks = () => shell!.requests().filter((r) => r.type === "supply");
+  const piggyTier = { goods_id: 40101, money: 30, cash_times: 1, cashed: 0, is_reset: 0 };
+
+  /** Opens the piggy bank from the main screen and cashes out its 0.3 yuan tier; the success popup stays up. */
+  function cashOutPiggy(): void {
+    shell!.reply("cash_info", { code: 0, msg: "", data: { cash_condition_3: [], cash_condition_4: [piggyTier] } });
+    shell!.reply("user_cash_ecpm", { code: 0, msg: "", data: { ecpm_money: 0.7 } });
+    shell!.video({ type: "success", ecpm: 1 });
+    GamePiggybankData.redEnvelopesAllNum = 1;
+    main.createPiggyBankView();
+    driver.advance(ANIM_MS);
+    driver.tap("GamePiggyBank/bg/btn_cash");
+    driver.advance(ANIM_MS);
+    expect(shell!.requests().filter((r) => r.type === "user_cash_ecpm")).toHaveLength(1);
+  }
+
+  /** Closes the success popup and the piggy bank, back to the bare main screen. */
+  function closePiggy(): void {
+    driver.tap("CashTips/bg/btn_receive");
+    driver.advance(ANIM_MS);
+    driver.tap("GamePiggyBank/bg/btn_exit");
+    driver.advance(ANIM_MS);
+  }
+
+  it.each([
+    { give: 0.0123, rolls: true },
+    { give: 0, rolls: false },
+  ])("is asked for once the player is back on the main screen, once (give_money $give)", ({ give, rolls }) => {
+    start({ code: 0, data: { give_money: give } });
+    driver.advance(3000);
+    expect(supplyAsks()).toEqual([]);
+    cashOutPiggy();
+    driver.advance(3000);
+    expect(supplyAsks()).toEqual([]);
+    closePiggy();
+    driver.advance(1000);
+    expect(supplyAsks().map((r) => r.data)).toEqual([{ type: "new" }]);
+    expect(roll() !== undefined).toBe(rolls);
+    expect(SupplyView.novice).toBe(0);
+    roll()?.destroy();
+    driver.advance(10000);
+    expect(supplyAsks()).toHaveLength(1);
+  });
+
+  it("waits for the guide to end; a player who never cashed out is not asked", () => {
+    start({ code: 0, data: { give_money: 0 } });
+    GameData.game_data.cash_data = { ...(GameData.game_data.cash_data as object), is_first: 1 };
+    driver.advance(3000);
+    expect(supplyAsks()).toEqual([]);
+    GameData.game_data.cash_data = { ...(GameData.game_data.cash_data as object), is_first: 0 };
+    GameData.game_data.guide_data = { novice_step: 3 };
+    driver.advance(3000);
+    expect(supplyAsks()).toEqual([]);
+    GameData.game_data.guide_data = { novice_step: 4 };
+    driver.advance(1000);
+    expect(supplyAsks()).toHaveLength(1);
+  });
 });
