@@ -123,6 +123,24 @@ describe("piggy bank and mysterious cash-out in the browser", () => {
     await waitGone(page, "MysteriousUnlock", 6000);
     await tap(page, "CashView/bg/btn_exit");
     await waitGone(page, "CashView");
+    // Back on the main screen after the first cash-out: the novice gift rolls, once.
+    await waitFor(page, "SupplyView/bg/btn_start");
+    await page.waitForTimeout(600);
+    await shot(page, "supply-1-roll");
+    await tap(page, "SupplyView/bg/btn_start");
+    const reward = await waitFor(page, "SupplyRewardTips/bg_tips/box_reward/label_coin", 15000);
+    expect(reward.text).toBe("1000");
+    await page.waitForTimeout(600);
+    await shot(page, "supply-2-reward");
+    await tap(page, "SupplyRewardTips/bg_tips/btn_receive");
+    await waitGone(page, "SupplyRewardTips");
+    // The coins fly in and are saved with the gift's record.
+    await expect
+      .poll(async () => (await savedRecord(page))?.supply_data, { timeout: 5000 })
+      .toMatchObject({
+        novice: 0,
+        rewardnum: 1,
+      });
     await waitFor(page, "btn_moregame");
     expect((await waitFor(page, "btn_mysterious/label_num")).text).toBe("2");
     await shot(page, "mysterious-2-button-locked");
