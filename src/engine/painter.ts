@@ -27,6 +27,26 @@ export interface ImageDrawOptions {
   glyph?: string;
 }
 
+/** A filled rectangle of a cell grid drawing, in the node's local coordinates. */
+export interface GridRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fill: string | null;
+}
+
+/**
+ * A drawing laid on a grid of square cells from (0, 0): its filled rectangles start and end on cell edges.
+ * `room` is how far the grid may grow past its place on each side (its own light margin).
+ */
+export interface CellGrid {
+  readonly cell: number;
+  readonly room: number;
+  /** Never changed once painted: a changed drawing is a new grid. */
+  readonly rects: readonly GridRect[];
+}
+
 /**
  * The drawing surface the renderer walks the tree onto. The web backend draws on a canvas; the
  * headless backend has none. Coordinates are the current node's local space.
@@ -53,6 +73,11 @@ export interface Painter {
   ): void;
   circle(x: number, y: number, radius: number, fill: string | null, stroke?: string | null, lineWidth?: number): void;
   polygon(points: number[], fill: string | null, stroke?: string | null, lineWidth?: number): void;
+  /**
+   * Draws a cell grid with every cell a whole number of device pixels wide and no smoothing at its edges (a
+   * code a camera reads), kept centred on its place. A painter without it is given the rectangles one by one.
+   */
+  cells?(grid: CellGrid): void;
   line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void;
   /** Draws one line of text with its left edge at x and its top at y. */
   text(text: string, x: number, y: number, style: TextStyle): void;

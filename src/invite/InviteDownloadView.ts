@@ -7,14 +7,14 @@ import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { WXLogin } from "../sdk/WXLogin";
-import { invite_downloadUI, POSTER_BAND_Y, QR_INSET } from "../ui/invite/invite_downloadUI";
+import { invite_downloadUI, POSTER_BAND_Y, QR_INSET, QR_SIDE } from "../ui/invite/invite_downloadUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { logoPath } from "../view/LoadingView";
 import { PopupView } from "../view/PopupView";
 import { InviteData, STATISTICAL_EVENTS } from "./InviteData";
 import { headSkin } from "./InviteView";
 import { type PosterSaved, savePoster } from "./posterSave";
-import { drawQr, QR_MODULE, QR_SCALE, qrGrid } from "./qrCode";
+import { drawQr, QR_MODULE, qrGrid } from "./qrCode";
 
 /** The poster's full-size place: the screen's centre at scale 1. */
 const SAVED_Y = 667;
@@ -43,8 +43,6 @@ export class InviteDownloadView extends PopupView(invite_downloadUI) {
   qrText = "";
   /** "share" while small, "saving" from the save tap, "saved" once the save has ended. */
   state: "share" | "saving" | "saved" = "share";
-  /** The QR frame's place as laid out. */
-  private readonly frameRect: { x: number; y: number; width: number };
 
   constructor() {
     super();
@@ -52,10 +50,8 @@ export class InviteDownloadView extends PopupView(invite_downloadUI) {
     this.viewName = "邀请-下载界面";
     this.qr.name = "qr_code";
     this.qr.mouseEnabled = false;
-    this.qr.pos(QR_INSET, QR_INSET).scale(QR_SCALE, QR_SCALE);
+    this.qr.pos(QR_INSET, QR_INSET);
     this.image_qrcode.addChild(this.qr);
-    const frame = this.image_qrcode;
-    this.frameRect = { x: frame.x, y: frame.y, width: frame.width };
   }
 
   /** Poster set-up, the QR code, the open animation, then the event. */
@@ -74,16 +70,17 @@ export class InviteDownloadView extends PopupView(invite_downloadUI) {
     InviteData.statistics(STATISTICAL_EVENTS.invite_friend_click);
   }
 
-  /** Draws the code of a text. */
+  /**
+   * Draws the code of a text, scaled to fill its frame inside the light margin; it may grow into half of
+   * that margin to show whole-pixel modules.
+   */
   drawCode(text: string): void {
     this.qrText = text;
     const grid = qrGrid(text);
-    drawQr(this.qr.graphics, grid);
-    this.qr.size(grid.count * QR_MODULE, grid.count * QR_MODULE);
-    // The frame fits the code with its light margin, keeping its right edge and its middle.
-    const side = 2 * QR_INSET + grid.count * QR_MODULE * QR_SCALE;
-    const { x, y, width } = this.frameRect;
-    this.image_qrcode.pos(x + width - side, y + (width - side) / 2).size(side, side);
+    const side = grid.count * QR_MODULE;
+    const scale = QR_SIDE / side;
+    drawQr(this.qr.graphics, grid, QR_INSET / 2 / scale);
+    this.qr.size(side, side).scale(scale, scale);
   }
 
   /** Save: the share panel goes, the poster grows to full size, then the screen is saved. */

@@ -7,10 +7,8 @@ export interface QrGrid {
   isDark(row: number, col: number): boolean;
 }
 
-/** Side of one drawn module before the drawing's 0.5 scale. */
+/** Side of one drawn module before the drawing is scaled to its place. */
 export const QR_MODULE = 5;
-/** Scale of the code's drawing: a module is 2.5 design units. */
-export const QR_SCALE = 0.5;
 
 /** The grid of a text at error-correction level H, the smallest version that holds it. */
 export function qrGrid(text: string): QrGrid {
@@ -23,10 +21,12 @@ export function qrGrid(text: string): QrGrid {
 /**
  * Draws the dark modules as black 5 × 5 squares, one module every 5 units; light modules stay undrawn. The
  * squares of a run of dark modules in a row are drawn as one rectangle (the same picture in fewer drawings,
- * as the code is repainted whenever something moves near it).
+ * as the code is repainted whenever something moves near it). The screen shows every module a whole number
+ * of pixels wide, crisp, so that a camera reads it; the code may grow by `room` units (of the drawing) on each
+ * side into its light margin for that.
  */
-export function drawQr(graphics: Graphics, grid: QrGrid): void {
-  graphics.clear();
+export function drawQr(graphics: Graphics, grid: QrGrid, room: number): void {
+  graphics.clear().asCellGrid(QR_MODULE, room);
   for (let r = 0; r < grid.count; r++) {
     let c = 0;
     while (c < grid.count) {

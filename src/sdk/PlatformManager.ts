@@ -14,6 +14,7 @@ import {
 } from "../net/HttpCode";
 import { type NetType, requestKind } from "../net/requestKinds";
 import { once } from "../util/once";
+import { GAME_NAME } from "./gameName";
 
 /** Platform types the game can run on; ANDROID and IOS are the texts the engine's native runtime reports. */
 export const PLATGORM_TYPE = {
@@ -62,6 +63,7 @@ export const LOCAL_BASIC_DATA: Readonly<BasicData> = Object.freeze({
   is_localtest: 0,
   app_version_name: "1.0.0",
   app_version_code: 1,
+  app_name: GAME_NAME,
 });
 
 /** Outcome of one rewarded video as the shell reports it; only `type` "success" grants a reward. */

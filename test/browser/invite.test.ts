@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import jsQR from "jsqr";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -18,6 +17,7 @@ import {
   waitForText,
   waitGone,
 } from "./play";
+import { greyPixels, jpegPixels, type Picture, readQr } from "./qrRead";
 
 let browser: Browser;
 
@@ -40,22 +40,12 @@ const RETURNING = {
 /** Waits for a popup's open animation to end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/**
- * Reads the QR code in a screenshot of a page area (CSS px), or null. The phone-sized page draws a module in
- * 2.6 device pixels; the reader looks at the picture twice as large, as a camera held closer would.
- */
-async function decodeArea(page: Page, area: { x: number; y: number; width: number; height: number }) {
-  const png = PNG.sync.read(await page.screenshot({ clip: area, path: resolve(SHOTS, "invite-qr.png") }));
-  const w = png.width * 2;
-  const h = png.height * 2;
-  const big = new Uint8ClampedArray(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const from = ((y >> 1) * png.width + (x >> 1)) * 4;
-      big.set(png.data.subarray(from, from + 4), (y * w + x) * 4);
-    }
-  }
-  return jsQR(big, w, h)?.data ?? null;
+/** A rectangle in CSS pixels. */
+type Area = { x: number; y: number; width: number; height: number };
+
+/** The screen as it shows an area (CSS px), at the screen's own device pixels. */
+async function screenArea(page: Page, area: Area, name: string): Promise<Picture> {
+  return PNG.sync.read(await page.screenshot({ clip: area, path: resolve(SHOTS, `${name}.png`) }));
 }
 
 describe("invitations in the browser", () => {
@@ -109,11 +99,36 @@ describe("invitations in the browser", () => {
     await waitGone(page, "InviteCashView");
     await waitFor(page, { path: "InviteView/label_pingzi_money", text: "1.25元" });
 
-    // The poster: saved at full size, offered as a download, its code read from the screen.
+    // The poster: its code read from the screen as it is shown, then saved at full size and offered as a
+    // download, the saved picture's code read at its own size. Two readers, no scaling.
+    const origin = new URL(page.url()).origin;
+    const link = `${origin}/html/mlrx_download.html?code=5f3c8a1e9b7d4c2a6e0f1b3d5a7c9e2f&ch=local`;
     await tap(page, "InviteView/btn_invite");
     await waitFor(page, "InviteDownloadView/bg/bg_share/btn_baocun");
     await settle(page);
     await shot(page, "invite-5-poster");
+    // The game's name between "快来" and "和我", as the page's title has it; every line of the band clear of
+    // the code's frame.
+    expect(await page.title()).toBe("猜歌");
+    expect((await waitFor(page, "image_di/box_invite_line/label_gamename")).text).toBe("《猜歌》");
+    const dpr = (await page.evaluate(() => (window as any).__engineInspect().pixelRatio)) as number;
+    expect(dpr).toBe(2);
+    const shownFrame = (await waitFor(page, "image_di/image_qrcode")).screen;
+    const shownCode = (await waitFor(page, "image_qrcode/qr_code")).screen;
+    const bandTexts = (await inspect(page)).filter((n) => n.text && /\/image_di(\/|$)/.test(n.var));
+    expect(bandTexts.length).toBeGreaterThanOrEqual(6);
+    for (const n of bandTexts) expect(n.screen.x + n.screen.width).toBeLessThan(shownFrame.x);
+    const shown = await screenArea(page, shownFrame, "invite-qr-shown");
+    expect(readQr(shown)).toEqual({ jsqr: link, zxing: link });
+    // Every module is whole pixels of black on the frame's white: not one pixel in between.
+    const inPicture = (r: Area, origin: Area | null) => ({
+      x: (r.x - (origin?.x ?? 0)) * dpr,
+      y: (r.y - (origin?.y ?? 0)) * dpr,
+      width: r.width * dpr,
+      height: r.height * dpr,
+    });
+    expect(greyPixels(shown, inPicture(shownCode, shownFrame), 0)).toBe(0);
+
     const download = page.waitForEvent("download");
     await tap(page, "InviteDownloadView/bg/bg_share/btn_baocun");
     const file = await download;
@@ -122,16 +137,14 @@ describe("invitations in the browser", () => {
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     await waitForText(page, "保存成功");
     await shot(page, "invite-6-poster-saved");
-    const frame = await waitFor(page, "image_di/image_qrcode");
-    const pad = 12;
-    const text = await decodeArea(page, {
-      x: frame.screen.x - pad,
-      y: frame.screen.y - pad,
-      width: frame.screen.width + 2 * pad,
-      height: frame.screen.height + 2 * pad,
-    });
-    const origin = new URL(page.url()).origin;
-    expect(text).toBe(`${origin}/html/mlrx_download.html?code=5f3c8a1e9b7d4c2a6e0f1b3d5a7c9e2f&ch=local`);
+    const saved = await jpegPixels(page, bytes);
+    expect([saved.width, saved.height]).toEqual([390 * dpr, 844 * dpr]);
+    expect(readQr(saved)).toEqual({ jsqr: link, zxing: link });
+    const savedCode = inPicture((await waitFor(page, "image_qrcode/qr_code")).screen, null);
+    // Whole-pixel modules leave the compression nothing to smear: no pixel of the code strays far from black
+    // or white (smoothed edges of part-pixel modules sit half-way).
+    expect(greyPixels(saved, savedCode, 24)).toBe(0);
+    writeFileSync(resolve(SHOTS, "invite-saved.png"), PNG.sync.write(saved as PNG));
     await tap(page, "InviteDownloadView/bg/bg_content/image_logo");
     await waitGone(page, "InviteDownloadView");
 

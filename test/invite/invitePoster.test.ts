@@ -61,7 +61,7 @@ describe("QR code", () => {
     const grid = qrGrid(text);
     expect(grid.count).toBe(53);
     const g = new Graphics();
-    drawQr(g, grid);
+    drawQr(g, grid, 0);
     // Every dark module is covered once by a 5 × 5 square of its own place, and nothing else is drawn.
     const covered = new Set<string>();
     for (const c of g.commands) {
@@ -86,9 +86,9 @@ describe("QR code", () => {
     const text = decode(poster.qr.graphics, poster.qr.width);
     expect(text).toBe(`html/${path}_download.html?code=AB12&ch=test_user`);
     expect(poster.qrText).toBe(text);
-    expect(poster.image_qrcode.width).toBe(30 + poster.qr.width * 0.5);
-    expect(poster.qr.scaleX).toBe(0.5);
+    // The code fills its frame inside a light margin of 15 units.
     expect([poster.qr.x, poster.qr.y]).toEqual([15, 15]);
+    expect(poster.qr.width * poster.qr.scaleX).toBeCloseTo(poster.image_qrcode.width - 30, 9);
   });
 
   it("an unknown game id gives the empty text's code, and the poster opens with the player's name", () => {

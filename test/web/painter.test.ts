@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Matrix } from "../../src/engine/geom";
 import type { TextStyle } from "../../src/engine/painter";
 import type { Adaptation } from "../../src/engine/stage";
-import { CanvasPainter } from "../../src/engine/web/CanvasPainter";
+import { CanvasPainter, wholeCell } from "../../src/engine/web/CanvasPainter";
 import { ImageCache, SurfaceCache } from "../../src/engine/web/images";
 
 /** A 2D context that logs every call and state change as text. */
@@ -327,6 +327,57 @@ describe("canvas painter caches", () => {
     expect(frame(draw(64))).toContain("drawImage(tile,0,0,64,64,10,21,64,64)");
     expect(frame(draw(40))).toContain("drawImage(tile,0,0,64,64,0,0,40,40)");
     expect(frame(draw(40))).toContain("drawImage(surface1,0,0,40,40,10,21,40,40)");
+  });
+});
+
+describe("canvas painter cell grids", () => {
+  // An L of three cells and a bar of two on a grid of 5-unit cells, three cells across.
+  const grid = {
+    cell: 5,
+    room: 0,
+    rects: [
+      { x: 0, y: 0, width: 5, height: 10, fill: "#000" },
+      { x: 5, y: 5, width: 5, height: 5, fill: "#000" },
+      { x: 0, y: 10, width: 15, height: 5, fill: "#000" },
+    ],
+  };
+  const draw = (rotation: number) => (p: CanvasPainter) => {
+    p.setTransform(at(10.3, 20.6, rotation).multiply(new Matrix(0.41, 0, 0, 0.41, 0, 0)), 1);
+    p.cells(grid);
+  };
+
+  it("draws every cell whole device pixels wide on the pixel grid: rectangles first, then a copy of them", () => {
+    const { frame } = setup();
+    // 0.41 × 2 device pixels a unit: a cell of 4.1 pixels is drawn 4 wide, the grid of 12 centred on its 12.3.
+    const first = frame(draw(0), 2);
+    expect(first).toContain("setTransform(1,0,0,1,0,0)");
+    expect(first.filter((l) => l.startsWith("rect(")).slice(-3)).toEqual([
+      "rect(21,41,4,8)",
+      "rect(25,45,4,4)",
+      "rect(21,49,12,4)",
+    ]);
+    const second = frame(draw(0), 2);
+    expect(second).toContain("drawImage(surface1,0,0,12,12,21,41,12,12)");
+    expect(second.some((l) => l.startsWith("rect(21"))).toBe(false);
+  });
+
+  it("a turned grid is drawn as its rectangles", () => {
+    const { frame } = setup();
+    const turned = frame(draw(0.3), 2);
+    expect(turned).toContain("rect(0,0,5,10)");
+    expect(frame(draw(0.3), 2).some((l) => l.startsWith("drawImage(surface"))).toBe(false);
+  });
+
+  it.each([
+    // exact pixels a cell, cells across, room on each side (px): whole pixels a cell
+    [2.05, 53, 0, 2],
+    [1.56, 53, 0, 1],
+    [1.56, 53, 11.7, 2],
+    [1.56, 53, 11.6, 1],
+    [3.41, 53, 0, 3],
+    [0.3, 21, 0, 1],
+  ])("a cell of %f px, %i across, %f px of room: %i px", (exact, count, room, px) => {
+    expect(wholeCell(exact, count, room)).toBe(px);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Painter } from "../painter";
+import type { CellGrid, GridRect, Painter } from "../painter";
 import { Component } from "./Component";
 
 /** One recorded drawing command of a Graphics. */
@@ -29,6 +29,9 @@ export type GraphicsCommand =
 /** Vector drawing recorded once and replayed every frame in the owner's local space. */
 export class Graphics {
   private _commands: GraphicsCommand[] = [];
+  /** Set by `asCellGrid`: the drawing handed to the painter as a cell grid, rebuilt when the drawing changes. */
+  private grid: { cell: number; room: number; built: CellGrid | null; version: number } | null = null;
+  private version = 0;
 
   /** The recorded commands, in drawing order (a copy). */
   get commands(): GraphicsCommand[] {
@@ -37,6 +40,17 @@ export class Graphics {
 
   clear(): this {
     this._commands = [];
+    this.version++;
+    return this;
+  }
+
+  /**
+   * Paints the drawing as a grid of square cells `cell` units wide from (0, 0), every cell a whole number of
+   * device pixels, crisp (a code a camera reads); it may grow by up to `room` units on each side. Such a drawing
+   * holds only filled rectangles that start and end on cell edges.
+   */
+  asCellGrid(cell: number, room: number): this {
+    this.grid = { cell, room, built: null, version: -1 };
     return this;
   }
 
@@ -50,7 +64,7 @@ export class Graphics {
     lineWidth = 1,
     radius = 0,
   ): this {
-    this._commands.push({ kind: "rect", x, y, width, height, fill, stroke, lineWidth, radius });
+    this.changed().push({ kind: "rect", x, y, width, height, fill, stroke, lineWidth, radius });
     return this;
   }
 
@@ -62,7 +76,7 @@ export class Graphics {
     stroke: string | null = null,
     lineWidth = 1,
   ): this {
-    this._commands.push({ kind: "circle", x, y, radius, fill, stroke, lineWidth });
+    this.changed().push({ kind: "circle", x, y, radius, fill, stroke, lineWidth });
     return this;
   }
 
@@ -76,12 +90,12 @@ export class Graphics {
     lineWidth = 1,
   ): this {
     const pts = points.map((v, i) => v + (i % 2 === 0 ? x : y));
-    this._commands.push({ kind: "poly", points: pts, fill, stroke, lineWidth });
+    this.changed().push({ kind: "poly", points: pts, fill, stroke, lineWidth });
     return this;
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth = 1): this {
-    this._commands.push({ kind: "line", x1, y1, x2, y2, color, lineWidth });
+    this.changed().push({ kind: "line", x1, y1, x2, y2, color, lineWidth });
     return this;
   }
 
@@ -105,12 +119,22 @@ export class Graphics {
     const r = x + width;
     const b = y + height;
     const points = [x, y, r, y, r, b, x, b, x, y, hx, hy, hx, hb, hr, hb, hr, hy, hx, hy];
-    this._commands.push({ kind: "poly", points, fill, stroke: null, lineWidth: 0 });
+    this.changed().push({ kind: "poly", points, fill, stroke: null, lineWidth: 0 });
     return this;
+  }
+
+  /** The command list, about to be added to. */
+  private changed(): GraphicsCommand[] {
+    this.version++;
+    return this._commands;
   }
 
   /** Replays the commands onto a painter. */
   paint(p: Painter): void {
+    if (this.grid && p.cells) {
+      p.cells(this.cellGrid(this.grid));
+      return;
+    }
     for (const c of this._commands) {
       switch (c.kind) {
         case "rect":
@@ -127,6 +151,16 @@ export class Graphics {
           break;
       }
     }
+  }
+
+  private cellGrid(grid: { cell: number; room: number; built: CellGrid | null; version: number }): CellGrid {
+    if (!grid.built || grid.version !== this.version) {
+      const rects: GridRect[] = [];
+      for (const c of this._commands) if (c.kind === "rect") rects.push(c);
+      grid.built = { cell: grid.cell, room: grid.room, rects };
+      grid.version = this.version;
+    }
+    return grid.built;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Matrix } from "../geom";
-import type { ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
+import type { CellGrid, ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
 import type { Adaptation } from "../stage";
 import {
   changedBoxes,
@@ -442,6 +442,57 @@ export class CanvasPainter implements Painter {
     radius = 0,
   ): void {
     this.emit(Op.Shape, radius > 0 ? 1 : 0, x, y, width, height, radius, fill, stroke ?? null, lineWidth);
+  }
+
+  /**
+   * A cell grid unrotated at one scale: each cell `wholeCell` device pixels, the grid centred on its place on
+   * whole device pixels; copied from a pre-rendered surface once it shows up twice, drawn as device-pixel
+   * rectangles until then (the same pixels). Turned or stretched, its rectangles are drawn as they are.
+   */
+  cells(grid: CellGrid): void {
+    const t = this.t;
+    const { cell, rects } = grid;
+    if (!(cell > 0) || t[1] !== 0 || t[2] !== 0 || !(t[0]! > 0) || !near(t[0]!, t[3]!)) {
+      for (const r of rects) this.rect(r.x, r.y, r.width, r.height, r.fill);
+      return;
+    }
+    const at = (v: number) => Math.round(v / cell);
+    let cols = 0;
+    let rows = 0;
+    for (const r of rects) {
+      cols = Math.max(cols, at(r.x + r.width));
+      rows = Math.max(rows, at(r.y + r.height));
+    }
+    if (cols <= 0 || rows <= 0) return;
+    const scale = t[0]!;
+    const k = wholeCell(cell * scale, Math.max(cols, rows), grid.room * scale);
+    const w = cols * k;
+    const h = rows * k;
+    const x0 = Math.round(t[4]! + (scale * cols * cell - w) / 2);
+    const y0 = Math.round(t[5]! + (scale * rows * cell - h) / 2);
+    const hit = this.scaled.get(`cells|${this.idOf(grid)}|${k}`, w, h, (surface) => {
+      const g = surface.getContext("2d") as Ctx | null;
+      if (!g) return null;
+      for (const r of rects) {
+        if (!r.fill) continue;
+        g.fillStyle = r.fill;
+        g.fillRect(at(r.x) * k, at(r.y) * k, (at(r.x + r.width) - at(r.x)) * k, (at(r.y + r.height) - at(r.y)) * k);
+      }
+      return null;
+    });
+    if (hit) {
+      this.emit(Op.Blit, hit.surface, x0, y0, 0, 0, w, h);
+      return;
+    }
+    this.t = [1, 0, 0, 1, 0, 0];
+    for (const r of rects) {
+      const x = at(r.x) * k;
+      const y = at(r.y) * k;
+      const rw = at(r.x + r.width) * k - x;
+      const rh = at(r.y + r.height) * k - y;
+      if (r.fill) this.emit(Op.Shape, 0, x0 + x, y0 + y, rw, rh, 0, r.fill, null, 1);
+    }
+    this.t = t;
   }
 
   circle(x: number, y: number, radius: number, fill: string | null, stroke?: string | null, lineWidth = 1): void {
@@ -937,6 +988,17 @@ export function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRen
     ctx.font = cssFont(style);
     return ctx.measureText(text).width + Math.max(0, style.stroke || 0);
   };
+}
+
+/**
+ * Device pixels of one cell of a grid `count` cells across that would be `exact` pixels a cell: the nearest
+ * whole number, at least 1, but rounded down when rounding up would grow the grid by more than `room` pixels
+ * on each side.
+ */
+export function wholeCell(exact: number, count: number, room: number): number {
+  const up = Math.max(1, Math.round(exact));
+  if (up <= exact || (up - exact) * count <= 2 * room) return up;
+  return Math.max(1, Math.floor(exact));
 }
 
 /** Fewest leading still drawings worth an underlay. */

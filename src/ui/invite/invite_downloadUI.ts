@@ -8,13 +8,21 @@ export const POSTER_SHARE_SCALE = 0.6;
 export const POSTER_SHARE_Y = 460;
 /** Centre height of the lower band on the full-size poster, before the screen's adaptation offset. */
 export const POSTER_BAND_Y = 1147;
-/** Side of the QR frame as laid out; the poster fits it to its code (15 units of light margin around). */
-export const QR_FRAME = 190;
-/** Where the code's drawing sits in its frame. */
+/**
+ * Side of the QR frame: as wide as the band leaves room for right of the invitation lines, so that the code,
+ * which fills it inside its light margin, shows its modules at least two pixels wide on a phone's screen.
+ */
+export const QR_FRAME = 200;
+/** Where the code's drawing sits in its frame: the light margin around the code. */
 export const QR_INSET = 15;
+/** Side of the code inside its frame. */
+export const QR_SIDE = QR_FRAME - 2 * QR_INSET;
 const BAND_W = 700;
 const BAND_H = 320;
 const HEAD = 150;
+/** The column of the invitation lines, between the avatar and the QR frame. */
+const LINES_X = 200;
+const LINES_W = 260;
 
 /**
  * The share poster: the poster `bg_content` (logo, slogan, the lower band with the player's avatar and name,
@@ -119,7 +127,7 @@ export class invite_downloadUI extends View {
                   {
                     type: "Box",
                     var: "box_invite_line",
-                    props: { x: 220, y: 96, width: 250, height: 48 },
+                    props: { x: LINES_X, y: 96, width: LINES_W, height: 48 },
                     child: [
                       label("快来", { height: 48, fontSize: 30, bold: true, color: "#6a3a8a", align: "left" }),
                       label(
@@ -131,18 +139,18 @@ export class invite_downloadUI extends View {
                     ],
                   },
                   label("一起赚钱吧!", {
-                    x: 220,
+                    x: LINES_X,
                     y: 150,
-                    width: 250,
+                    width: LINES_W,
                     height: 48,
                     fontSize: 30,
                     bold: true,
                     color: "#6a3a8a",
                   }),
                   label("长按识别二维码", {
-                    x: 220,
+                    x: LINES_X,
                     y: 214,
-                    width: 250,
+                    width: LINES_W,
                     height: 36,
                     fontSize: 22,
                     color: "#a08fb0",
