@@ -5,6 +5,7 @@ import type { TextStyle } from "../../src/engine/painter";
 import type { Adaptation } from "../../src/engine/stage";
 import { CanvasPainter } from "../../src/engine/web/CanvasPainter";
 import { ImageCache } from "../../src/engine/web/images";
+import { CARD, COVERED } from "./painterScene";
 
 /** How one frame went: what the painter repainted and how many pixels differ from a whole repaint. */
 export interface FrameCheck {
@@ -81,6 +82,17 @@ async function pictures(images: ImageCache): Promise<void> {
     }),
   );
   images.put(
+    "card.png",
+    await art(100, 60, (g) => {
+      g.fillStyle = "#fff6d8";
+      g.beginPath();
+      g.roundRect(0, 0, 100, 60, 12);
+      g.fill();
+      g.fillStyle = "#f0508c";
+      g.fillRect(20, 20, 60, 20);
+    }),
+  );
+  images.put(
     "note.png",
     await art(32, 48, (g) => {
       g.fillStyle = "#fff";
@@ -136,6 +148,14 @@ function scene(p: CanvasPainter, n: number): void {
     p.setTransform(at(120 + k * 120 + t * 1.7, 900 - t * 9.3, k % 2 ? 0.2 * t : 0, 1 + 0.02 * t), 1 - t / 14);
     p.image("note.png", 0, 0, 32, 48);
   }
+  // For a while an opaque card (rounded corners) lies over the drifting notes and an opaque strip over the
+  // shimmer at the back: what they hide changes nothing on the canvas, and shows again when they go.
+  if (n >= COVERED[0] && n < COVERED[1]) {
+    p.setTransform(at(CARD.x, CARD.y), 1);
+    p.image("card.png", 0, 0, CARD.width, CARD.height, { sizeGrid: [14, 14, 14, 14] });
+    p.setTransform(at(0, 0), 1);
+    p.rect(470.5, 1175, 280, 159, "#2a1736");
+  }
   // Buttons: one grayed, one with a pulsing outline, a score that counts up.
   p.setTransform(at(80, 1000), 1);
   p.setGray(true);
@@ -175,6 +195,8 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
   await pictures(wholeImages);
   const part = new CanvasPainter(partCtx, partImages);
   const whole = new CanvasPainter(wholeCtx, wholeImages);
+  // The reference paints every drawing, hidden or not.
+  whole.hideCovered = false;
   const out: FrameCheck[] = [];
   for (let n = 0; n < frames; n++) {
     for (const p of [part, whole]) {

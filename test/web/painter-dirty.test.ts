@@ -154,3 +154,67 @@ describe("dirty parts reaching drawings that do not repaint exactly when cut", (
     expect(part(ops)).toEqual(rects);
   });
 });
+
+describe("drawings hidden under a later opaque one", () => {
+  const small = [Op.Shape, 0, 20, 20, 10, 10, 0, "#f00", null, 1];
+  const cover = (fill: string) => [Op.Shape, 0, 0, 0, 100, 100, 0, fill, null, 1];
+  const card = {};
+  const opaqueOf = (s: unknown) => (s === card ? [10, 10, 190, 190] : null);
+  const copy = (src: object) => [Op.Blit, src, 100, 100, 0, 0, 200, 200];
+  const hidden = (ops: unknown[]) => {
+    const scan = new FrameScan();
+    scanFrame(ops, scan, extents, opaqueOf);
+    return scan.hiddenBy.slice(0, scan.count);
+  };
+  it.each<[string, unknown[], number[]]>([
+    ["an opaque rectangle hides what lies wholly under it", [...move(0, 0), ...small, ...cover("#123456")], [1, -1]],
+    ["not what is drawn after it", [...move(0, 0), ...cover("#123456"), ...small], [-1, -1]],
+    ["a see-through colour hides nothing", [...move(0, 0), ...small, ...cover("rgba(0,0,0,0.5)")], [-1, -1]],
+    [
+      "nor one drawn at partial alpha",
+      [...move(0, 0), ...small, Op.Transform, 2, 0, 0, 2, 0, 0, 0.9, ...cover("#000")],
+      [-1, -1],
+    ],
+    ["nor a turned one", [...move(0, 0), ...small, ...move(0, 0, 0.1), ...cover("#000")], [-1, -1]],
+    [
+      "nor one inside a round clip",
+      [...move(0, 0), ...small, Op.Clip, 2, 50, 50, 0, 0, 500, ...cover("#000"), Op.Unclip],
+      [-1, -1],
+    ],
+    [
+      "a drawing that sticks out of it stays",
+      [...move(0, 0), Op.Shape, 0, 90, 90, 20, 20, 0, "#f00", null, 1, ...cover("#000")],
+      [-1, -1],
+    ],
+    [
+      "a copied bitmap hides by its opaque part",
+      [...move(0, 0), Op.Shape, 0, 60, 60, 20, 20, 0, "#f00", null, 1, ...copy(card)],
+      [1, -1],
+    ],
+    ["but not beyond it", [...move(0, 0), Op.Shape, 0, 48, 48, 10, 10, 0, "#f00", null, 1, ...copy(card)], [-1, -1]],
+    [
+      "a bitmap of unknown pixels hides nothing",
+      [...move(0, 0), Op.Shape, 0, 60, 60, 20, 20, 0, "#f00", null, 1, ...copy({})],
+      [-1, -1],
+    ],
+  ])("%s", (_what, ops, expected) => {
+    expect(hidden(ops)).toEqual(expected);
+  });
+
+  it("a hidden drawing that changes leaves the canvas as it is", () => {
+    const frame = (x: number) => [...move(0, 0), Op.Shape, 0, x, 20, 10, 10, 0, "#f00", null, 1, ...cover("#000")];
+    const a = new FrameScan();
+    const b = new FrameScan();
+    scanFrame(frame(20), a, extents, opaqueOf);
+    scanFrame(frame(30), b, extents, opaqueOf);
+    const out: number[] = [];
+    dirtyBoxes(frame(20), a, frame(30), b, out);
+    expect(out).toEqual([]);
+    // Without the cover both places of the square repaint.
+    const bare = (x: number) => frame(x).slice(0, 18);
+    scanFrame(bare(20), a, extents, opaqueOf);
+    scanFrame(bare(30), b, extents, opaqueOf);
+    dirtyBoxes(bare(20), a, bare(30), b, out);
+    expect(out.length).toBe(8);
+  });
+});

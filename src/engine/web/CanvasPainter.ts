@@ -12,7 +12,7 @@ import {
   scanFrame,
   type TextExtents,
 } from "./dirty";
-import { type ImageCache, makeSurface, SurfaceCache } from "./images";
+import { type ImageCache, makeSurface, opaqueRect, SurfaceCache } from "./images";
 import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
 /** Image options as the web painter reads them (state and glyph matter for skins drawn from the table). */
@@ -84,6 +84,15 @@ export class CanvasPainter implements Painter {
   /** Whether each clip open during playback saved the context (a clip outside the repainted part does not). */
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
+  /** The opaque rectangle of each surface the painter built, where it has one (what hides the drawings under it). */
+  private readonly opaqueRects = new WeakMap<object, readonly number[]>();
+  private readonly opaqueOf = (source: unknown): readonly number[] | null =>
+    this.opaqueRects.get(source as object) ?? null;
+  /**
+   * Whether drawings wholly under a later opaque one (a popup's panel, a full-screen page) are left out of the
+   * comparison and the painting; off, every drawing is painted (a reference to compare with).
+   */
+  hideCovered = true;
   /** What the last frame put on the canvas: nothing, some rectangles (x0 y0 x1 y1 each, device pixels) or all of it. */
   lastPaint: { kind: "none" | "part" | "full"; rects: number[] } = { kind: "none", rects: [] };
   /** The current transform in device pixels, and the node's alpha and scale. */
@@ -158,7 +167,7 @@ export class CanvasPainter implements Painter {
     if (!this.inFrame) return;
     this.inFrame = false;
     const canvas = this.ctx.canvas;
-    scanFrame(this.ops, this.scan, this.extents);
+    scanFrame(this.ops, this.scan, this.extents, this.hideCovered ? this.opaqueOf : null);
     const same = !this.stale && !this.volatile && canvas.width === this.lastW && canvas.height === this.lastH;
     const firstChange = same ? firstDifference(this.last, this.ops) : 0;
     const under = this.under;
@@ -185,10 +194,10 @@ export class CanvasPainter implements Painter {
         this.resetContext();
         this.ctx.drawImage(under.canvas!, 0, 0);
         this.forgetState();
-        this.replayFromUnder(this.ops, null, 0, 0, 0, 0);
+        this.replayFromUnder(this.ops, this.scan, 0, 0, canvas.width, canvas.height);
       } else {
         this.clearCanvas();
-        this.replay(this.ops);
+        this.replay(this.ops, this.scan, 0, 0, canvas.width, canvas.height);
       }
       this.lastPaint = { kind: "full", rects: [0, 0, canvas.width, canvas.height] };
     } else {
@@ -363,6 +372,7 @@ export class CanvasPainter implements Painter {
           if (!g) return null;
           if (nine) forNine(sx, sy, sw, sh, 0, 0, box.w, box.h, nine, (...slice) => g.drawImage(img, ...slice));
           else g.drawImage(img, sx, sy, sw, sh, 0, 0, box.w, box.h);
+          this.noteOpaque(surface, g, box.w, box.h);
           return null;
         });
         if (hit) {
@@ -383,7 +393,10 @@ export class CanvasPainter implements Painter {
       const key = `skin${gen}|${path}|${width}x${height}|${box.w}x${box.h}|${state}|${glyph}`;
       const hit = this.scaled.get(key, box.w, box.h, (surface) => {
         const g = surface.getContext("2d") as Ctx | null;
-        if (g) paintSkin(g, path, width, height, box.w, box.h, state, glyph);
+        if (g) {
+          paintSkin(g, path, width, height, box.w, box.h, state, glyph);
+          this.noteOpaque(surface, g, box.w, box.h);
+        }
         return null;
       });
       if (hit) {
@@ -409,6 +422,12 @@ export class CanvasPainter implements Painter {
     const y1 = Math.round(t[3]! * (y + h) + t[5]!);
     if (x1 <= x0 || y1 <= y0) return null;
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  }
+
+  /** Remembers the opaque part of a surface just built. */
+  private noteOpaque(surface: object, g: Ctx, w: number, h: number): void {
+    const r = opaqueRect(g, w, h);
+    if (r) this.opaqueRects.set(surface, r);
   }
 
   private idOf(o: object): number {
@@ -610,7 +629,13 @@ export class CanvasPainter implements Painter {
         let k = 0;
         if (op >= Op.Draw) {
           box = scan.box;
-          k = 4 * drawing++;
+          k = 4 * drawing;
+          // Hidden under a later drawing this playback paints: it would be painted over whole.
+          const by = scan.hiddenBy[drawing++]!;
+          if (by >= 0 && scan.start[by]! < n) {
+            i = at + opLength(ops, at);
+            continue;
+          }
         } else if (op === Op.Clip) {
           box = scan.clipBox;
           k = 4 * clip++;

@@ -87,6 +87,13 @@ export class FrameScan {
    * differently once clipped, so a part that reaches one of them takes all of it.
    */
   readonly exact: number[] = [];
+  /**
+   * The later drawing that paints every pixel of each drawing's bounds opaque (-1 for none): a drawing hidden
+   * under it changes nothing on the canvas, and is neither compared nor painted while the one over it is.
+   */
+  readonly hiddenBy: number[] = [];
+  /** Drawings that paint a rectangle opaque: their index and that rectangle (x0 y0 x1 y1, device pixels). */
+  readonly opaque: number[] = [];
   /** Clips in the frame. */
   clips = 0;
   /** Index of each clip's operation code. */
@@ -167,12 +174,105 @@ function strokeOut(stroke: unknown, lineWidth: unknown): number {
   return stroke && w > 0 ? w / 2 : 0;
 }
 
-/** Fills `scan` with the drawings of a recorded frame; `measure` gives a text line's extents in its font. */
+/** Fewest device pixels of an opaque rectangle worth hiding the drawings under it. */
+const MIN_OCCLUDER = 64 * 64;
+
+/** True for a fill colour with no transparency (#rgb or #rrggbb). */
+function opaqueColor(c: unknown): boolean {
+  return typeof c === "string" && (c.length === 4 || c.length === 7) && /^#[0-9a-f]+$/i.test(c);
+}
+
+/**
+ * The device rectangle the drawing at `i` paints opaque (pushed onto `scan.opaque` with its index `k`): a copy
+ * of a bitmap whose opaque part `opaqueOf` knows, or a plain rectangle of an opaque colour along the device
+ * axes, at full alpha, inside clips that are all rectangles along the axes.
+ */
+function addOccluder(
+  ops: readonly unknown[],
+  i: number,
+  tf: number,
+  clip: number,
+  k: number,
+  scan: FrameScan,
+  opaqueOf: (source: unknown) => readonly number[] | null,
+): void {
+  if (tf >= 0 && ops[tf + 7] !== 1) return;
+  let x0: number;
+  let y0: number;
+  let x1: number;
+  let y1: number;
+  if (ops[i] === Op.Blit) {
+    const o = opaqueOf(ops[i + 1]);
+    if (!o) return;
+    const dx = ops[i + 2] as number;
+    const dy = ops[i + 3] as number;
+    const sx = ops[i + 4] as number;
+    const sy = ops[i + 5] as number;
+    x0 = dx + Math.max(sx, o[0]!);
+    y0 = dy + Math.max(sy, o[1]!);
+    x1 = dx + Math.min(sx + (ops[i + 6] as number), o[2]!);
+    y1 = dy + Math.min(sy + (ops[i + 7] as number), o[3]!);
+  } else {
+    if (ops[i + 1] !== 0 || !opaqueColor(ops[i + 7])) return;
+    const a = tf >= 0 ? (ops[tf + 1] as number) : 1;
+    const d = tf >= 0 ? (ops[tf + 4] as number) : 1;
+    if (tf >= 0 && (ops[tf + 2] !== 0 || ops[tf + 3] !== 0)) return;
+    const e = tf >= 0 ? (ops[tf + 5] as number) : 0;
+    const f = tf >= 0 ? (ops[tf + 6] as number) : 0;
+    const ax = a * (ops[i + 2] as number) + e;
+    const ay = d * (ops[i + 3] as number) + f;
+    const bx = ax + a * (ops[i + 4] as number);
+    const by = ay + d * (ops[i + 5] as number);
+    // Edge pixels the rectangle only partly covers are anti-aliased: the whole pixels inside count.
+    x0 = Math.ceil(Math.min(ax, bx));
+    y0 = Math.ceil(Math.min(ay, by));
+    x1 = Math.floor(Math.max(ax, bx));
+    y1 = Math.floor(Math.max(ay, by));
+  }
+  for (let c = clip; c >= 0; c = scan.clipParent[c]!) if (!scan.clipExact[c]) return;
+  if (clip >= 0) {
+    // A clip's bounds are padded out: what it surely lets through lies a pixel inside the padding.
+    const q = clip * 4;
+    const inset = PAD + 1;
+    x0 = Math.max(x0, scan.clipBox[q]! + inset);
+    y0 = Math.max(y0, scan.clipBox[q + 1]! + inset);
+    x1 = Math.min(x1, scan.clipBox[q + 2]! - inset);
+    y1 = Math.min(y1, scan.clipBox[q + 3]! - inset);
+  }
+  if (!Number.isFinite(x0 + y0 + x1 + y1) || (x1 - x0) * (y1 - y0) < MIN_OCCLUDER || x1 <= x0) return;
+  scan.opaque.push(k, x0, y0, x1, y1);
+}
+
+/** Marks each drawing whose bounds a later opaque drawing covers whole (the first such one). */
+function markHidden(scan: FrameScan): void {
+  const { box, hiddenBy, opaque } = scan;
+  for (let k = 0; k < scan.count; k++) hiddenBy[k] = -1;
+  for (let o = 0; o + 4 < opaque.length; o += 5) {
+    const j = opaque[o]!;
+    const x0 = opaque[o + 1]!;
+    const y0 = opaque[o + 2]!;
+    const x1 = opaque[o + 3]!;
+    const y1 = opaque[o + 4]!;
+    for (let k = 0; k < j; k++) {
+      if (hiddenBy[k]! >= 0) continue;
+      const q = 4 * k;
+      if (box[q]! >= x0 && box[q + 1]! >= y0 && box[q + 2]! <= x1 && box[q + 3]! <= y1) hiddenBy[k] = j;
+    }
+  }
+}
+
+/**
+ * Fills `scan` with the drawings of a recorded frame; `measure` gives a text line's extents in its font, and
+ * `opaqueOf` the opaque rectangle of a bitmap the frame copies (in its pixels), when it has one (null: no
+ * drawing hides another).
+ */
 export function scanFrame(
   ops: readonly unknown[],
   scan: FrameScan,
   measure: (font: string, text: string) => TextExtents,
+  opaqueOf: ((source: unknown) => readonly number[] | null) | null = null,
 ): void {
+  scan.opaque.length = 0;
   let tf = -1;
   let gray = 0;
   let clip = -1;
@@ -300,6 +400,7 @@ export function scanFrame(
             transformed(ops, -1, -HUGE, -HUGE, HUGE, HUGE, box, k);
         }
         intersect(box, k, scan.clipBox, clip);
+        if (opaqueOf && (op === Op.Blit || op === Op.Shape)) addOccluder(ops, i, tf, clip, count, scan, opaqueOf);
         scan.start[count] = i;
         scan.exact[count] = op === Op.Blit ? 1 : 0;
         scan.tf[count] = tf;
@@ -312,6 +413,7 @@ export function scanFrame(
   }
   scan.count = count;
   scan.clips = clips;
+  markHidden(scan);
 }
 
 /** True when `len` slots from `ia` in `a` equal those from `ib` in `b`. */
@@ -388,7 +490,8 @@ export function dirtyBoxes(
   const nl = lastScan.count;
   const nn = nextScan.count;
   const push = (box: number[], k: number) => {
-    if (box[k * 4 + 2]! > box[k * 4]! && box[k * 4 + 3]! > box[k * 4 + 1]!) {
+    const hidden = (box === lastScan.box ? lastScan : nextScan).hiddenBy[k]! >= 0;
+    if (!hidden && box[k * 4 + 2]! > box[k * 4]! && box[k * 4 + 3]! > box[k * 4 + 1]!) {
       out.push(box[k * 4]!, box[k * 4 + 1]!, box[k * 4 + 2]!, box[k * 4 + 3]!);
     }
   };
@@ -517,6 +620,12 @@ function takeWhole(r: Rect, boxes: readonly number[], k: number, width: number, 
   return true;
 }
 
+/** True when drawing `k` lies hidden under a drawing before drawing `end`. */
+export function hiddenBefore(scan: FrameScan, k: number, end: number): boolean {
+  const by = scan.hiddenBy[k]!;
+  return by >= 0 && by < end;
+}
+
 /**
  * Merges dirty bounds (x0 y0 x1 y1 each) into a few whole-pixel rectangles inside a canvas of the size given,
  * as x0 y0 x1 y1 each: overlapping ones are joined, then the pair whose union adds the least area, until at
@@ -577,11 +686,13 @@ export function mergeDirty(
     if (!scan) break;
     for (const r of rects) {
       // The gray filter shades anti-aliased edges a little differently under a clip: a part never holds it.
+      // A drawing hidden under a later one of those painted is not painted at all.
       for (let k = stillDraws; k < endDraws; k++) {
-        if (scan.gray[k] && overlapsBox(r, scan.box, 4 * k)) return null;
+        if (scan.gray[k] && !hiddenBefore(scan, k, endDraws) && overlapsBox(r, scan.box, 4 * k)) return null;
       }
       for (let k = stillDraws; k < endDraws; k++) {
-        if (!scan.exact[k] && takeWhole(r, scan.box, 4 * k, width, height)) grown = true;
+        if (!scan.exact[k] && !hiddenBefore(scan, k, endDraws) && takeWhole(r, scan.box, 4 * k, width, height))
+          grown = true;
       }
       for (let c = stillClips; c < endClips; c++) {
         if (!scan.clipExact[c] && takeWhole(r, scan.clipBox, 4 * c, width, height)) grown = true;

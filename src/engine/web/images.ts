@@ -95,6 +95,67 @@ export function makeSurface(w: number, h: number): Surface | null {
   return null;
 }
 
+/** Fewest pixels of a surface worth looking for its opaque part (smaller ones seldom hide much). */
+const MIN_OPAQUE_SEARCH = 160 * 160;
+
+/**
+ * A rectangle of a freshly drawn surface whose every pixel is opaque (x0 y0 x1 y1), grown from its middle
+ * row a row at a time towards the side that keeps it wider; null for a small surface or one with a see-through
+ * middle. Read once when the surface is built.
+ */
+export function opaqueRect(
+  g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  w: number,
+  h: number,
+): number[] | null {
+  if (w * h < MIN_OPAQUE_SEARCH) return null;
+  let data: Uint8ClampedArray;
+  try {
+    data = g.getImageData(0, 0, w, h).data;
+  } catch {
+    return null;
+  }
+  const cx = w >> 1;
+  const left = new Int32Array(h);
+  const right = new Int32Array(h);
+  for (let y = 0; y < h; y++) {
+    const row = y * w;
+    if (data[(row + cx) * 4 + 3] !== 255) {
+      left[y] = cx;
+      right[y] = cx;
+      continue;
+    }
+    let l = cx;
+    while (l > 0 && data[(row + l - 1) * 4 + 3] === 255) l--;
+    let r = cx + 1;
+    while (r < w && data[(row + r) * 4 + 3] === 255) r++;
+    left[y] = l;
+    right[y] = r;
+  }
+  const cy = h >> 1;
+  if (right[cy]! <= left[cy]!) return null;
+  let top = cy;
+  let bottom = cy + 1;
+  let l = left[cy]!;
+  let r = right[cy]!;
+  let best = [l, top, r, bottom];
+  let bestArea = r - l;
+  while (top > 0 || bottom < h) {
+    const upW = top > 0 ? Math.min(r, right[top - 1]!) - Math.max(l, left[top - 1]!) : -1;
+    const downW = bottom < h ? Math.min(r, right[bottom]!) - Math.max(l, left[bottom]!) : -1;
+    if (upW <= 0 && downW <= 0) break;
+    const y = upW >= downW ? --top : bottom++;
+    l = Math.max(l, left[y]!);
+    r = Math.min(r, right[y]!);
+    const a = (r - l) * (bottom - top);
+    if (a > bestArea) {
+      bestArea = a;
+      best = [l, top, r, bottom];
+    }
+  }
+  return best;
+}
+
 /** One entry of a surface cache: how often it was asked for, and the surface once built. */
 export interface CachedSurface<T> {
   uses: number;
