@@ -3,7 +3,7 @@
  * worked in whole fen and whole coins; yuan appear only as fen / 100 for display and for the current tier.
  */
 
-import { numberOr0, wholeCoins, yuanToFen } from "../data/money";
+import { isPayableFen, numberOr0, wholeCoins, yuanToFen } from "../data/money";
 
 /** Coins in one yuan. */
 export const REDENVELOPES_RATE = 10000;
@@ -102,9 +102,7 @@ function rowsOf<T>(value: unknown): T[] {
 
 /** True when a tier's amount can be paid: a whole number of fen above 0 (a number or a numeric text). */
 export function isPayableAmount(money: unknown): boolean {
-  if (typeof money !== "number" && typeof money !== "string") return false;
-  const fen = numberOr0(money);
-  return fen > 0 && Number.isSafeInteger(fen);
+  return isPayableFen(money);
 }
 
 /**

@@ -2,7 +2,9 @@ import { configMgr } from "../manager/configMgr";
 import type { NetResult } from "../net/HttpCode";
 import type { NetParams, NetType } from "../net/Net";
 import { NetView } from "../net/NetView";
+import { requestKind } from "../net/requestKinds";
 import { SDKManager } from "../sdk/SDKManager";
+import { isPayableFen } from "./money";
 
 /** One cash-out, claim or paid draw, as the data layer hands it to the guard. */
 export interface MoneyRequest {
@@ -46,6 +48,15 @@ function changed(): void {
   for (const w of [...watchers]) if (!isGone(w.caller)) w.fn.call(w.caller);
 }
 
+/**
+ * True when a request's amount may go out: a kind that carries an amount carries a whole number of fen above 0
+ * (never 0, a negative, a fraction, a text or an absurd figure).
+ */
+export function isSendableAmount(kind: NetType, params: NetParams): boolean {
+  const amountOf = requestKind(kind)?.amount;
+  return !amountOf || isPayableFen(amountOf(params));
+}
+
 function release(key: string): void {
   held.delete(key);
   changed();
@@ -67,11 +78,16 @@ export const moneyRequests = {
   /**
    * Starts a request: the video first when one is asked for, then the check, then the request; `apply` runs
    * with the answer, then `onDone` (a screen's redraw; the screen checks it still exists). False, and nothing
-   * happens, when a request for the same kind and goods is already out.
+   * happens, when a request for the same kind and goods is already out or its amount cannot be paid (a whole
+   * number of fen above 0): the screen's button comes back, nothing is sent.
    */
   start(req: MoneyRequest, onDone?: MoneyDone): boolean {
     const key = keyOf(req.kind, req.goodsId);
     if (held.has(key)) return false;
+    if (!isSendableAmount(req.kind, req.params)) {
+      configMgr.log(`money request ${req.kind} refused: amount not payable`);
+      return false;
+    }
     held.add(key);
     changed();
     const end = (r: NetResult | null) => {

@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData";
+import { type Purse, wallet } from "../data/wallet";
 import { FrameAnimation, type FrameAnimData } from "../engine/anim/FrameAnimation";
 import { type Box, Image, Label } from "../engine/components";
 import { engine } from "../engine/engine";
@@ -227,6 +228,12 @@ export class GameUiView extends game_uiUI implements MainScreen {
     return GameUiView._instance;
   }
 
+  /** The main screen while it exists, never built here. */
+  static live(): GameUiView | null {
+    const s = GameUiView._instance;
+    return s && !s.destroyed ? s : null;
+  }
+
   /** Forgets the main screen (a new game scene builds a new one). */
   static clearInstance(): void {
     GameUiView._instance = null;
@@ -252,6 +259,8 @@ export class GameUiView extends game_uiUI implements MainScreen {
   private cashAni: TimeLine | null = null;
   /** Rest height of the piggy tip. */
   private tipsBaseY = 0;
+  /** Coins credited whose envelopes are still flying: the label counts them when they land. */
+  private coinsInFlight = 0;
 
   constructor() {
     super();
@@ -270,6 +279,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
   /** Start-up of the game scene: layout, feature managers, the start-up chain, bubbles, age layer, tabs. */
   init(): void {
     this.setUpLayout();
+    wallet.onChange(this, this.onBalance);
     redEnvelopesSeam.init(this, () => this.updateRedEnvelopesNum());
     inviteSeam.init(this);
     lootSeam.init(this);
@@ -375,10 +385,18 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   // ---- updaters ----
 
-  /** Coin label = the coin balance as a whole number; then the save record is saved. */
+  /** A balance changed: its label is redrawn. */
+  private onBalance(purse: Purse): void {
+    if (purse === "coins") this.updateRedEnvelopesNum();
+    else if (purse === "piggy") this.upateMoneyNum();
+    else if (purse === "tickets") this.label_tickets.text = String(lootSeam.getTicket());
+  }
+
+  /** Coin label = the coin balance as a whole number, less the coins whose envelopes are still flying. */
   updateRedEnvelopesNum(): void {
-    this.label_money.text = String(Math.round(redEnvelopesSeam.getCoins()));
-    GameData.saveGameData();
+    const shown = redEnvelopesSeam.getCoins();
+    const landed = gameMgr.isGreenVersion ? shown : Math.max(0, shown - this.coinsInFlight);
+    this.label_money.text = String(Math.round(landed));
   }
 
   /** Ticket label: "init" fetches the loot data first; "video" also checks pending draws outside the guide. */
@@ -459,14 +477,16 @@ export class GameUiView extends game_uiUI implements MainScreen {
   }
 
   /**
-   * Coin fly-in: envelopes fly from `start` to the coin counter; when they land the whole amount is added
-   * to the coin balance, the label refreshed (which saves) and "+" the amount floats over the counter.
+   * Coin fly-in, the picture of coins already credited: envelopes fly from `start` to the coin counter; the
+   * label counts the coins when they land and "+" the amount floats over the counter.
    */
   showRedEnvelopesAni(start: Point, amount: number, count = 4): void {
-    const value = Math.round(Number(amount) || 0);
+    const value = Math.max(0, Math.round(Number(amount) || 0));
+    this.coinsInFlight += value;
+    this.updateRedEnvelopesNum();
     PropAni.createRedEnvelopesAni(this, start, this.coinTarget(), value, count, (v) => {
       if (this.destroyed) return;
-      redEnvelopesSeam.addCoins(v);
+      this.coinsInFlight = Math.max(0, this.coinsInFlight - v);
       this.updateRedEnvelopesNum();
       this.floatGain("img_Main/main_img_redPackage.png", v, this.cash_bg, 0.5, 0.7);
     });
@@ -505,7 +525,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   /** Supply gift view. */
   createSupplyView(type: unknown, coins: number, done?: () => void): void {
-    popups.open(popupSeam.supplyView, { parent: this, layer: "tag_8" }, type, coins, done);
+    if (!popups.open(popupSeam.supplyView, { parent: this, layer: "tag_8" }, type, coins, done)) done?.();
   }
 
   /** Coin or piggy record list. */
@@ -541,6 +561,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
   }
 
   protected override onDestroy(): void {
+    wallet.offChange(this, this.onBalance);
     this.tipsAni?.destroy();
     this.cashAni?.destroy();
     this.tipsAni = null;

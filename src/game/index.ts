@@ -2,6 +2,7 @@
 // result, the age-layer chooser, the start-up chain's record and the review edition's value editor.
 
 import { defineFeature, fill } from "../manager/featureRegistry";
+import { mainScreen } from "../manager/mainScreen";
 import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
 import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { settingSeam } from "../view/SettingView";
@@ -9,7 +10,7 @@ import { GameChangeMusic } from "./GameChangeMusic";
 import { GameGuessResult } from "./GameGuessResult";
 import { GameTest } from "./GameTest";
 import { GameUiAutoShow } from "./GameUiAutoShow";
-import { createMainScreen } from "./GameUiView";
+import { createMainScreen, GameUiView } from "./GameUiView";
 import { LevelMgr } from "./LevelMgr";
 import { LevelModeInfiniteView } from "./LevelModeInfiniteView";
 import { popupSeam, singlePageSeam, songLibrarySeam } from "./seams";
@@ -23,6 +24,27 @@ export const gameFeature = defineFeature({
     [16, LevelMgr],
   ],
   fills: [
+    fill(mainScreen, {
+      node: () => GameUiView.live(),
+      flyCoins: (start, coins, count) => GameUiView.live()?.showRedEnvelopesAni(start, coins, count),
+      flyTickets: (tickets) => GameUiView.live()?.showLootTicketsAni(tickets),
+      showMusicAge: (age) => GameUiView.live()?.updateMusicAge(age),
+      refreshCashBar: () => GameUiView.live()?.updateMainCashTips(),
+      openRecord: (kind) => GameUiView.live()?.createRecord(kind),
+      openSupply: (type, coins, done) => {
+        const s = GameUiView.live();
+        if (s) s.createSupplyView(type, coins, done);
+        else done?.();
+      },
+      sideButtons: () => {
+        const s = GameUiView.live();
+        return s ? { mysterious: s.btn_mysterious, moreGame: s.btn_moregame } : null;
+      },
+      tabFrame: () => {
+        const s = GameUiView.live();
+        return s ? { box: s.box, topBar: s.image_userInfo } : null;
+      },
+    }),
     fill(songLibrarySeam, {
       getNowAge: () => GameChangeMusic.nowAge,
       setNowAge: (age) => {

@@ -36,6 +36,11 @@ export interface RequestKind<P = any> {
   offline?: () => unknown;
   /** The data object of the request envelope from the caller's parameters and the player's openid. */
   data: (p: P, openid: string) => Record<string, unknown>;
+  /**
+   * A money kind's amount in fen as its parameters carry it (the money guard refuses to send one that is not a
+   * whole number of fen above 0); null for a money kind that sends no amount (a report, a draw, a collect).
+   */
+  amount?: ((p: P) => unknown) | null;
 }
 
 /** Parameters of a coin or piggy-bank cash-out. */
@@ -79,6 +84,8 @@ const cashData = (p: CashParams, openid: string) => ({
   goods_id: p.cash?.goodsId,
 });
 const pageData = (p: LootParams) => ({ page: p.loot?.page });
+const cashAmount = (p: CashParams) => p.cash?.cashMoney;
+const rankedAmount = (p: RankedParams) => p.rankedmatch?.amount;
 
 /** One row per request kind, keyed by its wire type. */
 export const REQUEST_KINDS = {
@@ -89,7 +96,7 @@ export const REQUEST_KINDS = {
     native: "uploadUserData",
     data: (p: { upload?: { text?: string } }, openid: string) => ({ openid, cache_data: p.upload?.text }),
   },
-  user_cash_ecpm: { label: "用户红包券提现", class: "money", native: "gameCashEcpm", data: cashData },
+  user_cash_ecpm: { label: "用户红包券提现", class: "money", native: "gameCashEcpm", data: cashData, amount: cashAmount },
   video_reward: {
     label: "视频奖励",
     class: "money",
@@ -100,8 +107,9 @@ export const REQUEST_KINDS = {
       ecpm: numberOr0(p.videoReward?.vidoEcpm),
       global_rewad: p.videoReward?.isInvite ?? 0,
     }),
+    amount: null,
   },
-  user_cash_video: { label: "用户钻石提现", class: "money", native: "gameCashVideo", data: cashData },
+  user_cash_video: { label: "用户钻石提现", class: "money", native: "gameCashVideo", data: cashData, amount: cashAmount },
   cash_info: {
     label: "提现配置",
     class: "read",
@@ -114,6 +122,7 @@ export const REQUEST_KINDS = {
     class: "money",
     native: "supplyData",
     data: (p: { supply?: { type?: unknown } }) => ({ type: p.supply?.type }),
+    amount: null,
   },
   yidun: {
     label: null,
@@ -148,6 +157,7 @@ export const REQUEST_KINDS = {
       ecpm: p.rankedmatch?.ecpm,
       ad_platform: p.rankedmatch?.ad_platform,
     }),
+    amount: null,
   },
   rankedmatch_rank: {
     label: "排名记录",
@@ -160,6 +170,7 @@ export const REQUEST_KINDS = {
       rank: p.rankedmatch?.rank,
       amount: p.rankedmatch?.amount,
     }),
+    amount: rankedAmount,
   },
   rankedmatch_cash: {
     label: "排名赛提现",
@@ -171,6 +182,7 @@ export const REQUEST_KINDS = {
       goods_id: p.rankedmatch?.goodsId,
       amount: p.rankedmatch?.amount,
     }),
+    amount: rankedAmount,
   },
   loot_user_data: {
     label: "夺宝-用户数据",
@@ -186,6 +198,7 @@ export const REQUEST_KINDS = {
     native: "lootPartin",
     post: { path: "partinLoot", body: "loot" },
     data: (p: LootParams) => ({ cid: p.loot?.cid }),
+    amount: null,
   },
   loot_record_data: {
     label: "夺宝-开奖记录",
@@ -213,6 +226,7 @@ export const REQUEST_KINDS = {
     class: "money",
     native: "lootCash",
     data: (p: LootParams) => ({ cid: p.loot?.cid, number: p.loot?.number, type: p.loot?.cashType }),
+    amount: null,
   },
   invite_data: {
     label: "邀请数据",
@@ -245,6 +259,7 @@ export const REQUEST_KINDS = {
     ios: true,
     post: { path: "profitToCash", body: "invite" },
     data: none,
+    amount: null,
   },
   invite_cash_config: {
     label: "邀请_提现配置",
@@ -261,10 +276,11 @@ export const REQUEST_KINDS = {
     ios: true,
     post: { path: "cashShare", body: "invite" },
     data: (p: InviteParams) => ({ amount: numberOr0(p.invite?.cashMoney), goods_id: p.invite?.goodsId }),
+    amount: (p: InviteParams) => p.invite?.cashMoney,
   },
   activity_clockin_config: { label: "打卡签到_配置", class: "read", native: "clockinConfig", data: none },
-  activity_clockin_today: { label: "打卡签到_今日打卡", class: "money", native: "clockinToday", data: none },
-  activity_clockin_cash: { label: "打卡签到_提现", class: "money", native: "clockinCash", data: none },
+  activity_clockin_today: { label: "打卡签到_今日打卡", class: "money", native: "clockinToday", data: none, amount: null },
+  activity_clockin_cash: { label: "打卡签到_提现", class: "money", native: "clockinCash", data: none, amount: null },
   mysterious_config: {
     label: "神秘提现配置",
     class: "read",
@@ -281,6 +297,7 @@ export const REQUEST_KINDS = {
       amount: numberOr0(p.mysterious?.cashMoney),
       goods_id: p.mysterious?.goodsId,
     }),
+    amount: (p: MysteriousParams) => p.mysterious?.cashMoney,
   },
   mysterious_video: { label: "神秘提现视频统计", class: "read", native: "mysticalVideo", data: withOpenid },
   mysterious_status: {
