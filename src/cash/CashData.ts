@@ -2,17 +2,18 @@ import { asList, asNumber, SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { type MoneyDone, moneyRequests } from "../data/moneyRequests";
+import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { GuideManager } from "../guide/GuideManager";
 import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
 import { GameNetData } from "../manager/GameNetData";
-import { viewMgr } from "../manager/viewMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { NetView } from "../net/NetView";
-import { type BalanceHost, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
+import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { type Popup, type PopupClass, popups } from "../view/popups";
@@ -70,11 +71,6 @@ export type CashRecord = typeof DEFAULTS;
 
 /** Kinds of the condition popup. */
 export type CashTipKind = "sigin" | "video";
-
-/** What the main screen offers to the tiers. */
-export interface CashHost {
-  updateMainCashTips?(): void;
-}
 
 /**
  * The coin cash-out tiers and the piggy-bank tiers from the server (kept in the save record as the
@@ -152,7 +148,7 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
     CashData.getCashConfig(false, (stored) => {
       if (!stored) return;
       if (refreshCashTips) refreshCashTips();
-      else (CashData.mainParent() as CashHost | null)?.updateMainCashTips?.();
+      else mainScreen.refreshCashBar();
     });
   }
 
@@ -223,11 +219,10 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
     CashData.isFirstCash = 0;
     row.today_cash = 1;
     row.cashed = numberOr0(row.cashed) + 1;
-    const host = CashData.mainParent() as (CashHost & BalanceHost) | null;
     if (paid) {
       const debit = tierCoins(row);
       configMgr.log(`提现需要扣除数量======${debit}`);
-      RedEnvelopesData.redEnvelopesAllNum = -debit;
+      wallet.debit("coins", debit);
       RedEnvelopesData.redEnvelopesRecord = {
         text: `${fenText(tierFen(row))}元提现成功`,
         time: deviceClock.now(),
@@ -237,8 +232,7 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
       const rows = CashData.diamondsConfig;
       const at = rows.indexOf(row);
       if (at >= 0) CashData.cashIndex = Math.min(at + 1, rows.length - 1);
-      host?.updateRedEnvelopesNum?.();
-      host?.updateMainCashTips?.();
+      mainScreen.refreshCashBar();
     }
     GameData.saveGameData();
   }
@@ -284,9 +278,9 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
     return popups.open(CashData.views.canCashTips, { parent, layer: "tag_6" }, yuan);
   }
 
-  /** The main screen kept by `init`, else the view service's. */
+  /** The main screen kept by `init`, else the one showing now. */
   private static mainParent(): Node | null {
     const p = CashData.parentNode;
-    return p && !p.destroyed ? p : viewMgr.mainScreen;
+    return p && !p.destroyed ? p : mainScreen.node();
   }
 }

@@ -6,17 +6,17 @@ import { songLibrarySeam } from "../game/seams";
 import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
 import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
-import { type BalanceHost, RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
-import { RedEnvelopesRecordView } from "../redEnvelopes/RedEnvelopesRecordView";
+import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_cashUI, MYSTERIOUS_ROW_H } from "../ui/cash/game_cashUI";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
-import { CASH_CODE, CashData, type CashHost, cashPaid } from "./CashData";
+import { CASH_CODE, CashData, cashPaid } from "./CashData";
 import { CashTips } from "./CashTips";
 import { BALANCE_TIP } from "./cashOutcome";
 import {
@@ -66,14 +66,6 @@ export interface CashCell extends Node {
   label_lock: Label;
   btn_cash: Button;
   img_success: Image;
-}
-
-/** The main screen as the cash-out screen reaches it. */
-type MainHost = CashHost & BalanceHost & { createRecord?(kind: "cash" | "piggybank"): void };
-
-function mainHost(): MainHost | null {
-  const p = CashData.parentNode;
-  return (p && !p.destroyed ? p : viewMgr.mainScreen) as MainHost | null;
 }
 
 /** The progress text of a tier: three parts side by side. */
@@ -171,7 +163,7 @@ export class CashView extends PopupView(game_cashUI) {
     if (mysterious) CashView.mysterious.refresh(this);
     this.list_cash.array = this.rows;
     this.redraw();
-    mainHost()?.updateMainCashTips?.();
+    mainScreen.refreshCashBar();
   }
 
   /** Redraws every card and the buttons; the current tier becomes `cashConfig` while it is not cashed. */
@@ -296,9 +288,7 @@ export class CashView extends PopupView(game_cashUI) {
 
   private onRecord(): void {
     soundMgr.palyGameSound("click");
-    const host = mainHost();
-    if (host?.createRecord) host.createRecord("cash");
-    else if (this.parent) popups.open(RedEnvelopesRecordView, { parent: this.parent, layer: "tag_6_5" }, "cash");
+    mainScreen.openRecord("cash");
   }
 
   /** The close: the callback hears true as the screen starts to close; the mysterious row lets go after it. */

@@ -2,9 +2,9 @@ import { moneyRequests } from "../data/moneyRequests";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { gameMgr } from "../manager/gameMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { RedEnvelopesRecordView } from "../redEnvelopes/RedEnvelopesRecordView";
 import { game_piggyBankUI } from "../ui/cash/game_piggyBankUI";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
@@ -23,11 +23,6 @@ export interface PiggyCellNode extends Node {
   label_money: Label;
   image_type: Image;
   label_type: Label;
-}
-
-/** The main screen as the piggy-bank screen reaches it. */
-interface RecordHost {
-  createRecord?(kind: "cash" | "piggybank"): void;
 }
 
 /**
@@ -161,8 +156,6 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
 
   private onRecord(): void {
     soundMgr.palyGameSound("click");
-    const host = (CashData.parentNode ?? viewMgr.mainScreen) as (Node & RecordHost) | null;
-    if (host?.createRecord) host.createRecord("piggybank");
-    else popups.open(RedEnvelopesRecordView, { parent: this.parent, layer: "tag_6_5" }, "piggybank");
+    mainScreen.openRecord("piggybank");
   }
 }

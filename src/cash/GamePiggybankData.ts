@@ -1,8 +1,9 @@
 import { SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
-import { balanceOr0, numberOr0, numberOrNull } from "../data/money";
+import { numberOr0, numberOrNull } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { isRecordObject } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import { GameNetData } from "../manager/GameNetData";
 import { gameMgr } from "../manager/gameMgr";
@@ -51,13 +52,16 @@ export const PIGGY_VIDEO_TAG = "存钱罐提现";
  * the cash-out of a piggy-bank tier.
  */
 export class GamePiggybankData extends SubRecord("piggybank_data", DEFAULTS) {
-  /** The balance in yuan (the display value in the review edition). Assigning REPLACES it, unrounded. */
+  /**
+   * The balance in yuan (the display value in the review edition), held by the wallet. Assigning REPLACES it,
+   * unrounded; a figure that is not a sound balance leaves it as it was.
+   */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return balanceOr0(GamePiggybankData.data.money);
+    return wallet.balance("piggy");
   }
   static set redEnvelopesAllNum(yuan: number) {
-    GamePiggybankData.data.money = balanceOr0(yuan);
+    wallet.replace("piggy", yuan);
   }
 
   /** The piggy-bank cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */
@@ -72,14 +76,13 @@ export class GamePiggybankData extends SubRecord("piggybank_data", DEFAULTS) {
 
   /**
    * Reports a watched video for the piggy-bank reward (right after a successful hint, revive or
-   * five-blessings video). A credit shows "获得X元存到存钱罐" and the main screen's piggy-bank label is redrawn.
+   * five-blessings video). A credit shows "获得X元存到存钱罐".
    */
   static getVideoReward(ecpm: number | string = 0, done?: VideoRewardDone): void {
     RedEnvelopesData.getVideoReward(REWARD_TYPE.RED, ecpm, (result) => {
       if (result) {
         const text = piggyToastText(result.add_money);
         if (text !== null) viewMgr.showGameTips("show", { text });
-        RedEnvelopesData.host()?.upateMoneyNum?.();
       }
       done?.(result);
     });
@@ -152,7 +155,7 @@ export class GamePiggybankData extends SubRecord("piggybank_data", DEFAULTS) {
 
   /**
    * A tier paid or already used: a paid one takes the new balance (kept as shown when the answer has none)
-   * and its record entry, and the main screen's labels are redrawn; then the tier's use and the save.
+   * and its record entry; then the tier's use and the save.
    */
   static cashCallback(tier: PiggyTier, paid: boolean, balance: number | null): void {
     CashData.isFirstCash = 0;
@@ -166,11 +169,6 @@ export class GamePiggybankData extends SubRecord("piggybank_data", DEFAULTS) {
       };
     }
     tier.cashed = numberOr0(tier.cashed) + 1;
-    if (paid) {
-      const host = RedEnvelopesData.host();
-      host?.updateRedEnvelopesNum?.();
-      host?.upateMoneyNum?.();
-    }
     GameData.saveGameData();
   }
 }

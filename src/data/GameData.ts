@@ -6,7 +6,7 @@ import { resMgr } from "../manager/resMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
-import { balanceOr0, numberOr0 } from "./money";
+import { balanceOr0, numberOr0, soundBalance } from "./money";
 import { isRecordObject, type SaveRecord, subRecords } from "./subRecords";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
@@ -39,7 +39,8 @@ export type GameRecord = Partial<GameRecordFields> & SaveRecord;
 
 /** Balances of the login reply. */
 export interface LoginBalance {
-  ecpm_money: number;
+  /** The piggy-bank yuan; null when the reply's figure is not a sound balance (the saved one then stays). */
+  ecpm_money: number | null;
   deposit: number;
   now_diamond: number;
   total_diamond: number;
@@ -141,7 +142,7 @@ export class GameData {
   static init(cacheText: string | null | undefined, netData: Partial<Record<keyof LoginBalance, unknown>>): void {
     GameData.netData = {
       // The piggy bank is yuan with decimals (its notices show three), so the login balance is kept whole.
-      ecpm_money: balanceOr0(netData?.ecpm_money),
+      ecpm_money: soundBalance(netData?.ecpm_money, false),
       deposit: balanceOr0(netData?.deposit),
       now_diamond: balanceOr0(netData?.now_diamond),
       total_diamond: balanceOr0(netData?.total_diamond),
@@ -193,7 +194,7 @@ export class GameData {
     GameData.addNewGameData();
     GameData.resetDailyDay();
     const balance = GameData.netData;
-    if (balance && balance.ecpm_money !== undefined) {
+    if (balance && balance.ecpm_money !== null) {
       const piggy = subRecords.at(17);
       if (piggy) piggy.redEnvelopesAllNum = balance.ecpm_money;
     }

@@ -46,28 +46,38 @@ function isGone(caller: object): boolean {
   return (caller as { destroyed?: unknown }).destroyed === true;
 }
 
+/** A sum held to the decimals its balance keeps (beyond the exact range of those decimals it stays as it is). */
 function rounded(purse: Purse, n: number): number {
   const f = 10 ** PURSES[purse].digits;
-  return Math.round(n * f) / f;
+  return Math.abs(n * f) > Number.MAX_SAFE_INTEGER ? n : Math.round(n * f) / f;
+}
+
+/** An amount a balance can take: sound, and no finer than the decimals the balance keeps (no 0.005 yuan of fen). */
+function amountFor(purse: Purse, value: unknown): number | null {
+  const n = soundAmount(value, PURSES[purse].whole);
+  return n !== null && Math.abs(rounded(purse, n) - n) <= 1e-9 * Math.max(1, n) ? n : null;
 }
 
 /** The save's sub-record of a saved balance, created by its owner with its defaults when missing. */
-function recordOf(at: SavedAt): Record<string, unknown> | null {
+function recordOf(at: SavedAt): Record<string, unknown> {
   if (!isRecordObject(GameData.game_data[at.key])) subRecords.of(at.key)?.initDefaultData(GameData.game_data);
   const sub = GameData.game_data[at.key];
-  return isRecordObject(sub) ? sub : null;
+  if (isRecordObject(sub)) return sub;
+  const fresh: Record<string, unknown> = {};
+  GameData.game_data[at.key] = fresh;
+  return fresh;
 }
 
 /**
- * A saved balance as the save holds it. Whole balances keep the whole part of a fraction an older save may hold;
- * anything unreadable (negative, NaN, past the exact range, text) reads as 0.
+ * A saved balance as the save holds it. Whole balances read a fraction an older save may hold as the whole
+ * number the screens always showed for it; anything unreadable (negative, NaN, past the exact range, text) reads 0.
  */
 function readSaved(purse: Purse, at: SavedAt): number {
   const sub = GameData.game_data[at.key];
   const stored = isRecordObject(sub) ? sub[at.field] : undefined;
   const n = soundBalance(stored, false);
   if (n === null) return 0;
-  return PURSES[purse].whole ? Math.floor(n) : n;
+  return PURSES[purse].whole ? Math.round(n) : n;
 }
 
 function store(purse: Purse, value: number): void {
@@ -75,9 +85,7 @@ function store(purse: Purse, value: number): void {
   if (!at) {
     held[purse] = value;
   } else {
-    const sub = recordOf(at);
-    if (!sub) return;
-    sub[at.field] = value;
+    recordOf(at)[at.field] = value;
     GameData.saveGameData();
   }
   watchers = watchers.filter((w) => !isGone(w.caller));
@@ -87,7 +95,7 @@ function store(purse: Purse, value: number): void {
 /**
  * The one owner of what the player holds: coins, piggy-bank yuan, five-blessings yuan, tickets and the
  * invitation cash. Every amount that changes a balance passes here: a credit or debit is a sound amount above 0
- * (whole for coins and tickets), a balance never goes below 0 nor past the largest whole number counted exactly,
+ * (whole for coins and tickets, no finer than the fen of a yuan balance that keeps two decimals), a balance never goes below 0 nor past the largest whole number counted exactly,
  * and an unsound amount changes nothing. A saved balance is written to the save at once, so what the player was
  * shown as received survives a reload. Screens hear every change through `onChange`.
  */
@@ -100,7 +108,7 @@ export const wallet = {
 
   /** Adds a sound amount; false, and nothing changes, for anything else or a sum past the exact range. */
   credit(purse: Purse, amount: unknown): boolean {
-    const n = soundAmount(amount, PURSES[purse].whole);
+    const n = amountFor(purse, amount);
     const next = n === null ? null : rounded(purse, wallet.balance(purse) + n);
     if (next === null || next > Number.MAX_SAFE_INTEGER) {
       configMgr.log(`wallet: ${purse} credit of ${String(amount)} refused`);
@@ -112,7 +120,7 @@ export const wallet = {
 
   /** Takes a sound amount (at most what is there: the balance stops at 0); false, and nothing changes, otherwise. */
   debit(purse: Purse, amount: unknown): boolean {
-    const n = soundAmount(amount, PURSES[purse].whole);
+    const n = amountFor(purse, amount);
     if (n === null) {
       configMgr.log(`wallet: ${purse} debit of ${String(amount)} refused`);
       return false;

@@ -2,9 +2,10 @@ import { GamePiggybankData } from "../cash/GamePiggybankData";
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import type { Node } from "../engine/node";
 import { featureRegistry } from "../manager/featureRegistry";
-import { viewMgr } from "../manager/viewMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { Utils } from "../util/Utils";
@@ -83,12 +84,12 @@ export class FiveBlessingsData {
     FiveBlessingsData.data.draw_num = FiveBlessingsData.drawNum + 1;
   }
 
-  /** The five-blessings balance, yuan. Assigning a number adds it. */
+  /** The five-blessings balance, yuan, held by the wallet. Assigning a sound amount adds it; anything else changes nothing. */
   static get money(): number {
-    return numberOr0(FiveBlessingsData.data.money);
+    return wallet.balance("blessings");
   }
   static set money(change: number) {
-    FiveBlessingsData.data.money = Math.round((FiveBlessingsData.money + numberOr0(change)) * 100) / 100;
+    wallet.credit("blessings", change);
   }
 
   /** Draws today. Assigning nothing resets it to 0; a number is added. */
@@ -160,7 +161,7 @@ export class FiveBlessingsData {
     const row = getBlessingsConfig(type);
     if (!row || FiveBlessingsData.getProgressData(type).is_receive) return false;
     FiveBlessingsData.setProgressData(type, { key: PROGRESS_DATA_TYPE.IS_RECEIVE, num: 1 });
-    FiveBlessingsData.money = row.money;
+    wallet.credit("blessings", row.money);
     SDKManager.statistics(YMEVENTS_TYPE.wufu_linqu, type);
     GameData.saveGameData();
     return true;
@@ -206,7 +207,7 @@ export class FiveBlessingsData {
 
   /** Where the popups open: on the main screen at level 5. */
   private static get place(): Place {
-    return { parent: FiveBlessingsData.parentNode ?? viewMgr.mainScreen, layer: "tag_5" };
+    return { parent: FiveBlessingsData.parentNode ?? mainScreen.node(), layer: "tag_5" };
   }
 
   /** Opens the five-blessings screen on the main screen. */

@@ -2,8 +2,8 @@ import { GameData } from "../data/GameData";
 import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { viewMgr } from "../manager/viewMgr";
 import { CHANGE_ROWS, game_changeMusicUI } from "../ui/game/game_changeMusicUI";
 import { PopupView } from "../view/PopupView";
 
@@ -34,12 +34,6 @@ export const AGE_CONFIG: readonly Readonly<AgeRow>[] = [
 const DEFAULTS = { ageConfig: AGE_CONFIG.map((r) => ({ ...r })), nowAge: DEFAULT_AGE };
 type ChangeMusicRecord = typeof DEFAULTS;
 
-/** What the chooser asks of the main screen. */
-export interface ChangeMusicHost {
-  /** Shows, stores and selects an age layer (the age label of the main screen). */
-  updateMusicAge(age: string): void;
-}
-
 function record(): ChangeMusicRecord {
   return ensureSubRecord(GameData.game_data, GameChangeMusic.dataKey, DEFAULTS);
 }
@@ -54,8 +48,6 @@ export class GameChangeMusic extends PopupView(game_changeMusicUI) {
   static readonly dataKey = "changeMusi_data";
   /** The default rows. */
   static readonly ageConfig = AGE_CONFIG;
-  /** The main screen the chooser switches the layer on. */
-  static host: () => ChangeMusicHost | null = () => viewMgr.mainScreen as unknown as ChangeMusicHost | null;
 
   /** Creates `changeMusi_data` with the five default rows and "19-25岁" when it is missing. */
   static initDefaultData(game_data: SaveRecord): void {
@@ -145,8 +137,7 @@ export class GameChangeMusic extends PopupView(game_changeMusicUI) {
     const row = GameChangeMusic.ageConfigData.find((r) => r.id === id);
     if (!row) return;
     GameChangeMusic.markInUse(id);
-    const host = GameChangeMusic.host();
-    if (host) host.updateMusicAge(row.age);
+    if (mainScreen.node()) mainScreen.showMusicAge(row.age);
     else GameChangeMusic.nowAge = row.age;
     this.drawRows();
     this.removeMyView();

@@ -1,9 +1,10 @@
+import { wallet } from "../data/wallet";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import { GuideManager, NOVICE_GUIDE } from "../guide/GuideManager";
 import { GameNetData } from "../manager/GameNetData";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { viewMgr } from "../manager/viewMgr";
 import { SDKManager, type VideoOutcome } from "../sdk/SDKManager";
 import { CASH_BAR_W, game_GuessResultUI } from "../ui/game/game_GuessResultUI";
 import { AniUtil } from "../util/AniUtil";
@@ -39,21 +40,12 @@ const LOOK = {
   },
 } as const;
 
-/** What the popup reaches on the main screen and in later features. */
-export interface GuessResultHost {
-  /** The coin fly-in of the main screen, which credits the amount when it lands. */
-  showRedEnvelopesAni(from: { x: number; y: number }, amount: number, count?: number): void;
-}
-
 /**
  * The popup after every single-mode answer: the base reward (right answers) or, through a rewarded video,
  * a larger random amount; the streak and the progress to the next cash-out tier. It takes one amount and
  * calls its done callback once, when it starts to close.
  */
 export class GameGuessResult extends PopupView(game_GuessResultUI) {
-  /** The main screen (its coin fly-in). */
-  static host: () => GuessResultHost | null = () => viewMgr.mainScreen as unknown as GuessResultHost | null;
-
   readonly aniKey = "GameGuessResult";
   /** "success" or "failed". */
   rewardType: GuessResultType = "success";
@@ -155,13 +147,14 @@ export class GameGuessResult extends PopupView(game_GuessResultUI) {
     if (cd > 0 && question > 0 && question % cd === 0) SDKManager.showVideoAd(FORCED_VIDEO_TAG, () => {});
   }
 
-  /** Takes one amount: closes, and for coins the fly-in (which credits them) and the follow-up checks. */
+  /** Takes one amount: closes, and for coins the credit, its fly-in and the follow-up checks. */
   receiveReward(amount: number): void {
     if (this.rewarded || this.destroyed) return;
     this.rewarded = true;
     this.removeMyView();
     if (amount <= 0) return;
-    GameGuessResult.host()?.showRedEnvelopesAni({ ...FLY_FROM }, amount, FLY_COUNT);
+    wallet.credit("coins", Math.round(amount));
+    mainScreen.flyCoins({ ...FLY_FROM }, amount, FLY_COUNT);
     if (!guessResultSeam.checkHaveTurntableView()) guessResultSeam.checkHaveCanCashTips(LevelMgr.sucessNum);
   }
 

@@ -1,3 +1,4 @@
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { game_testUI } from "../ui/game/game_testUI";
@@ -14,12 +15,6 @@ export const GAME_TEST_TIPS = {
   level: "等级输入有误最高30级,请重新输入",
   saved: "保存成功",
 } as const;
-
-/** What the editor asks of the main screen. */
-export interface GameTestHost {
-  /** Redraws the coin label from the balance shown (and saves the record). */
-  updateRedEnvelopesNum(): void;
-}
 
 /** A field's text read as a number: empty is 0; a text that is no finite number gives NaN and fails every test. */
 export function fieldNumber(text: string): number {
@@ -40,8 +35,6 @@ export class GameTest extends PopupView(game_testUI) {
   static GREEN_ALL_MONEY = 666;
   /** The amount of each rewarded-video report and red envelope in the review edition. */
   static GREEN_GET_MONEY = 8.8888;
-  /** The main screen whose coin label a new balance refreshes. */
-  static host: () => GameTestHost | null = () => viewMgr.mainScreen as unknown as GameTestHost | null;
 
   readonly aniKey = "GameTest";
 
@@ -77,7 +70,7 @@ export class GameTest extends PopupView(game_testUI) {
       return;
     }
     GameTest.GREEN_ALL_MONEY = allMoney;
-    GameTest.host()?.updateRedEnvelopesNum?.();
+    mainScreen.showBalances();
 
     const getMoney = fieldNumber(this.label_money_get.text);
     if (!(getMoney > 0)) {

@@ -392,6 +392,12 @@ export class GameUiView extends game_uiUI implements MainScreen {
     else if (purse === "tickets") this.label_tickets.text = String(lootSeam.getTicket());
   }
 
+  /** Redraws the coin and piggy labels from the balances shown. */
+  showBalances(): void {
+    this.updateRedEnvelopesNum();
+    this.upateMoneyNum();
+  }
+
   /** Coin label = the coin balance as a whole number, less the coins whose envelopes are still flying. */
   updateRedEnvelopesNum(): void {
     const shown = redEnvelopesSeam.getCoins();

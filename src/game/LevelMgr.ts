@@ -4,7 +4,8 @@ import { ensureSubRecord, type SaveRecord, type SubRecordOwner, subRecords } fro
 import { Image, Sprite } from "../engine/components";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
-import { BoxZOrder, viewMgr } from "../manager/viewMgr";
+import { mainScreen } from "../manager/mainScreen";
+import { BoxZOrder } from "../manager/viewMgr";
 import { Utils } from "../util/Utils";
 import { drawWrongOptions, OPTION_SKINS, type Question, type SongRecord, shuffle, titleChars } from "./question";
 import { songLibrarySeam } from "./seams";
@@ -84,7 +85,7 @@ export class LevelManager implements SubRecordOwner {
   /** Readies the clip of a picked song (renders it for the sound service). */
   clipReady: (song: SongRecord, clipName: string) => void = prepareSongClip;
   /** The main screen the wrong-answer effect covers and shakes. */
-  effectHost: () => Node | null = () => viewMgr.mainScreen;
+  effectHost: () => Node | null = () => mainScreen.node();
   /** The shake running now: its screen, the x it returns to, its red layer. */
   private shake: { screen: Node; baseX: number; layer: Node } | null = null;
 

@@ -59,9 +59,6 @@ export class LevelModeInfiniteView implements TabPage {
     LevelModeInfiniteView._instance = null;
   }
 
-  /** The main screen whose panel the page drives. */
-  static host: () => GameUiView = () => GameUiView.Instance;
-
   /** The option box in use. */
   btn_box: Box | null = null;
   /** The option buttons of the current question, in order. */
@@ -83,8 +80,9 @@ export class LevelModeInfiniteView implements TabPage {
   /** True from the first tap on an option until the next question is built. */
   answered = false;
 
+  /** The main screen whose panel the page drives. */
   private get ui(): GameUiView {
-    return LevelModeInfiniteView.host();
+    return GameUiView.Instance;
   }
 
   // ---- tab page ----

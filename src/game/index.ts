@@ -29,6 +29,7 @@ export const gameFeature = defineFeature({
       flyCoins: (start, coins, count) => GameUiView.live()?.showRedEnvelopesAni(start, coins, count),
       flyTickets: (tickets) => GameUiView.live()?.showLootTicketsAni(tickets),
       showMusicAge: (age) => GameUiView.live()?.updateMusicAge(age),
+      showBalances: () => GameUiView.live()?.showBalances(),
       refreshCashBar: () => GameUiView.live()?.updateMainCashTips(),
       openRecord: (kind) => GameUiView.live()?.createRecord(kind),
       openSupply: (type, coins, done) => {

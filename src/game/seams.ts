@@ -29,8 +29,6 @@ export type SlideDirection = "left" | "right";
 export const redEnvelopesSeam = featureRegistry.seam("redEnvelopes", {
   /** The coin balance as shown (the review edition's display value there). */
   getCoins: (): number => 0,
-  /** Adds a change to the stored coin balance (a debit passes a negative amount); does not save. */
-  addCoins: (_change: number): void => {},
   /** The red-envelope data takes the main screen as its parent and refreshes the coin label. */
   init: (_parent: Node, refreshCoins: () => void): void => refreshCoins(),
   /** The envelope button was tapped. */

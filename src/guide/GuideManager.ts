@@ -1,7 +1,8 @@
 import { GameData } from "../data/GameData";
 import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { mainScreen } from "../manager/mainScreen";
+import { MainZOrder } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { CASH_CELL_H, CASH_CELL_SPACE_X, CASH_CELL_W, CASH_LIST_LEFT, CASH_LIST_TOP } from "../ui/cash/game_cashUI";
@@ -50,7 +51,7 @@ export class GuideManager {
   /** The overlay of the step shown now, if any. */
   static _noviceGuide: NoviceGuide | null = null;
   /** Where overlays go: the main screen (tests may hand another parent). */
-  static parent: () => Node | null = () => viewMgr.mainScreen;
+  static parent: () => Node | null = () => mainScreen.node();
 
   /** Creates `guide_data` with its defaults when it is missing. */
   static initDefaultData(game_data: SaveRecord): void {

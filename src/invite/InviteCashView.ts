@@ -1,5 +1,6 @@
 import { yuanToFen } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
+import { type Purse, wallet } from "../data/wallet";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
@@ -27,11 +28,6 @@ export interface InviteTierCell extends Node {
   label_money: Label;
 }
 
-/** The invite page as the cash-out dialog calls back into it. */
-export interface InvitePageHost extends Node {
-  updateMoney(): void;
-}
-
 /**
  * The invite cash-out: the balance, the tier grid with its uses, the selection, and the cash-out of the
  * selected tier (balance check, video when asked, the request); the records of the player's cash-outs.
@@ -44,15 +40,13 @@ export class InviteCashView extends PopupView(invite_cashUI) {
   /** The tier the cash button acts on; null when none is selected. */
   selectedTier: InviteTier | null = null;
 
-  /** The invite page that opened the dialog, for its jar. */
-  private page: InvitePageHost | null = null;
-
   constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "邀请-提现";
     this.list.renderHandler = (cell: InviteTierCell, index: number) => this.refreshListItem(cell, index);
     moneyRequests.onChange(this, this.onMoneyChange);
+    wallet.onChange(this, this.onBalance);
   }
 
   /** The tiers as the account holds them. */
@@ -60,9 +54,8 @@ export class InviteCashView extends PopupView(invite_cashUI) {
     return InviteData.cashConfig;
   }
 
-  /** Set-up for the page that opened it: the balance, the grid hidden until the tiers load, the buttons, the animation. */
-  init(page: InvitePageHost | null = null): void {
-    this.page = page;
+  /** Set-up: the balance, the grid hidden until the tiers load, the buttons, the animation. */
+  init(): void {
     this.updateMoney();
     this.list.visible = false;
     this.refreshButton();
@@ -79,6 +72,11 @@ export class InviteCashView extends PopupView(invite_cashUI) {
   updateMoney(): void {
     if (this.destroyed) return;
     this.label_money.text = plainNumberText(InviteData.nowMoney);
+  }
+
+  /** The balance label follows the invitation balance. */
+  private onBalance(purse: Purse): void {
+    if (purse === "inviteCash") this.updateMoney();
   }
 
   /** Builds the grid with the first tier that has uses left selected (none when no tier has). */
@@ -138,12 +136,11 @@ export class InviteCashView extends PopupView(invite_cashUI) {
   }
 
   /**
-   * A cash-out started or ended, from this opening or an earlier one: the balance, the grid and the button
-   * are redrawn; a selected tier left without uses hands the selection to the next tier with uses left.
+   * A cash-out started or ended, from this opening or an earlier one: the grid and the button are redrawn;
+   * a selected tier left without uses hands the selection to the next tier with uses left.
    */
   private onMoneyChange(): void {
     if (this.destroyed) return;
-    this.updateMoney();
     if (!this.list.visible) {
       this.refreshButton();
       return;
@@ -168,10 +165,7 @@ export class InviteCashView extends PopupView(invite_cashUI) {
       return;
     }
     InviteData.statistics(STATISTICAL_EVENTS.invite_tixian_click);
-    const page = this.page;
-    InviteData.cashOut(tier, () => {
-      if (page && !page.destroyed) page.updateMoney();
-    });
+    InviteData.cashOut(tier);
   }
 
   private onRecords(): void {

@@ -1,6 +1,7 @@
 import { GameData } from "../data/GameData";
 import { moneyRequests } from "../data/moneyRequests";
 import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
@@ -57,7 +58,6 @@ export type CashOutcome = "paid" | "failed" | "refused";
 
 /** The account as the last successful replies left it; memory only, shared by `InviteData` and `InviteMgr`. */
 const account = {
-  nowMoney: 0,
   receiveMoney: 0,
   parentData: undefined as InviteParent | undefined,
   apprenticeNum: 0,
@@ -80,12 +80,12 @@ export class InviteData {
   /** The analytics keys. */
   static readonly STATISTICAL_EVENTS = STATISTICAL_EVENTS;
 
-  /** Cashable balance, yuan. */
+  /** Cashable balance, yuan, held by the wallet; assigning takes a new total (an unsound figure leaves it). */
   static get nowMoney(): number {
-    return account.nowMoney;
+    return wallet.balance("inviteCash");
   }
   static set nowMoney(v: number) {
-    account.nowMoney = v;
+    wallet.replace("inviteCash", v);
   }
 
   /** Profit credited and not yet collected, yuan. */
@@ -138,8 +138,8 @@ export class InviteData {
 
   /** Puts the account back to its start values (a new run). */
   static resetAccount(): void {
+    wallet.replace("inviteCash", 0);
     Object.assign(account, {
-      nowMoney: 0,
       receiveMoney: 0,
       parentData: undefined,
       apprenticeNum: 0,
@@ -208,7 +208,7 @@ export class InviteData {
         const a = readAccount(data);
         account.apprenticeArray = a.apprenticeArray;
         account.apprenticeNum = a.apprenticeNum;
-        account.nowMoney = a.nowMoney;
+        wallet.replace("inviteCash", a.nowMoney);
         account.receiveMoney = a.receiveMoney;
         account.parentData = a.parentData;
       }
@@ -230,7 +230,7 @@ export class InviteData {
         apply: (r) => {
           if (!r.status) return;
           const a = readAccount(r.data);
-          account.nowMoney = a.nowMoney;
+          wallet.replace("inviteCash", a.nowMoney);
           account.receiveMoney = a.receiveMoney;
         },
       },
@@ -320,7 +320,7 @@ export class InviteData {
 
   /** A paid cash-out: the balance from the reply, one more use of the tier, the record entry, saved at once. */
   private static paid(tier: InviteTier, data: Record<string, unknown>): void {
-    account.nowMoney = readAccount(data).nowMoney;
+    wallet.replace("inviteCash", readAccount(data).nowMoney);
     const current = account.cashConfig.find((t) => String(t.goods_id) === String(tier.goods_id));
     (current ?? tier).cashed += 1;
     InviteData.cashRecord = { time: deviceClock.now(), money: tier.money / 100 };

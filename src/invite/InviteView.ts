@@ -1,4 +1,5 @@
 import { moneyRequests } from "../data/moneyRequests";
+import { type Purse, wallet } from "../data/wallet";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
@@ -7,6 +8,7 @@ import { enterX, InterfaceSwitching, leaveX } from "../game/InterfaceSwitching";
 import type { SlideDirection, TabPage } from "../game/seams";
 import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder, viewMgr } from "../manager/viewMgr";
 import { BADGE_FONT_SIZE, game_inviteUI, JAR_LABEL_X } from "../ui/invite/game_inviteUI";
@@ -76,6 +78,7 @@ export class InviteView extends game_inviteUI implements TabPage {
     this.name = "InviteView";
     this.visible = false;
     moneyRequests.onChange(this, this.onMoneyChange);
+    wallet.onChange(this, this.onBalance);
   }
 
   /** The slot nodes in order. */
@@ -207,11 +210,15 @@ export class InviteView extends game_inviteUI implements TabPage {
     });
   }
 
-  /** A money request started or ended: the collect button is held while a collect is out; the jar follows. */
+  /** A money request started or ended: the collect button is held while a collect is out. */
   private onMoneyChange(): void {
     if (this.destroyed) return;
     this.btn_lingqv.disabled = InviteData.isCollecting;
-    this.updateMoney();
+  }
+
+  /** The jar follows the invitation balance. */
+  private onBalance(purse: Purse): void {
+    if (purse === "inviteCash") this.updateMoney();
   }
 
   private onShifu(): void {
@@ -236,7 +243,7 @@ export class InviteView extends game_inviteUI implements TabPage {
 
   private onCash(): void {
     soundMgr.palyGameSound("click");
-    this.openPopup(InviteCashView, this);
+    this.openPopup(InviteCashView);
   }
 
   private onRecords(): void {
@@ -251,7 +258,7 @@ export class InviteView extends game_inviteUI implements TabPage {
 
   /** Opens a dialog of the page on the main screen at the popup level, above the page. */
   private openPopup<P extends Popup<never[]>>(Cls: PopupClass<P>, ...args: InitArgs<P>): P | null {
-    return popups.open(Cls, { parent: InviteMgr.parentNode ?? viewMgr.mainScreen, layer: "tag_5" }, ...args);
+    return popups.open(Cls, { parent: InviteMgr.parentNode ?? mainScreen.node(), layer: "tag_5" }, ...args);
   }
 
   /** Leaves the tab for the single-mode page and flips the tip counter. */

@@ -4,7 +4,7 @@
  * where the selection goes after a cash-out. Amounts from the server are yuan; tiers are whole fen.
  */
 
-import { numberOr0 } from "../data/money";
+import { numberOr0, readBalance, soundBalance } from "../data/money";
 
 /** The player's master as the account reply names it; an empty object means no master. */
 export interface InviteParent {
@@ -60,7 +60,9 @@ export interface InviteTier {
 
 /** The account fields of one account reply. */
 export interface AccountReply {
-  nowMoney: number;
+  /** The cashable balance, yuan; null when the reply's figure is not a sound balance (the held one stays). */
+  nowMoney: number | null;
+  /** The profit not yet collected, yuan; 0 when the figure is unreadable. */
   receiveMoney: number;
   parentData: InviteParent;
   apprenticeNum: number;
@@ -99,8 +101,8 @@ export function rowsOf<T>(value: unknown): T[] {
 export function readAccount(data: unknown): AccountReply {
   const d = dataOf(data);
   return {
-    nowMoney: numberOr0(d.share_cash),
-    receiveMoney: numberOr0(d.share_profit),
+    nowMoney: soundBalance(d.share_cash, false),
+    receiveMoney: readBalance(d.share_profit, false),
     parentData: isRow(d.parent_info) ? (d.parent_info as InviteParent) : {},
     apprenticeNum: Math.max(0, Math.floor(numberOr0(d.check_number))),
     apprenticeArray: rowsOf<Apprentice>(d.check_list),

@@ -2,6 +2,7 @@ import { SubRecord } from "../data/fields";
 import { numberOr0 } from "../data/money";
 import { type MoneyRequest, moneyRequests } from "../data/moneyRequests";
 import { isRecordObject, type SaveRecord } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import { configMgr } from "../manager/configMgr";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
@@ -97,8 +98,13 @@ export class LootData extends SubRecord("loot_data", DEFAULTS) {
 
   /** 1 while the lottery is open. */
   static openStatus = 1;
-  /** Ticket balance. */
-  static nowTicket = 0;
+  /** Ticket balance, held by the wallet; assigning takes a new total (an unsound figure leaves the count). */
+  static get nowTicket(): number {
+    return wallet.balance("tickets");
+  }
+  static set nowTicket(tickets: number) {
+    wallet.replace("tickets", tickets);
+  }
   /** Joins made today, all prizes together. */
   static joinNumToday = 0;
   /** Daily limit of joins. */
@@ -236,7 +242,7 @@ export class LootData extends SubRecord("loot_data", DEFAULTS) {
         return;
       }
       LootData.openStatus = orDefault(data.loot_is_open, 1);
-      LootData.nowTicket = numberOr0(data.tickets);
+      wallet.replace("tickets", data.tickets);
       LootData.ticketConsumeNumber = numberOr0(data.total_cost_tickets);
       LootData.ticketsNumberOther = orDefault(data.any_video_reward_tickets, 2);
       LootData.ticketsNumberGame = orDefault(data.game_push_reward_tickets, 10);
@@ -254,7 +260,7 @@ export class LootData extends SubRecord("loot_data", DEFAULTS) {
       }
       configMgr.log(`夺宝数据： ${JSON.stringify(data)}`);
       LootData.openStatus = orDefault(data.loot_is_open, 1);
-      LootData.nowTicket = numberOr0(data.now_tickets);
+      wallet.replace("tickets", data.now_tickets);
       LootData.joinNumToday = numberOr0(data.partin_times);
       LootData.joinNumTodayMax = orDefault(data.one_day_partin_limit, 20);
       LootData.joinNumMax = orDefault(data.same_number_partin_limit, 6);
@@ -305,7 +311,7 @@ export class LootData extends SubRecord("loot_data", DEFAULTS) {
       return undefined;
     }
     const data = isRecordObject(r.data) ? r.data : {};
-    LootData.nowTicket = numberOr0(data.now_tickets);
+    wallet.replace("tickets", data.now_tickets);
     LootData.joinNumToday = numberOr0(data.one_day_partin_times);
     const period = LootData.getLootInfoData(cid);
     period.partin_number += 1;

@@ -6,11 +6,6 @@ import { LootData } from "./LootData";
 import { LootView } from "./LootView";
 import type { LootResult } from "./lootLogic";
 
-/** What the loot lottery needs of the main screen. */
-export interface LootHost extends Node {
-  updateLootticketNum(mode: string): void;
-}
-
 /** The ticket badge of the envelope dialog (static functions of the reminder). */
 export interface LootTicketBadge {
   showLootQuanTip(node: Node): unknown;
@@ -36,10 +31,10 @@ export const lootMainDialogs = featureRegistry.seam("lootMainDialogs", {
 export class LootMgr {
   /** Key of the sub-record. */
   static readonly dataKey = LootData.dataKey;
-  private static parent: LootHost | null = null;
+  private static parent: Node | null = null;
 
   /** The main screen given at its start. */
-  static get parnetNode(): LootHost | null {
+  static get parnetNode(): Node | null {
     const p = LootMgr.parent;
     return p && !p.destroyed ? p : null;
   }
@@ -51,12 +46,7 @@ export class LootMgr {
 
   /** Keeps the main screen as the parent of the lottery's dialogs outside the tab. */
   static init(parent: Node): void {
-    LootMgr.parent = parent as LootHost;
-  }
-
-  /** Sets the ticket balance. */
-  static setTicket(tickets: number): void {
-    LootData.nowTicket = Number.isFinite(tickets) ? tickets : 0;
+    LootMgr.parent = parent;
   }
 
   /** The ticket balance. */
@@ -131,11 +121,4 @@ export class LootMgr {
   static get lootTips(): LootTicketBadge {
     return lootMainDialogs.lootTips ?? { showLootQuanTip: () => null, destoryLootQuanTipAni: () => {} };
   }
-
-  /** Refreshes the main screen's ticket label. */
-  static updateMainLootticketNum(): void {
-    LootMgr.parnetNode?.updateLootticketNum("loot");
-  }
 }
-
-LootView.afterRemoval = () => LootMgr.updateMainLootticketNum();

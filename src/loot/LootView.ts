@@ -5,6 +5,7 @@ import type { Node } from "../engine/node";
 import { InterfaceSwitching, SlidingTabPage } from "../game/InterfaceSwitching";
 import type { SlideDirection } from "../game/seams";
 import { configMgr } from "../manager/configMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { ANI_KETIXIAN } from "../ui/loot/anis";
@@ -168,16 +169,12 @@ export class LootView extends SlidingTabPage {
     super.destroy(destroyChildren);
   }
 
-  /** Removal: the held callbacks run with true, the main screen's ticket label is refreshed. */
+  /** Removal: the held callbacks run with true. */
   protected override onDestroy(): void {
     super.onDestroy();
     if (LootView._instance === this) LootView._instance = null;
     for (const callback of this.callBacks.splice(0)) callback(true);
-    LootView.afterRemoval();
   }
-
-  /** Refreshes the main screen's ticket label after a page is removed (the loot manager installs it). */
-  static afterRemoval: () => void = () => {};
 
   /** True when a completion may still act on the page. */
   private get live(): boolean {
@@ -379,7 +376,7 @@ export class LootView extends SlidingTabPage {
     const build = lootDialogFactories[kind];
     if (!build || !this.live) return null;
     const place = LOOT_DIALOGS[kind];
-    const parent = place.parent === "page" ? this : (viewMgr.mainScreen ?? this.parent);
+    const parent = place.parent === "page" ? this : (mainScreen.node() ?? this.parent);
     if (!parent || parent.destroyed) return null;
     const dialog = build(this);
     dialog.zOrder = place.zOrder;

@@ -1,9 +1,8 @@
-// The loot lottery: its save sub-record, the ticket balance of the video report, and the main screen's
-// loot seam (the ticket counter, the draw-result check, the loot tab).
+// The loot lottery: its save sub-record and the main screen's loot seam (the ticket counter, the draw-result
+// check, the loot tab).
 
 import { lootSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
-import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { popups } from "../view/popups";
 import { LootLotteryNumberView } from "./LootLotteryNumberView";
 import { LootMgr, lootMainDialogs } from "./LootMgr";
@@ -24,10 +23,6 @@ export const lootFeature = defineFeature({
   id: "loot",
   owners: [[7, LootMgr]],
   fills: [
-    fill(RedEnvelopesData.tickets, {
-      getTicket: () => LootMgr.getTicket(),
-      setTicket: (n) => LootMgr.setTicket(n),
-    }),
     fill(lootSeam, {
       init: (parent) => LootMgr.init(parent),
       userLootData: (done) => LootMgr.userLootData(() => done()),

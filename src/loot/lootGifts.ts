@@ -3,6 +3,7 @@ import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { REWARD_TYPE } from "../redEnvelopes/RedEnvelopesData";
@@ -185,10 +186,9 @@ export class LootGetTips extends PopupView(loot_getTipsUI) {
     soundMgr.palyGameSound("click");
     this.btn_queding.disabled = true;
     videoMgr.checkHaveInterstitialAd_close(this.viewName);
-    const main = this.parent as (Node & { showLootTicketsAni?(n: number): void }) | null;
     this.removeMyView();
     this.callback(true);
-    main?.showLootTicketsAni?.(this.amount);
+    mainScreen.flyTickets(this.amount);
   }
 
   /** To the lottery: hidden with its mask until the loot tab is left, then back for its confirm. */

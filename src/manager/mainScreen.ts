@@ -20,6 +20,8 @@ export const mainScreen = featureRegistry.seam("mainScreen", {
   flyTickets: (_tickets: number): void => {},
   /** Shows an age layer on the main screen, stores it and selects its songs. */
   showMusicAge: (_age: string): void => {},
+  /** Redraws the balance labels (the review edition's display values changed). */
+  showBalances: (): void => {},
   /** Redraws the cash bar from the current coin tier and the songs guessed right. */
   refreshCashBar: (): void => {},
   /** Opens a record list over the main screen. */

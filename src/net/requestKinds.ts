@@ -96,7 +96,13 @@ export const REQUEST_KINDS = {
     native: "uploadUserData",
     data: (p: { upload?: { text?: string } }, openid: string) => ({ openid, cache_data: p.upload?.text }),
   },
-  user_cash_ecpm: { label: "用户红包券提现", class: "money", native: "gameCashEcpm", data: cashData, amount: cashAmount },
+  user_cash_ecpm: {
+    label: "用户红包券提现",
+    class: "money",
+    native: "gameCashEcpm",
+    data: cashData,
+    amount: cashAmount,
+  },
   video_reward: {
     label: "视频奖励",
     class: "money",
@@ -109,7 +115,13 @@ export const REQUEST_KINDS = {
     }),
     amount: null,
   },
-  user_cash_video: { label: "用户钻石提现", class: "money", native: "gameCashVideo", data: cashData, amount: cashAmount },
+  user_cash_video: {
+    label: "用户钻石提现",
+    class: "money",
+    native: "gameCashVideo",
+    data: cashData,
+    amount: cashAmount,
+  },
   cash_info: {
     label: "提现配置",
     class: "read",
@@ -279,7 +291,13 @@ export const REQUEST_KINDS = {
     amount: (p: InviteParams) => p.invite?.cashMoney,
   },
   activity_clockin_config: { label: "打卡签到_配置", class: "read", native: "clockinConfig", data: none },
-  activity_clockin_today: { label: "打卡签到_今日打卡", class: "money", native: "clockinToday", data: none, amount: null },
+  activity_clockin_today: {
+    label: "打卡签到_今日打卡",
+    class: "money",
+    native: "clockinToday",
+    data: none,
+    amount: null,
+  },
   activity_clockin_cash: { label: "打卡签到_提现", class: "money", native: "clockinCash", data: none, amount: null },
   mysterious_config: {
     label: "神秘提现配置",

@@ -1,5 +1,6 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
+import { moneyRequests } from "../data/moneyRequests";
 import { isRecordObject, type SaveRecord } from "../data/subRecords";
 import { deviceClock } from "../engine/clock";
 import type { Label } from "../engine/components";
@@ -7,6 +8,7 @@ import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
@@ -555,12 +557,20 @@ export class RankedMatchData {
     });
   }
 
-  /** Records a cash prize's rank with the server; the answer is not read. */
+  /**
+   * Records a cash prize's rank with the server through the money guard (once per prize and event while it is
+   * out; an amount that is not a whole number of fen above 0 is not sent); the answer is not read.
+   */
   static RANKEDMATCH_RANK(goodsId: unknown, eventId: number, rank: number, amountFen: number): void {
     const params = {
       rankedmatch: { goodsId, event_id: String(eventId), rank: String(rank), amount: String(amountFen) },
     };
-    NetView.getNetData(Net.NET_TYPE.RANKEDMATCH_RANK, params, false, () => {});
+    moneyRequests.start({
+      kind: Net.NET_TYPE.RANKEDMATCH_RANK,
+      goodsId: `${String(goodsId)}:${eventId}`,
+      params,
+      apply: () => {},
+    });
   }
 
   private static setStoredId(kind: RankKind, id: number): void {
@@ -572,7 +582,7 @@ export class RankedMatchData {
 
   /** The main screen, parent of every ranked popup. */
   private static get parent(): Node | null {
-    return viewMgr.mainScreen;
+    return mainScreen.node();
   }
 
   /** The lobby of a kind; null when it is not installed. */

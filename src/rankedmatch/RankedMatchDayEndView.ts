@@ -1,8 +1,8 @@
 import { yuanToFen } from "../data/money";
+import { wallet } from "../data/wallet";
 import type { Point } from "../engine/geom";
-import { GameUiView } from "../game/GameUiView";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { viewMgr } from "../manager/viewMgr";
 import { game_rankeMatchDayEndUI } from "../ui/rankedMatch/game_rankeMatchDayEndUI";
 import { PopupView } from "../view/PopupView";
 import { type CloseAction, RankedMatchData } from "./RankedMatchData";
@@ -87,7 +87,11 @@ export class RankedMatchDayEndView extends PopupView(game_rankeMatchDayEndUI) {
     this.openPopup();
   }
 
-  /** Collects once: the event marked collected, then the coins or the cash claim, and the popup closes at once. */
+  /**
+   * Collects once: the event marked collected, then the coins credited (saved at once, before their fly-in,
+   * which is only their picture; a prize that is not a sound whole amount credits and shows nothing) or the
+   * cash claim, and the popup closes at once.
+   */
   private onCollect(): void {
     if (this.isClosing) return;
     soundMgr.palyGameSound("click");
@@ -105,8 +109,7 @@ export class RankedMatchDayEndView extends PopupView(game_rankeMatchDayEndUI) {
       d.isWeekJoin = 1;
     }
     if (this.rewardType === COINS) {
-      const main = viewMgr.mainScreen;
-      if (main instanceof GameUiView) main.showRedEnvelopesAni(ENVELOPE_FROM, this.cashNum, ENVELOPE_COUNT);
+      if (wallet.credit("coins", this.cashNum)) mainScreen.flyCoins(ENVELOPE_FROM, this.cashNum, ENVELOPE_COUNT);
     } else {
       rankedClaims.claim({ kind, event_id: eventId, goods_id: this.goodsId, amount: yuanToFen(this.cashNum) });
     }

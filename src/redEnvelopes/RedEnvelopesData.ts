@@ -1,13 +1,13 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
 import { SubRecord } from "../data/fields";
-import { balanceOr0, changedBalance, numberOr0 } from "../data/money";
+import { numberOr0, readBalance, soundBalance } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
-import { isRecordObject, subRecords } from "../data/subRecords";
+import { isRecordObject } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
-import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { type Popup, type PopupClass, popups } from "../view/popups";
@@ -52,12 +52,12 @@ export type RewardType = (typeof REWARD_TYPE)[keyof typeof REWARD_TYPE];
 
 /** Amounts of a report answer. */
 export interface VideoRewardAmounts {
-  /** Piggy-bank balance after the credit, yuan. */
-  allMoney: number;
+  /** Piggy-bank balance after the credit, yuan; null when the answer's figure is not a sound balance. */
+  allMoney: number | null;
   /** Piggy-bank increment, yuan. */
   addMoney: number;
-  /** Ticket balance after the credit. */
-  allTickets: number;
+  /** Ticket balance after the credit; null when the answer's figure is not a sound balance. */
+  allTickets: number | null;
   /** Tickets added. */
   addTickets: number;
   /** Ticket videos counted today; absent on the local answer. */
@@ -77,12 +77,6 @@ export type EnvelopeDone = (claimed?: boolean) => void;
 /** Completion of a report: the reward result, or nothing when nothing was granted. */
 export type VideoRewardDone = (result?: VideoRewardResult) => void;
 
-/** The lottery-ticket balance, held by the loot state (which installs itself here). */
-export interface TicketBalance {
-  getTicket(): number;
-  setTicket(tickets: number): void;
-}
-
 /** The review edition's display values, held by the value editor (which installs itself here). */
 export interface GreenDisplay {
   /** Shown for both balances. */
@@ -97,12 +91,6 @@ export interface EnvelopeReward {
   add_money: number;
   /** The video's eCPM. */
   ecpm?: number | string;
-}
-
-/** What the main screen offers to the balances. */
-export interface BalanceHost {
-  updateRedEnvelopesNum?(): void;
-  upateMoneyNum?(): void;
 }
 
 /** Piggy-bank increment of a report answered locally (no shell), yuan. */
@@ -149,8 +137,6 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   /** The main screen: default parent of the envelope popups. */
   static parentNode: Node | null = null;
 
-  /** The ticket balance; a no-op until the loot state fills it. */
-  static readonly tickets = featureRegistry.seam<TicketBalance>("tickets", { getTicket: () => 0, setTicket: () => {} });
   /** Review-edition display values until the value editor fills its own. */
   static readonly greenDisplay = featureRegistry.seam<GreenDisplay>("greenDisplay", {
     allMoney: () => 666,
@@ -168,14 +154,17 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
     notEnoughTips: null as PopupClass<Popup<[number, (met: boolean) => void, (() => void)?]>> | null,
   });
 
-  /** The coin balance (the display value in the review edition). Assigning ADDS the change; a debit assigns its negative. */
+  /**
+   * The coin balance (the display value in the review edition), held by the wallet. Assigning ADDS the change
+   * (a debit assigns its negative); an unsound change changes nothing.
+   */
   static get redEnvelopesAllNum(): number {
     if (gameMgr.isGreenVersion) return RedEnvelopesData.greenDisplay.allMoney();
-    return balanceOr0(RedEnvelopesData.data.money);
+    return wallet.balance("coins");
   }
   static set redEnvelopesAllNum(change: number) {
-    const sub = RedEnvelopesData.data;
-    sub.money = changedBalance(sub.money, change);
+    if (change < 0) wallet.debit("coins", -change);
+    else wallet.credit("coins", change);
   }
 
   /** The coin cash-out history, oldest first. Assigning an entry appends it (at most 100 kept). */
@@ -189,13 +178,7 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   /** Keeps the main screen as the popups' parent and refreshes its coin label. */
   static init(parent: Node, refreshCoins?: () => void): void {
     RedEnvelopesData.parentNode = parent;
-    if (refreshCoins) refreshCoins();
-    else RedEnvelopesData.host()?.updateRedEnvelopesNum?.();
-  }
-
-  /** The main screen's balance labels. */
-  static host(): BalanceHost | null {
-    return (RedEnvelopesData.parentNode ?? viewMgr.mainScreen) as BalanceHost | null;
+    refreshCoins?.();
   }
 
   /**
@@ -228,20 +211,19 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
       configMgr.log(`红包数值： ${JSON.stringify(data)}`);
       if (numberOr0(data.user_status) === 1) return undefined;
       return RedEnvelopesData.videoRewardData(rewardType, {
-        allMoney: balanceOr0(data.ecpm_money),
-        addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : numberOr0(data.get_money),
-        allTickets: balanceOr0(data.now_tickets),
-        addTickets: numberOr0(data.get_tickets),
+        allMoney: soundBalance(data.ecpm_money, false),
+        addMoney: green ? RedEnvelopesData.greenDisplay.getMoney() : readBalance(data.get_money, false),
+        allTickets: soundBalance(data.now_tickets, true),
+        addTickets: readBalance(data.get_tickets, true),
         videoTicketsTimes: numberOr0(data.video_tickets_times),
       });
     }
     if (r.code === HttpCode.LOCAL) {
       const add = green ? RedEnvelopesData.greenDisplay.getMoney() : LOCAL_GET_MONEY;
-      const piggy = subRecords.at(17)?.redEnvelopesAllNum ?? 0;
       return RedEnvelopesData.videoRewardData(rewardType, {
-        allMoney: addYuan(numberOr0(piggy), add),
+        allMoney: addYuan(wallet.balance("piggy"), add),
         addMoney: add,
-        allTickets: balanceOr0(RedEnvelopesData.tickets.getTicket()) + LOCAL_GET_TICKETS,
+        allTickets: wallet.balance("tickets") + LOCAL_GET_TICKETS,
         addTickets: LOCAL_GET_TICKETS,
       });
     }
@@ -251,10 +233,8 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
 
   /** Applies a report answer to the balances by reward type and builds the reward result. */
   static videoRewardData(rewardType: number, amounts: VideoRewardAmounts): VideoRewardResult | undefined {
-    const setPiggy = () => {
-      const piggy = subRecords.at(17);
-      if (piggy) piggy.redEnvelopesAllNum = amounts.allMoney;
-    };
+    const setPiggy = () => wallet.replace("piggy", amounts.allMoney);
+    const setTickets = () => wallet.replace("tickets", amounts.allTickets);
     switch (rewardType) {
       case REWARD_TYPE.RED:
         setPiggy();
@@ -262,11 +242,11 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
       case REWARD_TYPE.LOOT:
       case REWARD_TYPE.LOOT_OTHER:
       case REWARD_TYPE.LOOT_GAME:
-        RedEnvelopesData.tickets.setTicket(amounts.allTickets);
+        setTickets();
         return { add_tickets: amounts.addTickets, video_tickets_times: amounts.videoTicketsTimes };
       case REWARD_TYPE.LOOT_RED:
         setPiggy();
-        RedEnvelopesData.tickets.setTicket(amounts.allTickets);
+        setTickets();
         return { add_money: amounts.addMoney, add_tickets: amounts.addTickets };
       default:
         return undefined;

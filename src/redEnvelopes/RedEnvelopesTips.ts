@@ -1,7 +1,8 @@
 import { piggyToastText } from "../cash/GamePiggybankData";
 import { numberOr0 } from "../data/money";
-import type { Point } from "../engine/geom";
-import { cashSeam, lootSeam, redEnvelopesSeam } from "../game/seams";
+import { wallet } from "../data/wallet";
+import { cashSeam, lootSeam } from "../game/seams";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { viewMgr } from "../manager/viewMgr";
@@ -37,11 +38,6 @@ export interface EnvelopeRewardRecord {
 }
 
 /** What the main screen offers to the reward popup. */
-interface RewardHost {
-  showRedEnvelopesAni?(start: Point, amount: number, count?: number): void;
-  showLootTicketsAni?(tickets: number): void;
-  upateMoneyNum?(): void;
-}
 
 /**
  * The envelope reward popup: the envelope's coins and the tickets its video earned, the rows that lead to the
@@ -108,26 +104,19 @@ export class RedEnvelopesTips extends PopupView(redEnvelopes_tipsUI) {
     this.callback = null;
     videoMgr.checkHaveInterstitialAd_close(this.viewName);
     this.removeMyView();
-    const host = RedEnvelopesData.host() as RewardHost | null;
     const text = piggyToastText(numberOr0(piggy));
-    if (text !== null) {
-      viewMgr.showGameTips("show", { text });
-      host?.upateMoneyNum?.();
-    }
-    if (this.kind === REWARD_KIND.NOT_ENOUGH) {
-      redEnvelopesSeam.addCoins(coins);
-      host?.showRedEnvelopesAni?.(FLY_FROM, 0, FLY_COUNT);
-    } else {
-      host?.showRedEnvelopesAni?.(FLY_FROM, coins, FLY_COUNT);
-    }
-    host?.showLootTicketsAni?.(tickets);
+    if (text !== null) viewMgr.showGameTips("show", { text });
+    // The coins are the player's from this tap on; the envelopes only show them arriving.
+    wallet.credit("coins", Math.round(coins));
+    mainScreen.flyCoins(FLY_FROM, this.kind === REWARD_KIND.NOT_ENOUGH ? 0 : coins, FLY_COUNT);
+    mainScreen.flyTickets(tickets);
     callback?.(true);
   }
 
   private onCash(): void {
     if (this.isClosing || !this.visible) return;
     soundMgr.palyGameSound("click");
-    const main = RedEnvelopesData.parentNode ?? viewMgr.mainScreen;
+    const main = RedEnvelopesData.parentNode ?? mainScreen.node();
     this.setShown(false);
     if (main) cashSeam.createCashView(main, () => this.setShown(true));
     else this.setShown(true);

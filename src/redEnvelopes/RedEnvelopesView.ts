@@ -1,11 +1,12 @@
 import { GameData } from "../data/GameData";
+import { wallet } from "../data/wallet";
 import { engine } from "../engine/engine";
-import type { Point } from "../engine/geom";
 import { GameTest } from "../game/GameTest";
 import { lootSeam } from "../game/seams";
 import { FINGER_FALLBACK } from "../guide/NoviceGuide";
 import { GameNetData } from "../manager/GameNetData";
 import { gameMgr } from "../manager/gameMgr";
+import { mainScreen } from "../manager/mainScreen";
 import { seams } from "../manager/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
@@ -27,10 +28,6 @@ export const OPEN_FREE_SKIN = "tips/hongbao_btn_open1.png";
 export const OPEN_VIDEO_SKIN = "tips/hongbao_btn_open.png";
 
 /** What the main screen offers to an envelope. */
-interface EnvelopeHost {
-  showRedEnvelopesAni?(start: Point, amount: number, count?: number): void;
-  updateRedEnvelopesNum?(): void;
-}
 
 /**
  * The envelope popup: a drawn amount of coins, opened free (a bubble's free envelope) or by a rewarded video,
@@ -107,9 +104,8 @@ export class RedEnvelopesView extends PopupView(game_redEnvelopesUI) {
     if (gameMgr.isGreenVersion) {
       popups.open(GreeTips, { parent, layer: "tag_6_5" }, GameTest.GREEN_GET_MONEY, () => {
         callback(true);
-        const host = RedEnvelopesData.host() as EnvelopeHost | null;
-        host?.showRedEnvelopesAni?.(FLY_FROM, amount, FLY_COUNT);
-        host?.updateRedEnvelopesNum?.();
+        wallet.credit("coins", Math.round(amount));
+        mainScreen.flyCoins(FLY_FROM, amount, FLY_COUNT);
       });
       return;
     }

@@ -25,9 +25,6 @@ export const redEnvelopesFeature = defineFeature({
   fills: [
     fill(redEnvelopesSeam, {
       getCoins: () => RedEnvelopesData.redEnvelopesAllNum,
-      addCoins: (change) => {
-        RedEnvelopesData.redEnvelopesAllNum = change;
-      },
       init: (parent, refreshCoins) => RedEnvelopesData.init(parent, refreshCoins),
       startReceive: (button) => RedEnvelopesMain.startReceive(button),
     }),

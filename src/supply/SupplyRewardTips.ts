@@ -1,13 +1,14 @@
+import { wallet } from "../data/wallet";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { Node } from "../engine/node";
 import { lineUp } from "../game/GameUiView";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_supplyUI } from "../ui/supply/game_supplyUI";
 import { PopupView } from "../view/PopupView";
-import type { SupplyHost } from "./SupplyView";
 import { SupplyView } from "./SupplyView";
 import { GONGXI_LIGHT } from "./supplyAnimations";
 import { GIFT_FLY_COUNT, GIFT_FLY_FROM } from "./supplyGift";
@@ -65,10 +66,9 @@ export class SupplyRewardTips extends PopupView(game_supplyUI) {
     SDKManager.statistics(YMEVENTS_TYPE.loot_success, String(SupplyView.rewardnum));
     this.callback?.();
     videoMgr.checkHaveInterstitialAd_close(this.viewName);
-    const host = this.parent as SupplyHost | null;
+    // The gift is the player's from this tap on; the envelopes only show it arriving.
+    wallet.credit("coins", this.coins);
     this.removeMyView();
-    if (host && !host.destroyed && typeof host.showRedEnvelopesAni === "function") {
-      host.showRedEnvelopesAni({ ...GIFT_FLY_FROM }, this.coins, GIFT_FLY_COUNT);
-    }
+    mainScreen.flyCoins({ ...GIFT_FLY_FROM }, this.coins, GIFT_FLY_COUNT);
   }
 }

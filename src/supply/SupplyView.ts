@@ -5,11 +5,11 @@ import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { Box, Label } from "../engine/components";
 import { engine } from "../engine/engine";
-import type { Point } from "../engine/geom";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
 import { cashSeam } from "../game/seams";
+import { mainScreen } from "../manager/mainScreen";
 import { seams } from "../manager/seams";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
@@ -53,14 +53,6 @@ function count(key: "shownum" | "clicknum" | "rewardnum"): void {
   r[key] = numberOr0(r[key]) + 1;
 }
 
-/** What the gift asks of the main screen. */
-export interface SupplyHost extends Node {
-  /** Opens the roll at level 8 and starts it with the kind, the coins and the completion. */
-  createSupplyView(type: unknown, coins: number, done?: () => void): void;
-  /** Flies envelopes to the coin counter and credits the amount when they land. */
-  showRedEnvelopesAni(start: Point, amount: number, count?: number): void;
-}
-
 /**
  * The supply gift's roll: six digit wheels spin on the start tap and settle on the gift, then the reward
  * pop-up hands the coins over. The static entry asks the server for a gift of a kind.
@@ -68,9 +60,6 @@ export interface SupplyHost extends Node {
 export class SupplyView extends PopupView(game_supplyUI) {
   /** Key of the sub-record in the save record. */
   static readonly dataKey = "supply_data";
-  /** Where the roll and its reward pop-up open; the main screen of the game scene unless set. */
-  static hostSource: () => SupplyHost | null = () => viewMgr.mainScreen as SupplyHost | null;
-
   /** Creates `supply_data` with its defaults when it is missing. */
   static initDefaultData(game_data: SaveRecord): void {
     ensureSubRecord(game_data, SupplyView.dataKey, DEFAULTS);
@@ -144,9 +133,7 @@ export class SupplyView extends PopupView(game_supplyUI) {
       if (coins <= 0) callback?.();
     }
     if (coins <= 0) return;
-    const host = SupplyView.hostSource();
-    if (!host || host.destroyed) return;
-    host.createSupplyView(type, coins, callback);
+    if (mainScreen.node()) mainScreen.openSupply(type, coins, callback);
   }
 
   /** Opens the reward pop-up on a parent at level 8. */

@@ -1,4 +1,5 @@
 import { REDENVELOPES_RATE } from "../cash/cashTiers";
+import { soundAmount } from "../data/money";
 import type { NetResult } from "../net/HttpCode";
 import { HttpCode } from "../net/HttpCode";
 
@@ -17,12 +18,13 @@ export const REWARD_AFTER_MS = 3700;
 export const GIFT_FLY_FROM = { x: 375, y: 730 } as const;
 export const GIFT_FLY_COUNT = 8;
 
-/** The gift in whole coins for a `give_money` in yuan: 0 for a missing, non-numeric or negative amount. */
+/**
+ * The gift in whole coins for a `give_money` in yuan: 0 for a missing, non-numeric or negative amount, and for
+ * one whose coins would pass the largest whole number counted exactly.
+ */
 export function giftCoins(giveMoney: unknown): number {
-  if (giveMoney === null || giveMoney === undefined || giveMoney === "" || typeof giveMoney === "boolean") return 0;
-  const yuan = Number(giveMoney);
-  if (!Number.isFinite(yuan) || yuan <= 0) return 0;
-  return Math.round(yuan * REDENVELOPES_RATE);
+  const yuan = soundAmount(giveMoney, false);
+  return yuan === null ? 0 : (soundAmount(Math.round(yuan * REDENVELOPES_RATE), true) ?? 0);
 }
 
 /**

@@ -1,10 +1,12 @@
 import { GameData } from "../data/GameData";
 import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
+import { wallet } from "../data/wallet";
 import type { Image, Label, List } from "../engine/components";
 import type { Point } from "../engine/geom";
 import type { Node } from "../engine/node";
 import { GameChangeMusic } from "../game/GameChangeMusic";
 import { singlePageSeam } from "../game/seams";
+import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
@@ -53,16 +55,6 @@ export const MISSING_CHOICE_TIP = "请选择您的性别和年龄";
 const DEFAULTS = { isFirst: 0, gender: "男", age: 1 };
 type WelcomeRecord = typeof DEFAULTS;
 
-/** What the questionnaire asks of the main screen that opened it. */
-export interface WelcomeHost extends Node {
-  /** Redraws the coin label and saves the record. */
-  updateRedEnvelopesNum(): void;
-  /** Shows, stores and selects an age layer. */
-  updateMusicAge(age: string): void;
-  /** Flies envelopes to the coin counter and credits the amount when they land. */
-  showRedEnvelopesAni(start: Point, amount: number, count?: number): void;
-}
-
 function record(): WelcomeRecord {
   return ensureSubRecord(GameData.game_data, WelcomeView.dataKey, DEFAULTS);
 }
@@ -83,7 +75,7 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
   /** Key of the sub-record in the save record. */
   static readonly dataKey = "welcome_data";
   /** The main screen while the questionnaire is open. */
-  static uiParent: WelcomeHost | null = null;
+  static uiParent: Node | null = null;
   /** Builds a new question at once for the new age layer (`initView` of the single-mode page). */
   static rebuildQuestion: () => void = () => {
     const page = singlePageSeam.page() as { initView?: () => void } | null;
@@ -128,7 +120,7 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
     }
     WelcomeView.getReward((amount) => {
       if (amount > 0) {
-        WelcomeView.uiParent = parent as WelcomeHost;
+        WelcomeView.uiParent = parent;
         WelcomeView.createWelcomeView(amount, next);
       } else {
         next();
@@ -248,16 +240,16 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
   private complete(): void {
     const gender = GENDER_ROWS[this.genderIndex]!;
     const age = AGE_ROWS[this.ageIndex]!;
-    const host = WelcomeView.uiParent;
     WelcomeView.isFirst = 1;
-    if (host && !host.destroyed) host.updateRedEnvelopesNum();
-    else GameData.saveGameData();
+    // The reward is the player's now (saved with the answered questionnaire); the envelopes only show it.
+    if (!wallet.credit("coins", Math.round(this.reward))) GameData.saveGameData();
     GameChangeMusic.markInUse(age.id);
-    if (host && !host.destroyed) host.updateMusicAge(age.label);
+    const shown = mainScreen.node() !== null;
+    if (shown) mainScreen.showMusicAge(age.label);
     else GameChangeMusic.nowAge = age.label;
     SDKManager.statistics(YMEVENTS_TYPE.age, age.label);
     SDKManager.statistics(YMEVENTS_TYPE.gender, gender.label);
-    if (host && !host.destroyed) host.showRedEnvelopesAni({ ...WELCOME_FLY_FROM }, this.reward, WELCOME_FLY_COUNT);
+    if (shown) mainScreen.flyCoins({ ...WELCOME_FLY_FROM }, this.reward, WELCOME_FLY_COUNT);
     WelcomeView.rebuildQuestion();
     this.closeView(gender, age);
   }

@@ -4,10 +4,13 @@ import { CashView } from "../../src/cash/CashView";
 import type { CoinTier } from "../../src/cash/cashTiers";
 import { GameData } from "../../src/data/GameData";
 import { moneyRequests } from "../../src/data/moneyRequests";
+import { wallet } from "../../src/data/wallet";
 import { deviceClock } from "../../src/engine/clock";
-import { View } from "../../src/engine/components";
+import { type Button, View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
+import type { Node } from "../../src/engine/node";
 import { GuideManager } from "../../src/guide/GuideManager";
+import { type MainScreenFace, mainScreen, type RecordKind } from "../../src/manager/mainScreen";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { Net } from "../../src/net/Net";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
@@ -18,28 +21,46 @@ import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
 import { popups } from "../../src/view/popups";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
+import { reinstallFeatures } from "../support/features";
 
 /** Open and close animations: 200 ms + 100 ms each. */
 export const ANIM_MS = 300;
 /** 2024-01-10 14:00:00 of the game day (UTC+8). */
 export const DEVICE_NOW = Date.UTC(2024, 0, 10, 6, 0, 0);
 
-/** A main screen stand-in that counts its refreshes and opens the record list as the real one does. */
+/**
+ * A main screen stand-in behind the main screen's face: it counts the coin changes it hears from the wallet
+ * and its cash-bar refreshes, opens the record list as the real one does and shows the side buttons a test
+ * gives it.
+ */
 export class FakeMain extends View {
   coinRefreshes = 0;
   cashRefreshes = 0;
+  side: { mysterious: Button; moreGame: Node } | null = null;
+  constructor() {
+    super();
+    wallet.onChange(this, (purse) => {
+      if (purse === "coins") this.coinRefreshes++;
+    });
+  }
   init(): void {}
   update(): void {}
-  updateRedEnvelopesNum(): void {
-    this.coinRefreshes++;
-    GameData.saveGameData();
-  }
   updateMainCashTips(): void {
     this.cashRefreshes++;
   }
-  createRecord(kind: "cash" | "piggybank"): void {
+  createRecord(kind: RecordKind): void {
     popups.open(RedEnvelopesRecordView, { parent: this, layer: "tag_6_5" }, kind);
   }
+}
+
+/** Puts the stand-in behind the main screen's face (`reinstallFeatures` puts the game's back). */
+function showFakeMain(main: FakeMain): void {
+  Object.assign(mainScreen, {
+    node: () => (main.destroyed ? null : main),
+    refreshCashBar: () => main.updateMainCashTips(),
+    openRecord: (kind: RecordKind) => main.createRecord(kind),
+    sideButtons: () => main.side,
+  } satisfies Partial<MainScreenFace>);
 }
 
 /** A coin tier of 30 fen needing 10 right answers, no start days and no videos, with overrides. */
@@ -94,6 +115,7 @@ export function startCashGame(start: CashStart = {}): CashGame {
   shell.reply("mysterious_status", { code: 0, msg: "", data: { is_cash: 0 } });
   const main = new FakeMain();
   driver.stage.addChild(main);
+  showFakeMain(main);
   viewMgr.mainScreen = main;
   viewMgr.viewCount = 0;
   CashData.parentNode = main;
@@ -134,4 +156,5 @@ export function endCashGame(): void {
   MaskView.viewArr = {};
   moneyRequests.clear();
   uninstallFakeShell();
+  reinstallFeatures();
 }

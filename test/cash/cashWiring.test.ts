@@ -15,8 +15,8 @@ beforeEach(() => {
 
 describe("main-screen seams", () => {
   it("read and change the balances of the data classes", () => {
-    redEnvelopesSeam.addCoins(3000);
-    redEnvelopesSeam.addCoins(-1000);
+    RedEnvelopesData.redEnvelopesAllNum = 3000;
+    RedEnvelopesData.redEnvelopesAllNum = -1000;
     GamePiggybankData.redEnvelopesAllNum = 0.52;
     expect([redEnvelopesSeam.getCoins(), RedEnvelopesData.redEnvelopesAllNum]).toEqual([2000, 2000]);
     expect(piggyBankSeam.getMoney()).toBe(0.52);

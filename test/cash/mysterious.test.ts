@@ -12,11 +12,13 @@ import type { Button, Label } from "../../src/engine/components";
 import { engine } from "../../src/engine/engine";
 import type { Node } from "../../src/engine/node";
 import { guessResultSeam, singleModeSeam } from "../../src/game/seams";
+import { GameNetData } from "../../src/manager/GameNetData";
 import { seams } from "../../src/manager/seams";
 import "../../src/manager/videoMgr";
 import { HttpCode } from "../../src/net/HttpCode";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { game_uiUI } from "../../src/ui/game/game_uiUI";
+import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import {
   ANIM_MS,
   type CashGame,
@@ -32,7 +34,6 @@ const CONFIG = { amount: 30, can_cash: 0, goods_id: 50101, num: 2, video: 30 };
 
 afterEach(() => {
   MysteriousMgr.cashConfig = {};
-  MysteriousMgr.parentNode = null;
   MysteriousCash.removeCash();
   endCashGame();
 });
@@ -50,7 +51,7 @@ function startMysterious(record: Record<string, unknown> = {}, start: CashStart 
   const moregame = ui.btn_moregame;
   moregame.visible = false;
   game.main.addChildren(button, moregame);
-  Object.assign(game.main, { btn_mysterious: button, btn_moregame: moregame });
+  game.main.side = { mysterious: button, moreGame: moregame };
   GameData.game_data.mysterious_data = {
     is_unlock: 0,
     num: 0,
@@ -346,6 +347,30 @@ describe("the day's cash-out", () => {
       expect(game.button.skin).toBe("cash/shenmi_ui_di3.png");
       expect(stored(game).mysterious_data.cash_status).toBe(CASH_STATUS.FINISH);
     }
+  });
+
+  describe("the configured amount", () => {
+    afterEach(() => GameNetData.init({}));
+
+    it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.whole] as const))(
+      "%s fen: sent only as a whole number of fen above 0; otherwise no video, nothing sent, the day stays open",
+      (_name, amount, sent) => {
+        const game = startOn({ cash_status: CASH_STATUS.UNLOCK, cash_unlock_num: 1 });
+        MysteriousMgr.cashConfig = { ...CONFIG, amount: amount as number };
+        GameNetData.init({ cash_need_video: 1 });
+        game.shell.reply("mysterious_cash", { code: 0 });
+        const { item } = row(game);
+        game.driver.tap("mysteriousItem/image_mysterious/box_unlock/btn_cash");
+        const requests = game.shell.requests().filter((r) => r.type === "mysterious_cash");
+        expect(requests.map((r) => r.data)).toEqual(sent ? [{ openid: "p1", amount, goods_id: 50101 }] : []);
+        expect(game.shell.callsOf("showVideoAd")).toHaveLength(sent ? 1 : 0);
+        expect(MysteriousMgr.cashStatusToday).toBe(sent ? CASH_STATUS.FINISH : CASH_STATUS.UNLOCK);
+        expect(stored(game).mysterious_data?.cash_status ?? CASH_STATUS.UNLOCK).toBe(
+          sent ? CASH_STATUS.FINISH : CASH_STATUS.UNLOCK,
+        );
+        if (!sent) expect(item.btn_cash).toMatchObject({ visible: true, disabled: false });
+      },
+    );
   });
 
   it("a video that does not finish sends nothing", () => {

@@ -8,6 +8,7 @@ import { balanceAfterCash, balanceText, coversTier, PIGGY_SKIN, piggyCell, usesL
 import { GameData } from "../../src/data/GameData";
 import { MainZOrder } from "../../src/manager/viewMgr";
 import { HttpCode } from "../../src/net/HttpCode";
+import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import { ANIM_MS, type CashGame, DEVICE_NOW, endCashGame, startCashGame, toastTexts } from "./cashViewFixture";
 
 afterEach(() => endCashGame());
@@ -238,6 +239,21 @@ describe("piggy-bank screen", () => {
       expect(saved.piggybank_data.record).toHaveLength(want.record.length);
     }
   });
+
+  it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.yuan ? h.amount : 1] as const))(
+    "a paid answer's ecpm_money of %s: the balance and its label hold a sound figure only",
+    (_name, figure, kept) => {
+      const game = startCashGame();
+      game.shell.reply("user_cash_ecpm", { code: 0, data: { ecpm_money: figure } });
+      const { view } = openPiggy([piggy({ cash_times: 2 })], 1, game);
+      game.driver.tap("GamePiggyBank/bg/btn_cash");
+      expect(GamePiggybankData.redEnvelopesRecord).toEqual(paidRecord);
+      expect(GamePiggybankData.redEnvelopesAllNum).toBe(kept);
+      expect(view.label_moneyNum.text).toBe(balanceText(kept));
+      const saved = JSON.parse(game.driver.storage.getItem(GameData.storageKey) ?? "{}");
+      expect(saved.piggybank_data.money).toBe(kept);
+    },
+  );
 
   it("a tier of 3 uses stays current until its last use, then the next tier is", () => {
     const game = startCashGame();

@@ -271,14 +271,18 @@ describe("local save", () => {
 
 describe("start-up completion", () => {
   it.each([
-    { path: "local path", balance: {}, money: 0 },
+    { path: "local path (no figure)", balance: {}, money: 55 },
+    { path: "unreadable figure", balance: { ecpm_money: -5 }, money: 55 },
     { path: "server balance with sub-fen decimals", balance: { ecpm_money: 12.3456 }, money: 12.3456 },
     { path: "balance 0.29 yuan", balance: { ecpm_money: 0.29 }, money: 0.29 },
-  ])("$path: the piggy bank shows the login balance whatever the save held", ({ balance, money }) => {
-    boot({ [KEY]: JSON.stringify({ piggybank_data: { pos: 17, n: 55, today: 0 } }) });
-    startGame("", balance);
-    expect((GameData.game_data.piggybank_data as { n: number }).n).toBe(money);
-  });
+  ])(
+    "$path: the piggy bank shows the login balance whatever the save held, or the save's without a sound one",
+    ({ balance, money }) => {
+      boot({ [KEY]: JSON.stringify({ piggybank_data: { pos: 17, n: 55, today: 0 } }) });
+      startGame("", balance);
+      expect((GameData.game_data.piggybank_data as { n: number }).n).toBe(money);
+    },
+  );
 
   it.each([
     [1, 10],

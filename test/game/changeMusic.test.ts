@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameData } from "../../src/data/GameData";
 import { subRecords } from "../../src/data/subRecords";
 import type { Button, Image, Label } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
@@ -105,7 +106,7 @@ describe("age-layer chooser", () => {
     const chooser = openChooser();
     driver.tap(chooser.rowBox(0).getChildByName("btn_change")!);
     expect(storedRecord(driver)?.changeMusi_data?.nowAge).not.toBe("12岁以下");
-    view.updateRedEnvelopesNum();
+    GameData.saveGameData();
     expect(storedRecord(driver)?.changeMusi_data).toMatchObject({ nowAge: "12岁以下" });
     expect(storedRecord(driver)?.changeMusi_data.ageConfig[0].isUse).toBe(1);
   });

@@ -4,6 +4,7 @@ import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GAME_TEST_TIPS, GameTest } from "../../src/game/GameTest";
 import { piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { mainScreen } from "../../src/manager/mainScreen";
 import { type MainScreen, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import type { GameTips } from "../../src/view/GameTips";
@@ -36,10 +37,10 @@ function start(green: boolean): void {
   GameData.readGameData();
   viewMgr.viewCount = 0;
   refreshes = 0;
-  const main = new View() as View & MainScreen & { updateRedEnvelopesNum(): void };
+  const main = new View() as View & MainScreen;
   main.init = () => {};
   main.update = () => {};
-  main.updateRedEnvelopesNum = () => {
+  mainScreen.showBalances = () => {
     refreshes++;
   };
   main.size(750, 1334);

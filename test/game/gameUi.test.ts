@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameDataUpload } from "../../src/data/GameDataUpload";
+import { wallet } from "../../src/data/wallet";
 import type { Label } from "../../src/engine/components";
 import { FLOAT_LIFE_MS, GameUiView } from "../../src/game/GameUiView";
 import { cashSeam, lootSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
@@ -92,29 +93,30 @@ describe("main screen top bar", () => {
 });
 
 describe("coin fly-in", () => {
-  it("credits the rounded amount only when the envelopes land, saves, then floats '+N'", () => {
+  it("shows coins already credited: the label counts them when the envelopes land, then '+N' floats", () => {
     const { driver, view } = startMainScreen({ record: { redEnvelopes_data: { money: 100, record: [] } } });
-    const saved = storedRecord(driver)?.redEnvelopes_data.money;
+    wallet.credit("coins", 40);
     view.showRedEnvelopesAni({ x: 375, y: 730 }, 40.4);
+    expect(storedRecord(driver)?.redEnvelopes_data.money).toBe(140);
     driver.advance(FLIGHT_MS - 40);
-    expect(redEnvelopesSeam.getCoins()).toBe(100);
+    expect(redEnvelopesSeam.getCoins()).toBe(140);
     expect(driver.text("label_money")).toBe("100");
-    expect(storedRecord(driver)?.redEnvelopes_data.money).toBe(saved);
     driver.advance(60);
     expect(redEnvelopesSeam.getCoins()).toBe(140);
     expect(driver.text("label_money")).toBe("140");
-    expect(storedRecord(driver)?.redEnvelopes_data.money).toBe(140);
     expect(driver.text("floatGain/label_gain")).toBe("+40");
     driver.advance(FLOAT_LIFE_MS);
     expect(driver.find("floatGain")).toBeNull();
   });
 
-  it("lets overlapping flights each credit their own amount; an amount of 0 floats '+0'", () => {
+  it("lets overlapping flights each land their own amount; an amount of 0 floats '+0' and credits nothing", () => {
     const { driver, view } = startMainScreen();
+    wallet.credit("coins", 30);
     view.showRedEnvelopesAni({ x: 375, y: 730 }, 30, 1);
     view.showRedEnvelopesAni({ x: 375, y: 730 }, 0);
+    expect(driver.text("label_money")).toBe("0");
     driver.advance(520);
-    expect(redEnvelopesSeam.getCoins()).toBe(30);
+    expect(driver.text("label_money")).toBe("30");
     driver.advance(FLIGHT_MS - 500);
     expect(redEnvelopesSeam.getCoins()).toBe(30);
     expect(driver.findAll("floatGain/label_gain").map((i) => i.text)).toContain("+0");

@@ -246,18 +246,19 @@ describe("the answer flow", () => {
     ]);
   });
 
-  it("credits the base coins only when the fly-in lands, then starts the next question 500 ms after the close", () => {
+  it("credits the base coins when they are taken, counts them on the label when the fly-in lands, then starts the next question 500 ms after the close", () => {
     const popup = answer(1);
     const amount = popup.rewardNum;
     driver.tap(popup.btn_exit);
-    expect(coins()).toBe(0);
+    expect(coins()).toBe(amount);
+    expect(main.label_money.text).toBe("0");
     driver.advance(STEP_MS - 20);
     expect(builder.state.builds.length).toBe(1);
     driver.advance(20);
     expect(builder.state.builds.length).toBe(2);
-    expect(coins()).toBe(0);
     driver.advance(3000);
     expect(coins()).toBe(amount);
+    expect(main.label_money.text).toBe(String(amount));
     expect(main.subjectNum.value).toBe("2");
     expect(main.answerNum.value).toBe("1");
     expect(options().every((b) => b.mouseEnabled)).toBe(true);

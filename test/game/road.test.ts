@@ -44,7 +44,7 @@ describe("program start", () => {
 });
 
 describe("the main road from an empty profile", () => {
-  it("questionnaire, guide's answer step on the third button, result popup, coins on landing, next question", async () => {
+  it("questionnaire, guide's answer step on the third button, result popup, coins taken and counted on landing, next question", async () => {
     const game = await playRealGame(undefined, 21);
     const { driver, main, page } = game;
     const coins = () => redEnvelopesSeam.getCoins();
@@ -85,7 +85,7 @@ describe("the main road from an empty profile", () => {
     expect(amount).toBeGreaterThan(0);
     driver.tap(popup.btn_exit);
     driver.advance(600);
-    expect(coins()).toBe(1000);
+    expect(coins()).toBe(1000 + amount);
     expect(main.label_money.text).toBe("1000");
     driver.advance(3000);
     expect(coins()).toBe(1000 + amount);

@@ -4,10 +4,12 @@ import { deviceClock } from "../../src/engine/clock";
 import { InviteCashRecordView } from "../../src/invite/InviteCashRecordView";
 import { InviteCashView, type InviteTierCell } from "../../src/invite/InviteCashView";
 import { InviteData } from "../../src/invite/InviteData";
-import { TIER_SKIN } from "../../src/invite/inviteLogic";
+import { InviteView } from "../../src/invite/InviteView";
+import { jarText, plainNumberText, TIER_SKIN } from "../../src/invite/inviteLogic";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { BOTTOM_Y, CASH_PANEL_H, TIER_GRID_ROWS, tierGridHeight } from "../../src/ui/invite/invite_cashUI";
 import { popups } from "../../src/view/popups";
+import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import {
   ANIM_MS,
   endInvite,
@@ -241,4 +243,35 @@ describe("invite cash-out records", () => {
     expect(records.destroyed).toBe(true);
     expect(view.destroyed).toBe(false);
   });
+});
+
+describe("the invitation balance a reply tells", () => {
+  it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.yuan ? h.amount : 1] as const))(
+    "a paid cash-out's share_cash of %s: the balance and both screens hold a sound figure only",
+    (_name, figure, kept) => {
+      const game = startInvite();
+      GameNetData.init({ cash_need_video: 0 });
+      const view = openCash(game, [row("T", "1", 30, 1, 0)], 1);
+      game.shell.reply("invite_cash", { code: 0, data: { share_cash: figure } });
+      game.driver.tap(view.btn_tixian);
+      expect(InviteData.cashRecord).toHaveLength(1);
+      expect(InviteData.nowMoney).toBe(kept);
+      expect(view.label_money.text).toBe(plainNumberText(kept));
+      expect(InviteView.Instance.label_pingzi_money.text).toBe(jarText(kept, false));
+    },
+  );
+
+  it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.yuan ? h.amount : 1.2] as const))(
+    "a collect's share_cash of %s: the balance and the jar hold a sound figure only",
+    (_name, figure, kept) => {
+      const game = startInvite();
+      const page = openTab(game);
+      expect(InviteData.nowMoney).toBe(1.2);
+      game.shell.reply("invite_receive", { code: 0, data: { share_cash: figure, share_profit: 0 } });
+      game.driver.tap(page.btn_lingqv);
+      expect(toastTexts()).toContain("一键领取成功");
+      expect(InviteData.nowMoney).toBe(kept);
+      expect(page.label_pingzi_money.text).toBe(jarText(kept, false));
+    },
+  );
 });

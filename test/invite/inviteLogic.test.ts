@@ -63,8 +63,8 @@ describe("money texts", () => {
 });
 
 describe("replies", () => {
-  it("read a malformed account reply as the defaults", () => {
-    const empty = { nowMoney: 0, receiveMoney: 0, parentData: {}, apprenticeNum: 0, apprenticeArray: [] };
+  it("read a malformed account reply as the defaults, an unreadable balance as none", () => {
+    const empty = { nowMoney: null, receiveMoney: 0, parentData: {}, apprenticeNum: 0, apprenticeArray: [] };
     expect(readAccount(null)).toEqual(empty);
     expect(readAccount("text")).toEqual(empty);
     expect(readAccount({ share_cash: "x", check_list: { a: 1 }, parent_info: [1], check_number: "3" })).toEqual({

@@ -6,6 +6,7 @@ import type { LootResult } from "../../src/loot/lootLogic";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
+import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import { requestsOf, startLootGame, toasts } from "./lootFixture";
 
 afterEach(() => {
@@ -62,13 +63,13 @@ describe("loot loads", () => {
     expect(listFields()).toEqual(before);
   });
 
-  it("reads absent and 0 fields of a list with their defaults", () => {
-    const g = startLootGame();
+  it("reads absent and 0 fields of a list with their defaults; an absent ticket total leaves the count", () => {
+    const g = startLootGame({ tickets: 70 });
     g.shell.reply("loot_list_data", { code: 0, msg: "", data: { one_day_partin_limit: 0 } });
     LootData.readNetLootData(false);
     expect(listFields()).toEqual({
       openStatus: 1,
-      nowTicket: 0,
+      nowTicket: 70,
       joinNumToday: 0,
       joinNumTodayMax: 20,
       joinNumMax: 6,
@@ -105,6 +106,39 @@ describe("loot loads", () => {
     LootData.setJoinNumber(2, [5]);
     expect(GameData.game_data.loot_data).toMatchObject({ join_number: { "2": [5] } });
   });
+});
+
+describe("ticket totals a reply tells", () => {
+  const entries: Array<[string, string, (figure: unknown) => object, () => void]> = [
+    ["the user reply's tickets", "loot_user_data", (tickets) => ({ tickets }), () => LootData.readUserLootData()],
+    [
+      "the list reply's now_tickets",
+      "loot_list_data",
+      (now_tickets) => ({ now_tickets }),
+      () => LootData.readNetLootData(false),
+    ],
+    [
+      "the join reply's now_tickets",
+      "loot_partin_data",
+      (now_tickets) => ({ now_tickets, number: 44 }),
+      () => LootData.joinLoot(7, () => {}),
+    ],
+  ];
+  const cases = entries.flatMap(([entry, type, data, load]) =>
+    HOSTILE_AMOUNTS.map((h) => [entry, String(h.amount), type, data(h.amount), load, h.count ? h.amount : 70] as const),
+  );
+
+  it.each(cases)(
+    "%s of %s: the count and the ticket label hold a sound total only",
+    (_e, _a, type, data, load, kept) => {
+      const g = startLootGame({ tickets: 70 });
+      expect(LootData.nowTicket).toBe(70);
+      g.shell.reply(type, { code: 0, msg: "", data });
+      load();
+      expect(LootData.nowTicket).toBe(kept);
+      expect(g.view.label_tickets.text).toBe(String(kept));
+    },
+  );
 });
 
 describe("joining a period", () => {

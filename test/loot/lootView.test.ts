@@ -178,12 +178,14 @@ describe("the loot tab", () => {
 });
 
 describe("leaving the loot tab", () => {
-  it("runs the held callback once with true, refreshes the ticket label and sends nothing after", () => {
+  it("runs the held callback once with true, leaves the ticket label at the balance and sends nothing after", () => {
     const g = startLootGame({ tickets: 70 });
     const calls: boolean[] = [];
     LootMgr.createLootView("tips", (done) => calls.push(done));
     g.driver.advance(300);
-    g.view.label_tickets.text = "?";
+    LootData.nowTicket = 50;
+    expect(g.view.label_tickets.text).toBe("50");
+    LootData.nowTicket = 70;
     leaveLootTab(g);
     const lootRequests = () => g.shell.requests().filter((r) => r.type.startsWith("loot_")).length;
     const after = lootRequests();

@@ -8,9 +8,11 @@ import { RankedMatchFailView } from "../../src/rankedmatch/RankedMatchFailView";
 import { RankedMatchView } from "../../src/rankedmatch/RankedMatchView";
 import { rankedClaims } from "../../src/rankedmatch/rankedClaims";
 import { boardPrize, type RankKind } from "../../src/rankedmatch/rankedLogic";
+import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { liveEvent } from "../../tools/server/rankedApi.mjs";
+import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import {
   ANIM_MS,
   answerWrong,
@@ -46,6 +48,10 @@ function openEnd(game: RankedGame, kind: RankKind, type: string, num: number, go
 }
 
 const endPath = (kind: RankKind) => `RankedMatchDayEndView${kind}/bg`;
+
+/** The save on the device, and the coins it holds. */
+const saved = (game: RankedGame) => JSON.parse(game.driver.storage.getItem(GameData.storageKey) ?? "{}");
+const savedCoins = (game: RankedGame) => saved(game).redEnvelopes_data?.money;
 
 /** Taps a settlement's collect and lets its close end. */
 function collect(game: RankedGame, kind: RankKind): void {
@@ -95,22 +101,57 @@ describe("the settlement popup", () => {
     expect(view.label_2.x).toBeCloseTo(view.label_reward.x + view.label_reward.textWidth + 4);
   });
 
-  it("credits a coin prize of 1000 once, after the envelopes have flown, and marks the event collected", () => {
+  it("credits a coin prize of 1000 once, saved at the collect; the label counts it when the envelopes land", () => {
     const game = start();
     const closes = openEnd(game, "day", "红包", 1000);
     const before = redEnvelopesSeam.getCoins();
     collect(game, "day");
-    expect(redEnvelopesSeam.getCoins()).toBe(before);
-    game.driver.advance(1000);
     expect(redEnvelopesSeam.getCoins()).toBe(before + 1000);
-    game.driver.advance(3000);
+    // A reload now keeps the coins once: they and the collected mark are both in the save.
+    expect(savedCoins(game)).toBe(before + 1000);
+    expect(saved(game).rankedmatch_data.dayIsGetReward[String(LIVE)]).toBe(1);
+    expect(game.main.label_money.text).toBe(String(before));
+    game.driver.advance(4000);
     expect(redEnvelopesSeam.getCoins()).toBe(before + 1000);
+    expect(game.main.label_money.text).toBe(String(before + 1000));
     expect([RankedMatchData.getDayIsGetReward(LIVE), RankedMatchData.islingqvreward, RankedMatchData.isJoin]).toEqual([
       1, 1, 1,
     ]);
     expect(closes).toEqual(["day"]);
     expect(requestsOf(game.shell, "rankedmatch_cash")).toEqual([]);
   });
+
+  it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.whole] as const))(
+    "a coin prize of %s: credited and flown in only as a sound whole amount, never taking or wiping coins",
+    (_name, prize, sound) => {
+      const game = start();
+      RedEnvelopesData.redEnvelopesAllNum = 1000;
+      const before = redEnvelopesSeam.getCoins();
+      openEnd(game, "day", "红包", prize as number);
+      collect(game, "day");
+      const kept = sound ? before + (prize as number) : before;
+      expect(redEnvelopesSeam.getCoins()).toBe(kept);
+      expect(savedCoins(game)).toBe(kept);
+      let floated = false;
+      for (let t = 0; t < 4000; t += 100) {
+        game.driver.advance(100);
+        floated ||= game.driver.find("floatGain") !== null;
+      }
+      expect(floated).toBe(sound);
+      expect(game.main.label_money.text).toBe(String(kept));
+      expect(RankedMatchData.getDayIsGetReward(LIVE)).toBe(1);
+    },
+  );
+
+  it.each(HOSTILE_AMOUNTS.map((h) => [String(h.amount), h.amount, h.whole] as const))(
+    "a cash prize's rank record of %s fen goes out only as a whole number of fen above 0",
+    (_name, fen, sent) => {
+      const game = start();
+      RankedMatchData.RANKEDMATCH_RANK(60103, LIVE, 77, fen as number);
+      const ranks = requestsOf(game.shell, "rankedmatch_rank");
+      expect(ranks).toEqual(sent ? [expect.objectContaining({ rank: "77", amount: String(fen) })] : []);
+    },
+  );
 
   it.each([
     { num: 0.3, amount: "30" },

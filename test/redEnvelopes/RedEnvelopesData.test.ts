@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { GameData } from "../../src/data/GameData";
 import { moneyRequests } from "../../src/data/moneyRequests";
+import { wallet } from "../../src/data/wallet";
 import { View } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { viewMgr } from "../../src/manager/viewMgr";
@@ -15,8 +16,8 @@ import { FakePopup, freshCashGame, withoutShell, withShell } from "../cash/cashF
 import { uninstallFakeShell } from "../support/fakeShell";
 import { popupClass } from "../support/popupClass";
 
-/** The ticket balance as the loot state would hold it. */
-let tickets: { now: number; set: number[] };
+/** Every ticket count the wallet was given. */
+let ticketsSet: number[];
 let toasts: string[];
 
 let driver: TestDriver;
@@ -24,13 +25,11 @@ let driver: TestDriver;
 beforeEach(() => {
   moneyRequests.clear();
   driver = freshCashGame();
-  tickets = { now: 40, set: [] };
-  Object.assign(RedEnvelopesData.tickets, {
-    getTicket: () => tickets.now,
-    setTicket: (n: number) => {
-      tickets.now = n;
-      tickets.set.push(n);
-    },
+  wallet.clear();
+  wallet.replace("tickets", 40);
+  ticketsSet = [];
+  wallet.onChange(ticketsSet, (purse) => {
+    if (purse === "tickets") ticketsSet.push(wallet.balance("tickets"));
   });
   RedEnvelopesData.parentNode = null;
   RedEnvelopesData.views.redEnvelopesTips = null;
@@ -157,7 +156,7 @@ describe("video-reward report through the shell", () => {
     const out = report(type, "12.5");
     expect(out).toEqual({ done: true, result });
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(piggyAfter);
-    expect(tickets.set).toEqual(ticketsSet);
+    expect(ticketsSet).toEqual(ticketsSet);
     const [sent] = shell.requests().filter((r) => r.type === "video_reward");
     expect(sent).toEqual({
       method: "videoReward",
@@ -174,14 +173,15 @@ describe("video-reward report through the shell", () => {
     GamePiggybankData.redEnvelopesAllNum = 0.5;
     expect(report(REWARD_TYPE.LOOT_RED)).toEqual({ done: true, result: undefined });
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(0.5);
-    expect(tickets.set).toEqual([]);
+    expect(ticketsSet).toEqual([]);
   });
 
-  it("reads absent amounts as 0", () => {
+  it("reads absent increments as 0 and keeps the balances an answer gives no total for", () => {
     withShell().reply("video_reward", { code: 0, msg: "success" });
     GamePiggybankData.redEnvelopesAllNum = 0.5;
     expect(report(REWARD_TYPE.LOOT_RED).result).toEqual({ add_money: 0, add_tickets: 0 });
-    expect(GamePiggybankData.redEnvelopesAllNum).toBe(0);
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(0.5);
+    expect(wallet.balance("tickets")).toBe(40);
   });
 
   it("replaces the increment by the display value in the review edition", () => {
@@ -198,7 +198,7 @@ describe("video-reward report through the shell", () => {
     expect(first.done).toBe(false);
     driver.advance(600);
     expect(first).toEqual({ done: true, result: { add_money: 0.0123, add_tickets: 10 } });
-    expect(tickets.set).toEqual([270]);
+    expect(ticketsSet).toEqual([270]);
     expect(shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(1);
     expect(report(REWARD_TYPE.LOOT_RED).done).toBe(false);
   });
@@ -222,13 +222,13 @@ describe("video-reward report without a shell", () => {
     GamePiggybankData.redEnvelopesAllNum = 0.52;
     expect(report(type)).toEqual({ done: true, result });
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(piggyAfter);
-    expect(tickets.now).toBe(ticketsAfter);
+    expect(wallet.balance("tickets")).toBe(ticketsAfter);
   });
 
   it("keeps adding tickets video after video instead of starting from 0", () => {
     report(REWARD_TYPE.LOOT);
     report(REWARD_TYPE.LOOT);
-    expect(tickets.set).toEqual([42, 44]);
+    expect(ticketsSet).toEqual([42, 44]);
   });
 
   it("sums piggy-bank yuan without floating-point noise", () => {
@@ -237,12 +237,13 @@ describe("video-reward report without a shell", () => {
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(0.205);
   });
 
-  it("adds the display increment to the displayed balance in the review edition", () => {
+  it("adds the display increment to the stored balance in the review edition, which shows its display value", () => {
     withoutShell(true);
     GamePiggybankData.redEnvelopesAllNum = 1;
     expect(report(REWARD_TYPE.RED).result).toEqual({ add_money: 8.8888 });
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(666);
     withoutShell(false);
-    expect(GamePiggybankData.redEnvelopesAllNum).toBe(674.8888);
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(9.8888);
   });
 });
 
@@ -252,12 +253,12 @@ describe("piggy-bank credit", () => {
     ["shows nothing below 0.0005 yuan", 0.0004, []],
   ])("%s", (_name, getMoney, expected) => {
     withShell().reply("video_reward", { code: 0, data: { ecpm_money: 3.21, get_money: getMoney } });
-    const host = Object.assign(new View(), { upateMoneyNum: vi.fn() });
-    RedEnvelopesData.parentNode = host;
+    const told: string[] = [];
+    wallet.onChange(told, (purse) => told.push(purse));
     GamePiggybankData.getVideoReward();
     expect(toasts).toEqual(expected);
     expect(GamePiggybankData.redEnvelopesAllNum).toBe(3.21);
-    expect(host.upateMoneyNum).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(["piggy"]);
   });
 
   it("shows 0.015 without a shell and 8.889 in the review edition", () => {
@@ -315,7 +316,7 @@ describe("envelope popup factories", () => {
       { ecpm: 21, add_money: 800, add_tickets: 4, piggyBasnk_money: "0.013" },
       callback,
     ]);
-    expect(tickets.now).toBe(50);
+    expect(wallet.balance("tickets")).toBe(50);
   });
 
   it("opens nothing and calls back with no argument when the report grants nothing", () => {
@@ -355,9 +356,10 @@ describe("envelope popup factories", () => {
   });
 
   it("init keeps the main screen and refreshes its coin label", () => {
-    const screen = Object.assign(new View(), { updateRedEnvelopesNum: vi.fn() });
-    RedEnvelopesData.init(screen);
+    const screen = new View();
+    const refresh = vi.fn();
+    RedEnvelopesData.init(screen, refresh);
     expect(RedEnvelopesData.parentNode).toBe(screen);
-    expect(screen.updateRedEnvelopesNum).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

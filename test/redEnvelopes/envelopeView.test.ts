@@ -128,7 +128,7 @@ describe("the envelope popup", () => {
 });
 
 describe("the reward popup", () => {
-  it("a video envelope's coins are added when the fly-in lands, with the tickets and the piggy-bank toast", () => {
+  it("a video envelope's coins are the player's (and saved) from the tap, once, with the tickets and the piggy-bank toast", () => {
     const game = startEnvelopeGame({ seed: 11 });
     const { view, calls, tips } = openReward(game);
     const coins = Math.round(view.rewardmoney);
@@ -139,11 +139,12 @@ describe("the reward popup", () => {
     expect(game.shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(1);
     game.driver.tap(tips!.btn_receive);
     expect(calls).toEqual([[true]]);
-    expect(storedCoins()).toBe(1000);
+    const saved = () => JSON.parse(game.driver.storage.getItem(GameData.storageKey)!).redEnvelopes_data.money;
+    // A reload while the envelopes fly finds them in the save already.
+    expect([storedCoins(), saved()]).toEqual([1000 + coins, 1000 + coins]);
     expect(toastTexts()).toContain("获得0.015元存到存钱罐");
     game.driver.advance(FLY_IN_MS);
-    expect(storedCoins()).toBe(1000 + coins);
-    expect(JSON.parse(game.driver.storage.getItem(GameData.storageKey)!).redEnvelopes_data.money).toBe(1000 + coins);
+    expect([storedCoins(), saved()]).toEqual([1000 + coins, 1000 + coins]);
   });
 
   it("a free envelope opens without a video or a report: the coin box alone and the cash row", () => {

@@ -138,7 +138,9 @@ describe("the supply roll", () => {
     expect(calls()).toBe(1);
     expect(SupplyView.rewardnum).toBe(1);
     expect(shell!.events()).toContainEqual(["loot_success", "1"]);
-    expect(coins()).toBe(before);
+    // The gift is saved from the tap: a reload while the envelopes fly keeps it.
+    expect(coins()).toBe(before + 123);
+    expect(JSON.parse(driver.storage.getItem(GameData.storageKey)!).redEnvelopes_data.money).toBe(before + 123);
     driver.advance(FLY_MS + 100);
     expect(coins()).toBe(before + 123);
     driver.advance(5000);

@@ -127,7 +127,7 @@ describe("welcome questionnaire", () => {
     expect(w.ageIndex).toBe(4);
   });
 
-  it("女 and 26-45岁: reward notice, layer switched, next question from it, coins on landing, saved, never again", () => {
+  it("女 and 26-45岁: reward notice, layer switched, next question from it, coins saved when taken and counted on landing, never again", () => {
     start();
     const before = coins();
     const w = questionnaire()!;
@@ -164,7 +164,11 @@ describe("welcome questionnaire", () => {
     expect(WelcomeView.uiParent).toBeNull();
     expect(viewMgr.viewCount).toBe(0);
     expect(Object.keys(MaskView.viewArr)).toEqual([]);
-    expect(coins()).toBe(before);
+    // The reward is saved before the envelopes land: a reload during the fly-in keeps it, once.
+    expect(coins()).toBe(before + 1000);
+    expect(view.label_money.text).toBe(String(before));
+    const savedInFlight = driver.storage.getItem(GameData.storageKey)!;
+    expect(JSON.parse(savedInFlight).redEnvelopes_data.money).toBe(before + 1000);
     driver.advance(FLY_MS);
     expect(coins()).toBe(before + 1000);
     expect(view.label_money.text).toBe(String(before + 1000));

@@ -117,7 +117,9 @@ export class MysteriousCash extends MysteriousMgr {
 
   /**
    * The day's cash-out: the optional video, `MYSTERIOUS_CASH` under the mask, then the effect of its
-   * answer, which runs once whether or not the cash-out screen is still open.
+   * answer, which runs once whether or not the cash-out screen is still open. The configured amount goes to
+   * the money guard as it stands: one that is not a whole number of fen above 0 sends nothing, plays no
+   * video and leaves the day open, and the row's button comes back at once.
    */
   static cashOut(): void {
     const config = MysteriousMgr.cashConfig;
@@ -127,7 +129,7 @@ export class MysteriousCash extends MysteriousMgr {
       {
         kind: Net.NET_TYPE.MYSTERIOUS_CASH,
         goodsId: String(goodsId),
-        params: { mysterious: { cashMoney: String(numberOr0(config.amount)), goodsId } },
+        params: { mysterious: { cashMoney: String(config.amount), goodsId } },
         mask: true,
         video: withVideo ? { placement: MYSTERIOUS_VIDEO_TAG } : null,
         apply: (r) => MysteriousCash.applyCashAnswer(r),

@@ -7,8 +7,8 @@ import type { Button, Image, Label } from "../../engine/components";
 import type { Node } from "../../engine/node";
 import { configMgr } from "../../manager/configMgr";
 import { featureRegistry } from "../../manager/featureRegistry";
+import { mainScreen } from "../../manager/mainScreen";
 import { soundMgr } from "../../manager/soundMgr";
-import { viewMgr } from "../../manager/viewMgr";
 import { HttpCode, type NetResult } from "../../net/HttpCode";
 import { Net } from "../../net/Net";
 import { NetView } from "../../net/NetView";
@@ -43,12 +43,6 @@ const DEFAULTS = {
 /** The `mysterious_data` sub-record. */
 export type MysteriousRecord = typeof DEFAULTS;
 
-/** The main screen as the mysterious cash-out reaches it. */
-export interface MysteriousHost extends Node {
-  btn_mysterious: Button;
-  btn_moregame: Node;
-}
-
 /**
  * The mysterious cash-out: a daily extra cash-out the server switches on per player. Each day starts
  * locked; a streak of right answers opens the turntable, which unlocks the day's amount; after the videos
@@ -61,9 +55,8 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
   static readonly CASH_STATUS = CASH_STATUS;
   /** The server's configuration of the day; empty until fetched. */
   static cashConfig: Partial<MysteriousConfig> = {};
-  /** The main screen kept by `init`. */
-  static parentNode: MysteriousHost | null = null;
-  private static buttonWired = false;
+  /** The main-screen button whose taps open the cash-out screen (a new main screen brings a new one). */
+  private static wiredButton: Button | null = null;
 
   /** The turntable (started with its close callback) and the unlock notice (kind and the streak needed). */
   static readonly views = featureRegistry.seam("mysteriousViews", {
@@ -137,22 +130,13 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     return secondsToDayEnd(deviceClock.now());
   }
 
-  /** Keeps the main screen (its button, the promoted-games button, the parent of the popups). */
-  static init(parent: MysteriousHost): void {
-    MysteriousMgr.parentNode = parent;
-    MysteriousMgr.buttonWired = false;
-  }
-
-  /** The main screen, while it exists. */
-  static host(): MysteriousHost | null {
-    const p = MysteriousMgr.parentNode ?? (viewMgr.mainScreen as MysteriousHost | null);
-    return p && !p.destroyed ? p : null;
-  }
+  /** The main screen's start: nothing is kept, its button is reached through the face and wired at its first redraw. */
+  static init(_parent: Node): void {}
 
   /** Every tick: while the day is unlocked, the countdown of the main-screen button. */
   static update(): void {
     if (!MysteriousMgr.isOn || MysteriousMgr.cashStatusToday !== CASH_STATUS.UNLOCK) return;
-    const time = MysteriousMgr.host()?.btn_mysterious.getChildByName("label_time") as Label | null;
+    const time = mainScreen.sideButtons()?.mysterious.getChildByName("label_time") as Label | null;
     if (time) time.text = Utils.showTime(MysteriousMgr.endTime);
   }
 
@@ -189,8 +173,8 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     MysteriousMgr.getStatus((on) => {
       if (!on) return;
       GameData.saveGameData();
-      const host = MysteriousMgr.host();
-      if (host) host.btn_moregame.visible = true;
+      const side = mainScreen.sideButtons();
+      if (side) side.moreGame.visible = true;
       MysteriousMgr.getConfig(true, (ok) => {
         MysteriousMgr.updateUI();
         if (!ok) return;
@@ -215,9 +199,8 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     if (!MysteriousMgr.isOn || MysteriousMgr.cashStatusToday !== CASH_STATUS.LOCK) return false;
     const config = MysteriousMgr.cashConfig;
     if (!hasConfig(config) || numberOr0(config.num) > MysteriousMgr.openNeedNum) return false;
-    const host = MysteriousMgr.host();
     return (
-      popups.open(MysteriousMgr.views.turntable, { parent: host, layer: "tag_7" }, () =>
+      popups.open(MysteriousMgr.views.turntable, { parent: mainScreen.node(), layer: "tag_7" }, () =>
         MysteriousMgr.dayUnlocked(),
       ) !== null
     );
@@ -275,15 +258,15 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
 
   /** Redraws the main-screen button for the switch and today's state. */
   static updateUI(): void {
-    const button = MysteriousMgr.host()?.btn_mysterious;
+    const button = mainScreen.sideButtons()?.mysterious;
     if (!button) return;
     if (!MysteriousMgr.isOn) {
       button.visible = false;
       return;
     }
     button.visible = true;
-    if (!MysteriousMgr.buttonWired) {
-      MysteriousMgr.buttonWired = true;
+    if (MysteriousMgr.wiredButton !== button) {
+      MysteriousMgr.wiredButton = button;
       button.on("click", MysteriousMgr, MysteriousMgr.onButton);
     }
     const look = buttonLook(
@@ -305,12 +288,12 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
 
   private static onButton(): void {
     soundMgr.palyGameSound("click");
-    CashData.createCashView(MysteriousMgr.host());
+    CashData.createCashView(mainScreen.node());
   }
 
   /** Opens the unlock notice with the day's need at 7 on the main screen. */
   private static openUnlock(): void {
-    popups.open(MysteriousMgr.views.unlock, { parent: MysteriousMgr.host(), layer: "tag_7" }, MYSTERIOUS_STATUS.LOCK, {
+    popups.open(MysteriousMgr.views.unlock, { parent: mainScreen.node(), layer: "tag_7" }, MYSTERIOUS_STATUS.LOCK, {
       num: numberOr0(MysteriousMgr.cashConfig.num),
     });
   }

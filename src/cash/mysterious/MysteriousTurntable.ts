@@ -2,6 +2,7 @@ import type { Image, Label } from "../../engine/components";
 import { engine } from "../../engine/engine";
 import type { Node } from "../../engine/node";
 import { TimeLine } from "../../engine/timeline";
+import { mainScreen } from "../../manager/mainScreen";
 import { soundMgr } from "../../manager/soundMgr";
 import { SDKManager } from "../../sdk/SDKManager";
 import { GLOW_MARGIN, mysterious_turntableUI } from "../../ui/cash/mysterious_turntableUI";
@@ -133,7 +134,7 @@ export class MysteriousTurntable extends PopupView(mysterious_turntableUI) {
     this.onClose = null;
     callback?.();
     this.removeMyView(false);
-    CashData.createCashView(MysteriousMgr.host() ?? parent);
+    CashData.createCashView(mainScreen.node() ?? parent);
   }
 
   protected override onDestroy(): void {

@@ -8,7 +8,7 @@ import { seams } from "../../manager/seams";
 import { CashView } from "../CashView";
 import { CashConditionalTips } from "./CashConditionalTips";
 import { MysteriousCash } from "./MysteriousCash";
-import { type MysteriousHost, MysteriousMgr } from "./MysteriousMgr";
+import { MysteriousMgr } from "./MysteriousMgr";
 import { MysteriousTurntable } from "./MysteriousTurntable";
 import { MysteriousUnlock } from "./MysteriousUnlock";
 
@@ -20,7 +20,7 @@ export const mysteriousFeature = defineFeature({
   owners: [[20, MysteriousMgr]],
   fills: [
     fill(mysteriousSeam, {
-      init: (parent) => MysteriousMgr.init(parent as MysteriousHost),
+      init: (parent) => MysteriousMgr.init(parent),
       isUnlocked: () => MysteriousMgr.isOn,
     }),
     fill(seams, { checkVideoNum: () => MysteriousMgr.checkVideoNum() }),
