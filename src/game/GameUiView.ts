@@ -494,6 +494,8 @@ export class GameUiView extends game_uiUI implements MainScreen {
       if (this.destroyed) return;
       this.coinsInFlight = Math.max(0, this.coinsInFlight - v);
       this.updateRedEnvelopesNum();
+      // What the reward's road changed after the credit (its counters, marks) is saved with the landing, as ever.
+      GameData.saveGameData();
       this.floatGain("img_Main/main_img_redPackage.png", v, this.cash_bg, 0.5, 0.7);
     });
   }
