@@ -4,9 +4,16 @@ import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { Utils } from "../../src/util/Utils";
 import { WelcomeView } from "../../src/welcome/WelcomeView";
-import { createApi } from "../../tools/server/api.mjs";
 import { uninstallFakeShell } from "../support/fakeShell";
-import { answerWith, optionButtons, passNotice, playRealGame, type RealGame, rightIndex } from "./roadFixture";
+import {
+  answerWith,
+  optionButtons,
+  passNotice,
+  playRealGame,
+  type RealGame,
+  rightIndex,
+  serveLocalApi,
+} from "./roadFixture";
 
 /** Open and close animations of a popup. */
 const ANIM_MS = 300;
@@ -20,14 +27,7 @@ afterEach(() => {
 async function pastQuestionnaire(): Promise<RealGame> {
   const game = await playRealGame(undefined, 21);
   const { driver, main } = game;
-  const api = createApi() as unknown as Record<string, (body: unknown) => unknown>;
-  driver.http.on(
-    () => true,
-    (req) => {
-      const handler = api[req.url.split("?")[0]!.split("/").pop()!];
-      return handler ? { json: handler(req.body) } : { status: 404 };
-    },
-  );
+  serveLocalApi(game);
   passNotice(game);
   const welcome = main.children.find((c) => c instanceof WelcomeView) as WelcomeView;
   driver.advance(ANIM_MS);

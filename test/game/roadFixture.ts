@@ -4,11 +4,13 @@ import { idCheckChar } from "../../src/antiaddiction/idCard";
 import { GameData } from "../../src/data/GameData";
 import type { Button } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
+import type { Node } from "../../src/engine/node";
 import { GameGuessResult } from "../../src/game/GameGuessResult";
 import { GameUiView } from "../../src/game/GameUiView";
 import { LevelModeInfiniteView, STEP_MS } from "../../src/game/LevelModeInfiniteView";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { Utils } from "../../src/util/Utils";
+import { createApi } from "../../tools/server/api.mjs";
 import { startGame, untilGameScene } from "../view/loading.fixture";
 import { seededRandom } from "./levelFixture";
 
@@ -58,6 +60,30 @@ export function rightIndex(game: RealGame): number {
 export function resultPopup(game: RealGame): GameGuessResult | null {
   const found = game.main.children.find((c) => c instanceof GameGuessResult && !c.destroyed);
   return (found as GameGuessResult | undefined) ?? null;
+}
+
+/** Answers every request of the game with the local game server's answers. */
+export function serveLocalApi(game: RealGame): void {
+  const api = createApi() as unknown as Record<string, (body: unknown) => unknown>;
+  game.driver.http.on(
+    () => true,
+    (req) => {
+      const handler = api[req.url.split("?")[0]!.split("/").pop()!];
+      return handler ? { json: handler(req.body) } : { status: 404 };
+    },
+  );
+}
+
+/** The visible popup of the main screen with a name, if any, with its var nodes. */
+export function popupNamed(game: RealGame, name: string): (Node & Record<string, Node>) | null {
+  const found = game.main.children.find((c) => c.name === name && !c.destroyed && c.visible);
+  return (found as (Node & Record<string, Node>) | undefined) ?? null;
+}
+
+/** Taps a node (or a var path) through hit testing and lets the animation it starts, and any answer, run. */
+export function pressAndWait(game: RealGame, target: Node | string, ms: number): void {
+  game.driver.tap(target);
+  game.driver.advance(ms);
 }
 
 /** Taps option i and lets the result popup open. */
