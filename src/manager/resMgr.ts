@@ -1,5 +1,6 @@
 import { engine } from "../engine/engine";
 import { type GroupResult, type Loader, type LoadItem, NOT_SHIPPED } from "../engine/loader";
+import { isOwnFilePath } from "../util/paths";
 
 /** The resource-version file: a JSON object from each path to the versioned path shipped for it. */
 export const VERSION_FILE = "version.json";
@@ -149,10 +150,7 @@ function mainItems(packingList: unknown): Array<string | LoadItem> {
 /** The loose image paths of a packing list; entries that leave the resource folder are dropped. */
 function packedPaths(data: unknown): string[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (p): p is string =>
-      typeof p === "string" && p !== "" && !p.startsWith("/") && !p.includes("://") && !p.split("/").includes(".."),
-  );
+  return data.filter((p): p is string => typeof p === "string" && isOwnFilePath(p));
 }
 
 function report(progress: (p: LoadProgress) => void, p: LoadProgress): void {

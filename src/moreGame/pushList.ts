@@ -1,4 +1,5 @@
 import { isRecordObject } from "../data/subRecords";
+import { isOwnFilePath } from "../util/paths";
 
 /** A promoted game as the server lists it; the whole entry goes to the shell's app operations. */
 export interface PushEntry {
@@ -44,8 +45,8 @@ export function entryText(entry: PushEntry | undefined, field: "game_name" | "pu
 }
 
 /**
- * An entry's picture address when it is one the game may draw: a shipped relative path (no parent folder,
- * no scheme) or an http(s) address; "" otherwise, so the placeholder stays.
+ * An entry's picture address when it is one the game may draw: one of the game's own files (a relative path
+ * that stays inside them once decoded) or an http(s) address; "" otherwise, so the placeholder stays.
  */
 export function entryPicture(entry: PushEntry | undefined, field: "big_icon" | "icon_url"): string {
   const v = entry?.[field];
@@ -53,9 +54,7 @@ export function entryPicture(entry: PushEntry | undefined, field: "big_icon" | "
   const address = v.trim();
   if (address === "" || /[\s\\]/.test(address)) return "";
   if (/^https?:\/\/[^/]/i.test(address)) return address;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith("/")) return "";
-  if (address.split("/").some((part) => part === ".." || part === ".")) return "";
-  return address;
+  return isOwnFilePath(address) ? address : "";
 }
 
 /** The carousel's action for an app state, compared as the whole text: download, install, open or none. */

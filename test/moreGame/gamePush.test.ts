@@ -90,6 +90,8 @@ describe("the promoted-games list", () => {
     { address: "data:image/png;base64,AAAA", drawn: false },
     { address: "file:///etc/passwd", drawn: false },
     { address: "../../secret.png", drawn: false },
+    { address: "res/%2e%2e/%2e%2e/x.png", drawn: false },
+    { address: "res/..%2f..%2fx.png", drawn: false },
     { address: "/abs/a.png", drawn: false },
     { address: "https:///a.png", drawn: false },
     { address: 12, drawn: false },
