@@ -2,8 +2,6 @@ import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
 import { gameMgr } from "../manager/gameMgr";
-import { resMgr } from "../manager/resMgr";
-import { soundMgr } from "../manager/soundMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
 import { balanceOr0, numberOr0, soundBalance } from "./money";
@@ -378,9 +376,3 @@ export class GameData {
     }
   }
 }
-
-// The sound switches live in the save record.
-soundMgr.setSwitchSource(() => GameData.game_data);
-
-// The data tables are read once the main resources are in.
-resMgr.setConfigReader((kind) => GameData.initGameJsonConfig(kind));

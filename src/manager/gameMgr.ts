@@ -21,7 +21,7 @@ export type InviteCodeSource = () => string;
 
 /** Facts derived from the shell's basic data, read at the moment of use. */
 export class GameManager {
-  /** Where the invite page address takes the player's invite code; the login installs its profile here. */
+  /** Where the invite page address takes the player's invite code; the shell side's feature points it at the login. */
   inviteCodeSource: InviteCodeSource = () => "";
 
   /** The shell's app name. */

@@ -216,5 +216,3 @@ function countStep(current: unknown, value: number | undefined): number {
 
 /** The ad pacing. */
 export const videoMgr = VideoManager.Instance;
-
-SDKManager.videoHooks.recordVideoNum = (text) => videoMgr.recordVideoNum(text);

@@ -53,7 +53,7 @@ export class Net {
   static readonly NET_TYPE = NET_TYPE;
   /** Analytics label of each kind. */
   static readonly EVENT_NAME = EVENT_NAME;
-  /** Where the builders take the logged-in player's openid; the login installs its profile here. */
+  /** Where the builders take the logged-in player's openid; the shell side's feature points it at the login. */
   static openIdSource: () => string = () => "";
 
   /** True when a native shell carries the requests. */

@@ -2,7 +2,6 @@ import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
 import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { Net } from "../net/Net";
 import { PlatformManager, YMEVENTS_TYPE } from "./PlatformManager";
 import { SDKManager } from "./SDKManager";
 
@@ -180,7 +179,3 @@ export class WXLogin {
     });
   }
 }
-
-// Requests carry the player's id and the invite page the player's code.
-Net.openIdSource = () => WXLogin.openId;
-gameMgr.inviteCodeSource = () => WXLogin.inviteCode;
