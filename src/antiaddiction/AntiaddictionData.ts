@@ -1,9 +1,5 @@
 import { GameData } from "../data/GameData";
 import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
-import type { Node } from "../engine/node";
-import { GameNetData } from "../manager/GameNetData";
-import { popups } from "../view/popups";
-import { AntiaddictionView } from "./AntiaddictionView";
 import { maskIdCard, maskName } from "./idCard";
 
 /** The sub-record as created. */
@@ -42,21 +38,5 @@ export class AntiaddictionData {
     const r = record();
     r.name = maskName(name);
     r.idCardNum = maskIdCard(idCardNum);
-  }
-
-  /** Start-up chain step: the notice while it is switched on and the form has not been left, else on at once. */
-  static checkAutoShow(parent: Node, next?: () => void): void {
-    if (GameNetData.Antiaddiction_open > 0 && AntiaddictionData.IsStartFrist === 0) {
-      AntiaddictionData.createAntiaddictionView(parent, next);
-      return;
-    }
-    next?.();
-  }
-
-  /** Opens the notice on the parent at z-order 10, holding the next step (which runs at once when it cannot open). */
-  static createAntiaddictionView(parent: Node, next?: () => void): AntiaddictionView | null {
-    const view = popups.open(AntiaddictionView, { parent, layer: "tag_10" }, next);
-    if (!view) next?.();
-    return view;
   }
 }

@@ -1,8 +1,11 @@
+import type { Node } from "../engine/node";
+import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { game_AntiaddictionUI } from "../ui/antiAddiction/game_AntiaddictionUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { PopupView } from "../view/PopupView";
+import { popups } from "../view/popups";
 import { AntiaddictionData } from "./AntiaddictionData";
 import { isValidRealName } from "./idCard";
 
@@ -23,6 +26,22 @@ export class AntiaddictionView extends PopupView(game_AntiaddictionUI) {
   constructor() {
     super();
     this.name = this.aniKey;
+  }
+
+  /** Start-up chain step: the notice while it is switched on and the form has not been left, else on at once. */
+  static checkAutoShow(parent: Node, next?: () => void): void {
+    if (GameNetData.Antiaddiction_open > 0 && AntiaddictionData.IsStartFrist === 0) {
+      AntiaddictionView.createAntiaddictionView(parent, next);
+      return;
+    }
+    next?.();
+  }
+
+  /** Opens the notice on the parent at z-order 10, holding the next step (which runs at once when it cannot open). */
+  static createAntiaddictionView(parent: Node, next?: () => void): AntiaddictionView | null {
+    const view = popups.open(AntiaddictionView, { parent, layer: "tag_10" }, next);
+    if (!view) next?.();
+    return view;
   }
 
   /** Keeps the next step, binds the six buttons and opens on the form. */

@@ -11,5 +11,5 @@ export const antiaddictionFeature = defineFeature({
   id: "antiaddiction",
   owners: [[6, AntiaddictionData]],
   popups: [AntiaddictionView],
-  chain: { order: 10, run: (parent, next) => AntiaddictionData.checkAutoShow(parent, next) },
+  chain: { order: 10, run: (parent, next) => AntiaddictionView.checkAutoShow(parent, next) },
 });

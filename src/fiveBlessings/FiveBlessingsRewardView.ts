@@ -3,7 +3,7 @@ import { TimeLine } from "../engine/timeline";
 import { soundMgr } from "../manager/soundMgr";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_fiveBlessings_rewardUI } from "../ui/fiveBlessings/game_fiveBlessings_rewardUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { PopupView } from "../view/PopupView";
 import { FiveBlessingsData } from "./FiveBlessingsData";
 import { type BlessingType, barRange, cardSkin, cellSkin, getBlessingsConfig, growBar } from "./fiveBlessings";

@@ -4,7 +4,7 @@ import { Event } from "../engine/events";
 import { RectHitArea } from "../engine/node";
 import type { TimeLine } from "../engine/timeline";
 import { AdaptationUtil } from "../util/AdaptationUtil";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 
 /** One step of the guide: the hole over the control to use and the text frame, in main-screen design coordinates. */
 export interface NoviceGuideStep {

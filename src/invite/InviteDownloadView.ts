@@ -12,7 +12,7 @@ import { AdaptationUtil } from "../util/AdaptationUtil";
 import { logoPath } from "../view/LoadingView";
 import { PopupView } from "../view/PopupView";
 import { InviteData, STATISTICAL_EVENTS } from "./InviteData";
-import { headSkin } from "./InviteView";
+import { headSkin } from "./inviteLogic";
 import { type PosterSaved, savePoster } from "./posterSave";
 import { drawQr, QR_MODULE, qrGrid } from "./qrCode";
 

@@ -3,8 +3,7 @@ import { viewMgr } from "../manager/viewMgr";
 import { IDENTITY_Y_APPRENTICE, IDENTITY_Y_PARENT, invite_identityUI } from "../ui/invite/invite_identityUI";
 import { PopupView } from "../view/PopupView";
 import { InviteData, STATISTICAL_EVENTS } from "./InviteData";
-import { headSkin } from "./InviteView";
-import { type Apprentice, rowAmountText } from "./inviteLogic";
+import { type Apprentice, headSkin, rowAmountText } from "./inviteLogic";
 
 /** The two forms of the card. */
 export const IDENTITY_TYPE = { PARENT: "shifu", APPRENTICE: "tudi" } as const;

@@ -1,9 +1,7 @@
 import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { GameNetData } from "../manager/GameNetData";
-import { MainZOrder } from "../manager/viewMgr";
-import { InviteData, STATISTICAL_EVENTS } from "./InviteData";
-import { InviteView } from "./InviteView";
+import { InviteData } from "./InviteData";
 import { nextTipsCount } from "./inviteLogic";
 
 /** What `InviteMgr` keeps of the main screen. */
@@ -36,22 +34,6 @@ export class InviteMgr extends InviteData {
   /** The tip counter's step: 0, 1, 0, ... */
   static refreshMainTips(): void {
     InviteData.tipsCount = nextTipsCount(InviteData.tipsCount);
-  }
-
-  /** A start-up step: the invite page when the feature is on, otherwise the next step. */
-  static checkAutoShow(next: () => void): void {
-    if (mgr.openStatus) InviteMgr.createInviteView();
-    else next();
-  }
-
-  /** Adds a new invite page to the main screen at the popup level. */
-  static createInviteView(): void {
-    const parent = mgr.parentNode;
-    if (!parent || parent.destroyed) return;
-    const page = new InviteView();
-    page.zOrder = MainZOrder.tag_5;
-    parent.addChild(page);
-    InviteData.statistics(STATISTICAL_EVENTS.invite_main_click);
   }
 
   /** The main screen goes: its invite tip animation goes with it. */

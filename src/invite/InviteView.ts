@@ -10,7 +10,7 @@ import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { BoxZOrder, viewMgr } from "../manager/viewMgr";
+import { BoxZOrder, MainZOrder, viewMgr } from "../manager/viewMgr";
 import { BADGE_FONT_SIZE, game_inviteUI, JAR_LABEL_X } from "../ui/invite/game_inviteUI";
 import { type InitArgs, type Popup, type PopupClass, popups } from "../view/popups";
 import { InviteCashView } from "./InviteCashView";
@@ -20,12 +20,10 @@ import { IDENTITY_TYPE, InviteIdentityView } from "./InviteIdentityView";
 import { InviteMgr } from "./InviteMgr";
 import { InviteRecordView } from "./InviteRecordView";
 import { InviteRuleView } from "./InviteRuleView";
-import { hasParent, jarText, moneyNumberText, rowAmountText } from "./inviteLogic";
+import { DEFAULT_HEAD, hasParent, headSkin, jarText, moneyNumberText, rowAmountText } from "./inviteLogic";
 
 /** Tab name of the page. */
 export const INVITE_TAB = "invite";
-/** Avatar of an empty slot. */
-export const DEFAULT_HEAD = "invite/invite_head.png";
 /** Verification texts and colours of an apprentice card. */
 export const VERIFY = {
   no: { text: "未验证", color: "#DD4151" },
@@ -45,11 +43,6 @@ export interface InviteSlot extends Node {
   img_yanzheng: Label;
 }
 
-/** A server avatar when it names one, else the default picture. */
-export function headSkin(headurl: unknown): string {
-  return typeof headurl === "string" && headurl.trim() !== "" ? headurl : DEFAULT_HEAD;
-}
-
 /**
  * The invitations tab: the balance jar, the profit to collect, the apprentice count and five slots, and the
  * doors to the cash-out, the poster, the identity cards, the records and the rules. Built anew for every
@@ -67,6 +60,22 @@ export class InviteView extends game_inviteUI implements TabPage {
   /** Forgets the page (its hide has removed it). */
   static clearInstance(): void {
     InviteView._instance = null;
+  }
+
+  /** A start-up step: the invite page when the feature is on, otherwise the next step. */
+  static checkAutoShow(next: () => void): void {
+    if (InviteMgr.openStatus) InviteView.createInviteView();
+    else next();
+  }
+
+  /** Adds a new invite page to the main screen at the popup level. */
+  static createInviteView(): void {
+    const parent = InviteMgr.parentNode;
+    if (!parent || parent.destroyed) return;
+    const page = new InviteView();
+    page.zOrder = MainZOrder.tag_5;
+    parent.addChild(page);
+    InviteData.statistics(STATISTICAL_EVENTS.invite_main_click);
   }
 
   readonly viewName = "邀请";

@@ -6,6 +6,14 @@
 
 import { numberOr0, readBalance, soundBalance } from "../data/money";
 
+/** Avatar of an empty slot. */
+export const DEFAULT_HEAD = "invite/invite_head.png";
+
+/** A server avatar when it names one, else the default picture. */
+export function headSkin(headurl: unknown): string {
+  return typeof headurl === "string" && headurl.trim() !== "" ? headurl : DEFAULT_HEAD;
+}
+
 /** The player's master as the account reply names it; an empty object means no master. */
 export interface InviteParent {
   headurl?: string;

@@ -1,6 +1,6 @@
 import { soundMgr } from "../manager/soundMgr";
 import { Green_tipsUI } from "../ui/redEnvelopes/Green_tipsUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { PopupView } from "../view/PopupView";
 
 /** The celebration behind the review edition's envelope. */

@@ -17,7 +17,7 @@ import {
   ROW_Y,
   redEnvelopes_tipsUI,
 } from "../ui/redEnvelopes/redEnvelopes_tipsUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";
 import { FLY_COUNT, FLY_FROM, REWARD_KIND } from "./envelopes";

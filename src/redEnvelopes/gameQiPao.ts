@@ -9,8 +9,8 @@ import { Tween } from "../engine/tween";
 import { fiveBlessingsSeam, lootSeam } from "../game/seams";
 import { seams } from "../manager/seams";
 import { BoxZOrder } from "../manager/viewMgr";
-import { AniUtil } from "../util/AniUtil";
 import { Utils } from "../util/Utils";
+import { AniUtil } from "../view/AniUtil";
 import {
   type BubbleClock,
   type BubbleKind,

@@ -5,11 +5,9 @@ import { lineUp } from "../game/GameUiView";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_supplyUI } from "../ui/supply/game_supplyUI";
 import { PopupView } from "../view/PopupView";
-import { SupplyView } from "./SupplyView";
 import { GONGXI_LIGHT } from "./supplyAnimations";
 import { GIFT_FLY_COUNT, GIFT_FLY_FROM } from "./supplyGift";
 
@@ -57,13 +55,11 @@ export class SupplyRewardTips extends PopupView(game_supplyUI) {
     SDKManager.showNativeAd(this.viewName);
   }
 
-  /** Counts the gift, calls back, closes and flies the coins in from the envelope. */
+  /** Takes the gift (the opener's completion counts it), closes and flies the coins in from the envelope. */
   private onReceive(): void {
     if (this.confirmed || this.isClosing) return;
     this.confirmed = true;
     soundMgr.palyGameSound("click");
-    SupplyView.rewardnum = 1;
-    SDKManager.statistics(YMEVENTS_TYPE.loot_success, String(SupplyView.rewardnum));
     this.callback?.();
     videoMgr.checkHaveInterstitialAd_close(this.viewName);
     // The gift is the player's from this tap on; the envelopes only show it arriving.

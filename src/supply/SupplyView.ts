@@ -136,9 +136,14 @@ export class SupplyView extends PopupView(game_supplyUI) {
     if (mainScreen.node()) mainScreen.openSupply(type, coins, callback);
   }
 
-  /** Opens the reward pop-up on a parent at level 8. */
+  /** Opens the reward pop-up on a parent at level 8; taking the gift counts it, then calls back. */
   static createRewardTips(parent: Node, coins: number, callback?: () => void): SupplyRewardTips | null {
-    return popups.open(SupplyRewardTips, { parent, layer: "tag_8" }, coins, callback);
+    const received = () => {
+      SupplyView.rewardnum = 1;
+      SDKManager.statistics(YMEVENTS_TYPE.loot_success, String(SupplyView.rewardnum));
+      callback?.();
+    };
+    return popups.open(SupplyRewardTips, { parent, layer: "tag_8" }, coins, received);
   }
 
   readonly aniKey = "SupplyView";

@@ -17,7 +17,7 @@ import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { WXLogin } from "../sdk/WXLogin";
 import { game_loadingUI } from "../ui/currency/game_loadingUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "./AniUtil";
 import { TEXT_TYPE } from "./GameTextTips";
 import { GameUpdate } from "./GameUpdate";
 

@@ -4,7 +4,7 @@ import type { TimeLine } from "../engine/timeline";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { SDKManager } from "../sdk/SDKManager";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "./AniUtil";
 
 /** A layout class a popup derives from. */
 export type LayoutClass<T extends View = View> = new (...args: any[]) => T;

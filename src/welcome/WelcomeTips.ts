@@ -1,7 +1,7 @@
 import { engine } from "../engine/engine";
 import { soundMgr } from "../manager/soundMgr";
 import { welcome_tipsUI } from "../ui/welcome/welcome_tipsUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { PopupView } from "../view/PopupView";
 
 /** Delay of the second ring after the first, ms. */

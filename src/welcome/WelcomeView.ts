@@ -12,7 +12,7 @@ import { MainZOrder, viewMgr } from "../manager/viewMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_welcomeUI, WELCOME_DI_IDLE, WELCOME_DI_SELECTED } from "../ui/welcome/game_welcomeUI";
-import { AniUtil } from "../util/AniUtil";
+import { AniUtil } from "../view/AniUtil";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";
 import { WelcomeTips } from "./WelcomeTips";

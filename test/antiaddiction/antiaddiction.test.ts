@@ -48,7 +48,7 @@ const notice = () => parent.children.find((c): c is AntiaddictionView => c insta
 /** Opens the chain step and counts the next step's calls. */
 function openStep(): { calls: () => number; view: AntiaddictionView } {
   let calls = 0;
-  AntiaddictionData.checkAutoShow(parent, () => {
+  AntiaddictionView.checkAutoShow(parent, () => {
     calls++;
   });
   driver.advance(ANIM_MS);
@@ -95,10 +95,10 @@ describe("the chain step", () => {
 
   it("without a next step the open chain step still opens, and a closed step goes on silently", () => {
     GameData.game_data = {};
-    AntiaddictionData.checkAutoShow(parent);
+    AntiaddictionView.checkAutoShow(parent);
     expect(notice()).toBeDefined();
     GameData.game_data = { antiaddiction_data: { is_Start: 1 } };
-    expect(() => AntiaddictionData.checkAutoShow(new View())).not.toThrow();
+    expect(() => AntiaddictionView.checkAutoShow(new View())).not.toThrow();
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
 import { InviteData } from "../../src/invite/InviteData";
 import { InviteMgr } from "../../src/invite/InviteMgr";
+import { InviteView } from "../../src/invite/InviteView";
 import { endInvite, requestsOf, startInvite } from "./inviteFixture";
 
 afterEach(endInvite);
@@ -52,7 +53,7 @@ describe("invite account", () => {
     InviteMgr.init(game.main);
     expect(InviteData.tipsCount).toBe(before === 0 ? 1 : 0);
     let next = 0;
-    InviteMgr.checkAutoShow(() => next++);
+    InviteView.checkAutoShow(() => next++);
     expect(next).toBe(0);
     expect(game.shell.events()).toContainEqual(["invite_main_click", "1"]);
   });

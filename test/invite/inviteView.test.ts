@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
 import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { InviteData } from "../../src/invite/InviteData";
-import { DEFAULT_HEAD, InviteView, VERIFY } from "../../src/invite/InviteView";
+import { InviteView, VERIFY } from "../../src/invite/InviteView";
+import { DEFAULT_HEAD } from "../../src/invite/inviteLogic";
 import { JAR_LABEL_X } from "../../src/ui/invite/game_inviteUI";
 import { ANIM_MS, endInvite, openTab, requestsOf, startInvite, toastTexts } from "./inviteFixture";
 

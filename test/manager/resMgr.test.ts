@@ -6,7 +6,7 @@ import type { Skeleton } from "../../src/engine/anim/Skeleton";
 import { engine } from "../../src/engine/engine";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { type LoadProgress, MAIN_DATA_FILES, ResManager, resMgr } from "../../src/manager/resMgr";
-import { AniUtil } from "../../src/util/AniUtil";
+import { AniUtil } from "../../src/view/AniUtil";
 
 /** An empty folder, so only the files a test places exist. */
 const emptyRoot = mkdtempSync(join(tmpdir(), "res-"));

@@ -9,7 +9,7 @@ import { seams } from "../../src/manager/seams";
 import { soundMgr } from "../../src/manager/soundMgr";
 import { videoMgr } from "../../src/manager/videoMgr";
 import { MainZOrder, viewMgr } from "../../src/manager/viewMgr";
-import { AniUtil } from "../../src/util/AniUtil";
+import { AniUtil } from "../../src/view/AniUtil";
 import { MaskView } from "../../src/view/MaskView";
 import { installShell, removeShell } from "../net/shell";
 import type { FakeShell } from "../support/fakeShell";

@@ -6,7 +6,7 @@ import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { buildLayout } from "../../src/engine/layout";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { PRESS_EFFECTS } from "../../src/ui/ani";
-import { AniUtil, type MoveOptions } from "../../src/util/AniUtil";
+import { AniUtil, type MoveOptions } from "../../src/view/AniUtil";
 import { MaskView } from "../../src/view/MaskView";
 
 let driver: TestDriver;

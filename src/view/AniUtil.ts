@@ -6,7 +6,7 @@ import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
 import { resMgr } from "../manager/resMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { MaskView } from "../view/MaskView";
+import { MaskView } from "./MaskView";
 
 /** Completion of an animation service: true when the animation ran to its end. */
 export type AniDone = (ok: true) => void;
