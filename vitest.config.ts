@@ -1,4 +1,14 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+/**
+ * Browser test files at a time: each drives a Chromium of several processes, so half the cores, at most four
+ * (BROWSER_WORKERS sets another count).
+ */
+const BROWSER_WORKERS =
+  Number(process.env.BROWSER_WORKERS) > 0
+    ? Number(process.env.BROWSER_WORKERS)
+    : Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   define: { __NET_URL__: JSON.stringify("") },
@@ -23,9 +33,11 @@ export default defineConfig({
           include: ["test/browser/**/*.test.ts"],
           environment: "node",
           globalSetup: ["test/browser/setup.ts"],
+          // Each file starts its own local game server (and launches its own Chromium), so files run side by side.
+          setupFiles: ["test/browser/site.ts"],
+          maxWorkers: BROWSER_WORKERS,
           testTimeout: 60000,
           hookTimeout: 60000,
-          fileParallelism: false,
         },
       },
     ],

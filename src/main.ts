@@ -2,6 +2,7 @@
 
 import { applyDevParams } from "../tools/dev/devParams";
 import { engine } from "./engine/engine";
+import { installInspectHook } from "./engine/web/inspectHook";
 import { setSkinTable } from "./engine/web/skin";
 import { createWebBackend } from "./engine/web/WebBackend";
 import { startProgram } from "./game/startup";
@@ -9,7 +10,10 @@ import { configMgr } from "./manager/configMgr";
 import { skinTable } from "./ui/skinTable";
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
+const backend = createWebBackend();
+engine.boot(backend, configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
+// The inspection hook is a development aid: the player's build leaves it out.
+if (__DEV_TOOLS__) installInspectHook(backend);
 engine.start();
 if (import.meta.env.DEV) applyDevParams(location.search);
 startProgram();

@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
+import { baseUrl } from "./site";
 
 interface InspectedNode {
   own: string;
@@ -10,7 +11,6 @@ interface InspectedNode {
   screen: { x: number; y: number; width: number; height: number };
 }
 
-const baseUrl = inject("baseUrl");
 /** The engine demo page, beside the game. */
 const demoUrl = `${baseUrl}tools/engine-demo/index.html`;
 const shots = resolve(import.meta.dirname, "../../test-results");

@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
 import { passNotice } from "./play";
+import { baseUrl } from "./site";
 
 interface Rect {
   x: number;
@@ -23,7 +24,6 @@ interface InspectedNode {
 
 type Pick = (n: InspectedNode) => boolean;
 
-const baseUrl = inject("baseUrl");
 const shots = resolve(import.meta.dirname, "../../test-results");
 const MAIN = "GameUiView/box";
 const COINS = `${MAIN}/image_userInfo/cash_bg/label_money`;

@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
+import { baseUrl } from "./site";
 
 interface InspectedNode {
   own: string;
@@ -11,7 +12,6 @@ interface InspectedNode {
   screen: { x: number; y: number; width: number; height: number };
 }
 
-const baseUrl = inject("baseUrl");
 const shots = resolve(import.meta.dirname, "../../test-results");
 /** Storage key of the save record. */
 const SAVE_KEY = "game_music_data";

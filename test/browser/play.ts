@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
-import { inject } from "vitest";
+import { baseUrl } from "./site";
 
 /** One visible node as the page's inspection hook reports it. */
 export interface InspectedNode {
@@ -81,7 +81,7 @@ export async function openGame(
   page.on("pageerror", (e) => errors.push(e.message));
   watchFailures(page, failed);
   const [path, query] = (options.page ?? "").split("?");
-  await page.goto(`${inject("baseUrl")}${path}?inspect=1${query ? `&${query}` : ""}`);
+  await page.goto(`${baseUrl}${path}?inspect=1${query ? `&${query}` : ""}`);
   return { context, page, errors, failed };
 }
 
@@ -113,7 +113,7 @@ export async function openGameAt(
   page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
   const failed: string[] = [];
   watchFailures(page, failed);
-  await page.goto(`${inject("baseUrl")}?inspect=1`);
+  await page.goto(`${baseUrl}?inspect=1`);
   return { context, page, errors, failed, close: () => context.close() };
 }
 

@@ -6,12 +6,10 @@
 //     button tapped as soon as it shows (the browser edition has no saved login, so every player taps it).
 // Times are taken in the page (performance.now() from navigation start; the tap's own event time), polled every
 // POLL_MS, so a figure can be late by up to one poll.
-import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TEST_BUILD_DIR, viteBuild } from "../build/testBuild.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = resolve(here, "../..");
 /** CPU throttling rates the figures are taken at. */
 export const RATES = [1, 4];
 /** Runs per figure. */
@@ -28,12 +26,6 @@ const RETURNING = {
   welcome_data: { isFirst: 1, gender: "女", age: 2 },
   guide_data: { novice_step: 99 },
 };
-
-function build() {
-  const vite = resolve(root, "node_modules/vite/bin/vite.js");
-  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
-  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
-}
 
 /** Runs in the page before the game: the returning player's record, and the time of the first tap. */
 function prepare(record) {
@@ -94,15 +86,15 @@ const median = (xs) => {
  * Runs the bench; resolves to one row per rate (and per site): { rate, site, button, tapToGame, toMain }, each
  * the median in ms, with the single runs in `runs` and the distinct console errors and warnings of the page in
  * `errors`. `sites` ({ name: folder of a built game }) compares builds side by side, their runs interleaved;
- * by default the game is built and its dist/ is benched.
+ * by default the test build is made and its dist-test/ is benched (the inspection hook times the screens).
  */
 export async function benchColdStart({ rates = RATES, runs = RUNS, sites = null } = {}) {
-  if (!sites) build();
+  if (!sites) viteBuild({ test: true });
   const { startServer } = await import("../server/server.mjs");
   const { chromium } = await import("playwright-core");
   const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
   const servers = [];
-  for (const [site, dir] of Object.entries(sites ?? { game: undefined })) {
+  for (const [site, dir] of Object.entries(sites ?? { game: TEST_BUILD_DIR })) {
     const s = await startServer({ root: dir, port: 0 });
     servers.push({ site, server: s, url: `${s.url}?inspect=1` });
   }
@@ -151,11 +143,11 @@ export const SLOW_NETWORK = {
  * (its splash) and until the login button shows.
  */
 export async function benchSlowNetwork() {
-  build();
+  viteBuild({ test: true });
   const { startServer } = await import("../server/server.mjs");
   const { chromium } = await import("playwright-core");
   const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startServer({ port: 0 });
+  const server = await startServer({ root: TEST_BUILD_DIR, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });

@@ -6,6 +6,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TEST_BUILD_DIR } from "../build/testBuild.mjs";
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 import { build, openMain, tap } from "./screens.mjs";
 
@@ -46,7 +47,7 @@ export async function benchIdle(seconds = IDLE_SECONDS) {
   const { startTestServer } = await import("../server/start.mjs");
   const { chromium } = await import("playwright-core");
   const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer();
+  const server = await startTestServer({ root: TEST_BUILD_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
   const rows = [];

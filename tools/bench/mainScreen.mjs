@@ -4,6 +4,7 @@
 // and 95th percentile beside the goal.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TEST_BUILD_DIR } from "../build/testBuild.mjs";
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 import { build, prepare, RETURNING, stats } from "./screens.mjs";
 
@@ -26,7 +27,7 @@ export async function benchMainScreen(options = {}) {
   const { startTestServer } = await import("../server/start.mjs");
   const { chromium } = await import("playwright-core");
   const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer();
+  const server = await startTestServer({ root: TEST_BUILD_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const url = server.url.endsWith("/") ? server.url : `${server.url}/`;

@@ -7,13 +7,11 @@
 //     (renderer, GPU process, browser: ms per frame).
 // The transitions (tab switches, popups opening) are timed by their gaps between frames the same way.
 // `node tools/bench/screens.mjs [name ...]` runs some; `npm run bench` runs them all. Prints; asserts nothing.
-import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TEST_BUILD_DIR, viteBuild } from "../build/testBuild.mjs";
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = resolve(here, "../..");
 /** CPU throttling rate of the frame times. */
 export const THROTTLE = 4;
 /** How long frames are sampled on a screen, ms. */
@@ -257,7 +255,7 @@ async function withGame(fn) {
   const { startTestServer } = await import("../server/start.mjs");
   const { chromium } = await import("playwright-core");
   const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer();
+  const server = await startTestServer({ root: TEST_BUILD_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     return await fn(browser, server.url.endsWith("/") ? server.url : `${server.url}/`);
@@ -285,11 +283,9 @@ async function openRanked(page) {
   await page.waitForTimeout(800);
 }
 
-/** Builds the game into dist/. */
+/** Builds the test build (the game with its development pages and inspection hook) into dist-test/. */
 export function build() {
-  const vite = resolve(root, "node_modules/vite/bin/vite.js");
-  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "error"], { cwd: root, encoding: "utf8" });
-  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stderr}`);
+  viteBuild({ test: true });
 }
 
 /**

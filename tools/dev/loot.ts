@@ -4,13 +4,13 @@
 
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
-import { createWebBackend } from "../../src/engine/web/WebBackend";
 import { startProgram } from "../../src/game/startup";
 import { configMgr } from "../../src/manager/configMgr";
 import { skinTable } from "../../src/ui/skinTable";
+import { bootDevPage } from "./devBoot";
 import { installStandInShell } from "./standInShell";
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
+bootDevPage(configMgr.SCREEN_WIDTH, configMgr.SCREEN_HEIGHT);
 engine.start();
 installStandInShell(location.search, () => startProgram());

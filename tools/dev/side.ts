@@ -9,7 +9,6 @@ import { ActivityMgr } from "../../src/activity/ActivityMgr";
 import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
-import { createWebBackend } from "../../src/engine/web/WebBackend";
 import { installFeatures } from "../../src/game/features";
 import { GameUiView } from "../../src/game/GameUiView";
 import { resMgr } from "../../src/manager/resMgr";
@@ -19,6 +18,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SUPPLY_NOVICE, SupplyView } from "../../src/supply/SupplyView";
 import { skinTable } from "../../src/ui/skinTable";
 import { popups } from "../../src/view/popups";
+import { bootDevPage } from "./devBoot";
 
 /** The data files the game ships. */
 const SHIPPED_DATA = ["data/music_1.json", "data/userName.json", "data/headurl.json"] as const;
@@ -39,7 +39,7 @@ const OPENERS: Record<string, (main: GameUiView) => void> = {
 };
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), 750, 1334);
+bootDevPage(750, 1334);
 installFeatures();
 PlatformManager.Instance.initPlatformData();
 engine.storage.removeItem(GameData.storageKey);

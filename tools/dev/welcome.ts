@@ -6,18 +6,18 @@
 import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
-import { createWebBackend } from "../../src/engine/web/WebBackend";
 import { installFeatures } from "../../src/game/features";
 import { GameUiView } from "../../src/game/GameUiView";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { skinTable } from "../../src/ui/skinTable";
+import { bootDevPage } from "./devBoot";
 import { applyDevParams } from "./devParams";
 
 const params = new URLSearchParams(location.search);
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), 750, 1334);
+bootDevPage(750, 1334);
 applyDevParams(location.search);
 installFeatures();
 PlatformManager.Instance.initPlatformData();

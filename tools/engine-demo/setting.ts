@@ -7,18 +7,18 @@ import { View } from "../../src/engine/components/Box";
 import { Image } from "../../src/engine/components/Image";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
-import { createWebBackend } from "../../src/engine/web/WebBackend";
 import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { skinTable } from "../../src/ui/skinTable";
 import { CustomerServiceBtnView } from "../../src/view/CustomerServiceBtnView";
 import { popups } from "../../src/view/popups";
 import { SettingView } from "../../src/view/SettingView";
+import { bootDevPage } from "../dev/devBoot";
 
 const params = new URLSearchParams(location.search);
 
 setSkinTable(skinTable);
-engine.boot(createWebBackend(), 750, 1334);
+bootDevPage(750, 1334);
 PlatformManager.Instance.initPlatformData();
 PlatformManager.Instance.basicData = {
   ...LOCAL_BASIC_DATA,

@@ -22,15 +22,19 @@ export async function startOnPort(port, options = {}) {
 }
 
 async function main() {
-  if (!existsSync(resolve(DIST_DIR, "index.html"))) {
-    console.error("dist/index.html is missing: run `vite build` first (npm start does).");
+  // The player's build, or the built folder named on the command line (dist-test: `npm run start:test`).
+  const root = process.argv[2] ? resolve(process.argv[2]) : DIST_DIR;
+  if (!existsSync(resolve(root, "index.html"))) {
+    console.error(`${root}/index.html is missing: build it first (npm start and npm run start:test do).`);
     process.exitCode = 1;
     return;
   }
   const wanted = Number.parseInt(process.env.PORT ?? "", 10);
-  const s = await startOnPort(Number.isFinite(wanted) && wanted >= 0 ? wanted : 8080, { host: process.env.HOST });
+  const s = await startOnPort(Number.isFinite(wanted) && wanted >= 0 ? wanted : 8080, { host: process.env.HOST, root });
   console.log(`Game running at http://localhost:${s.port}/`);
-  console.log(`Loot development page (stand-in shell): http://localhost:${s.port}/tools/dev/loot.html`);
+  if (existsSync(resolve(root, "tools/dev/loot.html"))) {
+    console.log(`Loot development page (stand-in shell): http://localhost:${s.port}/tools/dev/loot.html`);
+  }
   const stop = () => s.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
