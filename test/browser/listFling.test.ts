@@ -61,21 +61,25 @@ async function contentTop(page: Page): Promise<number> {
 }
 
 /**
- * Flicks the list upward by half its height over a few frames, as a thumb does, and returns where the
- * content's top was let go: it follows the pointer one to one, and reading it then would hold the pointer still.
+ * Flicks the list upward by half its height over six frames of the page's clock, as a thumb does, and returns
+ * where the content's top was let go: it follows the pointer one to one. The page's clock stands still during
+ * the flick and moves one frame between two moves, so the speed the list takes at release is the same however
+ * busy the machine is.
  */
 async function flickUp(page: Page, pointer: Pointer, list: InspectedNode): Promise<number> {
   const x = list.screen.x + list.screen.width / 2;
   const from = list.screen.y + list.screen.height * 0.8;
   const travel = list.screen.height * 0.5;
   const start = await contentTop(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await pointer.down(x, from);
   for (let i = 1; i <= 6; i++) {
-    // One move a display frame or so: the list measures the speed over the last stretch of the drag.
-    await page.waitForTimeout(16);
+    // One move a display frame: the list measures the speed over the last stretch of the drag.
+    await page.clock.runFor(17);
     await pointer.move(x, from - (travel * i) / 6);
   }
   await pointer.up(x, from - travel);
+  await page.clock.resume();
   return start - travel;
 }
 
