@@ -66,6 +66,11 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | null = null;
   /** Clips drawing and hit testing of the node and its subtree. */
   mask: Shape | null = null;
+  /**
+   * Laid over the whole screen each time it is drawn, the letterbox of a wide window included (a popup's
+   * dimming layer; no pivot, scale or rotation of its own). The letterbox is drawn just below the first one.
+   */
+  coverScreen = false;
   /** The `var` name a layout gave this node (for inspection and tests). */
   varName = "";
   /** Free slot for game data attached to a node (list cells, bubbles). */

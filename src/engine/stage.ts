@@ -1,6 +1,10 @@
 import { Event, makeEvent } from "./events";
+import type { Rect } from "./geom";
 import { Node } from "./node";
 import type { Shape } from "./painter";
+
+/** Colour of the screen beside the design area of a window wider than portrait. */
+export const LETTERBOX_COLOR = "#140b22";
 
 /** The design area's placement on the real screen. */
 export interface Adaptation {
@@ -74,6 +78,23 @@ export class Stage extends Node {
   screenToDesign(sx: number, sy: number): { x: number; y: number } {
     const a = this.adaptation;
     return { x: (sx - a.screenLeft) / a.scale, y: (sy - a.screenTop) / a.scale };
+  }
+
+  /** The whole screen in design coordinates: the design area and the extra on each side. */
+  get screenRect(): Rect {
+    const a = this.adaptation;
+    return { x: -a.offsetX, y: -a.offsetY, width: a.screenWidth / a.scale, height: a.screenHeight / a.scale };
+  }
+
+  /** The letterbox beside the design area, left and right, in design coordinates (none unless wider than portrait). */
+  letterbox(): Rect[] {
+    const a = this.adaptation;
+    if (!(a.offsetX > 0)) return [];
+    const s = this.screenRect;
+    return [
+      { x: s.x, y: s.y, width: a.offsetX, height: s.height },
+      { x: this.designWidth, y: s.y, width: a.offsetX, height: s.height },
+    ];
   }
 
   designToScreen(x: number, y: number): { x: number; y: number } {

@@ -1,7 +1,18 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { enterGame, findAll, type InspectedNode, openGameAt, PHONE, shot, tap, waitFor } from "./play";
+import {
+  enterGame,
+  findAll,
+  type InspectedNode,
+  openGameAt,
+  PHONE,
+  RANKED_RETURNING,
+  shot,
+  tap,
+  WED_1158,
+  waitFor,
+} from "./play";
 
 let browser: Browser;
 
@@ -13,14 +24,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** 2025-01-08, a Wednesday, 11:58:00 in the game day's zone (UTC+8): the day lobby's board is up. */
-const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 0);
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  guide_data: { novice_step: 10 },
-  rankedmatch_data: { day_event_id: 0 },
-};
 const LIST = "RankedMatchDayView/bg/list_ranking";
 
 /** A finger or a mouse: presses, moves and releases at page points. */
@@ -100,7 +103,7 @@ describe("long lists in the browser", () => {
     { name: "touch", hasTouch: true },
   ])("glide on after a $name flick, ease to a stop and stop at the board's last row", async ({ name, hasTouch }) => {
     const device = { ...PHONE, hasTouch, isMobile: hasTouch };
-    const { page, errors, close } = await openGameAt(browser, WED_1158, RETURNING, device);
+    const { page, errors, close } = await openGameAt(browser, WED_1158, RANKED_RETURNING, device);
     await enterGame(page);
     await page.clock.setSystemTime(WED_1158);
     await tap(page, "btn_rankedMatch");

@@ -1,7 +1,18 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { enterGame, inspect, openGameAt, SAVE_KEY, screenTexts, shot, tap, waitFor, waitGone } from "./play";
+import {
+  enterGame,
+  inspect,
+  openGameAt,
+  RANKED_RETURNING as RETURNING,
+  SAVE_KEY,
+  screenTexts,
+  shot,
+  tap,
+  waitFor,
+  waitGone,
+} from "./play";
 
 let browser: Browser;
 
@@ -15,14 +26,6 @@ afterAll(async () => {
 
 /** 2025-01-08, a Wednesday, 11:59:20 in the game day's zone (UTC+8). */
 const WED_1159 = Date.UTC(2025, 0, 8, 3, 59, 20);
-
-/** A returning player past the questionnaire and the guide whose last ranked visit fell in closed hours. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  guide_data: { novice_step: 10 },
-  rankedmatch_data: { day_event_id: 0 },
-};
 
 /** The play screen's option buttons that still take taps at full alpha. */
 async function liveOptions(page: Page) {

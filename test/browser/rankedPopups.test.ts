@@ -1,7 +1,19 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { enterGame, findAll, openGameAt, savedRecord, screenTexts, shot, tap, waitFor, waitGone } from "./play";
+import {
+  enterGame,
+  findAll,
+  openGameAt,
+  RANKED_RETURNING as RETURNING,
+  savedRecord,
+  screenTexts,
+  shot,
+  tap,
+  WED_1158,
+  waitFor,
+  waitGone,
+} from "./play";
 
 let browser: Browser;
 
@@ -13,15 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** 2025-01-08, a Wednesday, 11:58:00 in the game day's zone (UTC+8). */
-const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 0);
-/** A returning player past the questionnaire and the guide whose last ranked visit fell in closed hours. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  guide_data: { novice_step: 10 },
-  rankedmatch_data: { day_event_id: 0 },
-};
 const OPTION = "LevelRankedMatchView/box_music/answer_2/btn_select_1";
 const OPTIONS = [OPTION, "LevelRankedMatchView/box_music/answer_2/btn_select_2"];
 

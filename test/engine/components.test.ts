@@ -575,6 +575,55 @@ describe("TextInput focus moving between fields", () => {
   });
 });
 
+describe("letterbox and screen covers", () => {
+  /** A backdrop reaching past the design area, a dimming layer inside a centred holder, and a popup. */
+  function scene() {
+    const backdrop = stage.addChild(new Image("ui/panel.png"));
+    backdrop.pos(-200, -400).size(1150, 2134);
+    const holder = stage.addChild(new Box()).pos(0, -333);
+    holder.size(750, 2000);
+    const dim = holder.addChild(new Image("ui/bar.png"));
+    dim.coverScreen = true;
+    const popup = stage.addChild(new Image("ui/btn.png"));
+    popup.pos(100, 400);
+    return { dim };
+  }
+  const drawn = () =>
+    paint(painter).calls.flatMap((c) =>
+      c.op === "image" ? [c.path] : c.op === "rect" ? [`rect ${(c.args as number[]).slice(0, 4).map((v) => Math.round(v * 10) / 10)}`] : [],
+    );
+
+  it.each([
+    // 1280 × 800: scale 800 / 1334, the design area 750 wide with 692.2 design px of letterbox on each side.
+    {
+      screen: [1280, 800],
+      cover: [-692.2, 333, 2134.4, 1334],
+      order: ["ui/panel.png", "rect -692.2,0,692.2,1334", "rect 750,0,692.2,1334", "ui/bar.png", "ui/btn.png"],
+    },
+    // Taller than portrait: the extra height is the game's, there is no letterbox.
+    { screen: [390, 844], cover: [0, 333 - 144.54, 750, 1623.08], order: ["ui/panel.png", "ui/bar.png", "ui/btn.png"] },
+    { screen: [750, 1334], cover: [0, 333, 750, 1334], order: ["ui/panel.png", "ui/bar.png", "ui/btn.png"] },
+  ])("at $screen the letterbox goes below the first cover, which lies on the whole screen", ({ screen, cover, order }) => {
+    stage.resize(screen[0]!, screen[1]!);
+    const { dim } = scene();
+    expect(drawn()).toEqual(order);
+    const got = [dim.x, dim.y, dim.width, dim.height];
+    got.forEach((v, i) => expect(v).toBeCloseTo(cover[i]!, 1));
+  });
+
+  it("is drawn over everything when no cover is shown, and follows the window", () => {
+    stage.resize(1280, 800);
+    const { dim } = scene();
+    dim.visible = false;
+    expect(drawn().slice(-2)).toEqual(["rect -692.2,0,692.2,1334", "rect 750,0,692.2,1334"]);
+    stage.resize(1600, 800);
+    dim.visible = true;
+    drawn();
+    expect(dim.x).toBeCloseTo(-(1600 - 750 * (800 / 1334)) / 2 / (800 / 1334), 5);
+    expect(dim.width).toBeCloseTo(1600 / (800 / 1334), 5);
+  });
+});
+
 describe("Clip and FontClip", () => {
   it("draws each known character as its sheet cell with the character attached", () => {
     const fc = stage.addChild(new FontClip());

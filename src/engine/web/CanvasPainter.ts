@@ -1,6 +1,6 @@
 import type { Matrix } from "../geom";
 import type { CellGrid, ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
-import type { Adaptation } from "../stage";
+import { type Adaptation, LETTERBOX_COLOR } from "../stage";
 import {
   changedBoxes,
   dirtyBoxes,
@@ -18,8 +18,7 @@ import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 /** Image options as the web painter reads them (state and glyph matter for skins drawn from the table). */
 export type WebImageOptions = ImageDrawOptions;
 
-/** Colour of the screen outside the design area. */
-export const LETTERBOX_COLOR = "#140b22";
+export { LETTERBOX_COLOR };
 
 /** Families that have no web font here and draw with the system's CJK fonts. */
 const FALLBACK_FAMILIES: Record<string, string> = {

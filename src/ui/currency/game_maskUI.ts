@@ -2,7 +2,7 @@ import { type Image, View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { SWALLOW_ALL } from "../../engine/node";
 
-/** The dimming layer under a popup: 750 × 2000 centred on its parent, taking every tap. */
+/** The dimming layer under a popup: it takes every tap and its picture covers the whole window. */
 export class game_maskUI extends View {
   declare bg: Image;
 
@@ -13,14 +13,7 @@ export class game_maskUI extends View {
       {
         type: "Image",
         var: "bg",
-        props: {
-          skin: "loading/bg_black.png",
-          sizeGrid: "20,20,20,20",
-          width: 750,
-          height: 2000,
-          centerX: 0,
-          centerY: 0,
-        },
+        props: { skin: "loading/bg_black.png", sizeGrid: "20,20,20,20", coverScreen: true },
       },
     ],
   };
