@@ -590,7 +590,11 @@ describe("letterbox and screen covers", () => {
   }
   const drawn = () =>
     paint(painter).calls.flatMap((c) =>
-      c.op === "image" ? [c.path] : c.op === "rect" ? [`rect ${(c.args as number[]).slice(0, 4).map((v) => Math.round(v * 10) / 10)}`] : [],
+      c.op === "image"
+        ? [c.path]
+        : c.op === "rect"
+          ? [`rect ${(c.args as number[]).slice(0, 4).map((v) => Math.round(v * 10) / 10)}`]
+          : [],
     );
 
   it.each([
@@ -603,13 +607,16 @@ describe("letterbox and screen covers", () => {
     // Taller than portrait: the extra height is the game's, there is no letterbox.
     { screen: [390, 844], cover: [0, 333 - 144.54, 750, 1623.08], order: ["ui/panel.png", "ui/bar.png", "ui/btn.png"] },
     { screen: [750, 1334], cover: [0, 333, 750, 1334], order: ["ui/panel.png", "ui/bar.png", "ui/btn.png"] },
-  ])("at $screen the letterbox goes below the first cover, which lies on the whole screen", ({ screen, cover, order }) => {
-    stage.resize(screen[0]!, screen[1]!);
-    const { dim } = scene();
-    expect(drawn()).toEqual(order);
-    const got = [dim.x, dim.y, dim.width, dim.height];
-    got.forEach((v, i) => expect(v).toBeCloseTo(cover[i]!, 1));
-  });
+  ])(
+    "at $screen the letterbox goes below the first cover, which lies on the whole screen",
+    ({ screen, cover, order }) => {
+      stage.resize(screen[0]!, screen[1]!);
+      const { dim } = scene();
+      expect(drawn()).toEqual(order);
+      const got = [dim.x, dim.y, dim.width, dim.height].map((v) => Math.round(v * 10) / 10 + 0);
+      expect(got).toEqual(cover.map((v) => Math.round(v * 10) / 10));
+    },
+  );
 
   it("is drawn over everything when no cover is shown, and follows the window", () => {
     stage.resize(1280, 800);
