@@ -93,3 +93,21 @@ describe.each(SIZES)("the real-name form's fields at $name size", ({ name, devic
     await context.close();
   });
 });
+
+describe("an open field when the window changes size", () => {
+  it("moves with the drawn field", async () => {
+    const { context, page, errors } = await openGame(browser, { device: SIZES[2]!.device });
+    await enterGame(page);
+    await standing(page, NAME);
+    await tap(page, NAME);
+    await waitOpen(page, "请输入真实姓名");
+    await page.keyboard.type("张");
+    await page.setViewportSize({ width: 900, height: 1000 });
+    const field = await standing(page, NAME);
+    const open = (await openField(page))!;
+    for (const k of ["x", "y", "width", "height"] as const) expect(Math.abs(open[k] - field.screen[k])).toBeLessThan(1);
+    expect(await page.inputValue("input")).toBe("张");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
