@@ -5,8 +5,8 @@ import type { Label, ProgressBar } from "../engine/components";
 import type { Node } from "../engine/node";
 import { HttpCode } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { activity_clockInUI } from "../ui/activity/activity_clockInUI";
+import { NetView } from "../view/NetView";
 import { PopupView } from "../view/PopupView";
 import { type ClockinTier, daysBar, fenToYuanText, readClockinTiers } from "./clockinTiers";
 

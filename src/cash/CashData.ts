@@ -12,10 +12,10 @@ import { GameNetData } from "../manager/GameNetData";
 import { mainScreen } from "../manager/mainScreen";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { NetView } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 import {
   type CoinTier,

@@ -3,7 +3,6 @@ import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { GameData } from "./GameData";
 
 /** Ticks in the game scene between two periodic uploads. */
@@ -55,7 +54,7 @@ export class GameDataUpload {
     const text = GameData.saveGameData();
     this.dt = 0;
     if (gameMgr.isGreenVersion) return;
-    NetView.getNetData(Net.NET_TYPE.USER_DATA_UPLOAD, { upload: { text } }, false, (result) => this.onUploaded(result));
+    Net.send(Net.NET_TYPE.USER_DATA_UPLOAD, { upload: { text } }, (result) => this.onUploaded(result));
   }
 
   private onUploaded(result: NetResult): void {

@@ -1,8 +1,8 @@
 import { configMgr } from "../manager/configMgr";
 import type { NetResult } from "../net/HttpCode";
 import type { NetParams, NetType } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { requestKind } from "../net/requestKinds";
+import { sendRequest } from "../net/requestRunner";
 import { SDKManager } from "../sdk/SDKManager";
 import { isPayableFen } from "./money";
 
@@ -100,7 +100,7 @@ export const moneyRequests = {
         return;
       }
       let answered = false;
-      NetView.getNetData(req.kind, req.params, req.mask === true, (r) => {
+      sendRequest(req.kind, req.params, req.mask === true, (r) => {
         if (answered) return;
         answered = true;
         try {

@@ -7,8 +7,8 @@ import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
 import { viewMgr } from "../manager/viewMgr";
 import { Net, type NetParams, type NetType } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { SDKManager } from "../sdk/SDKManager";
+import { NetView } from "../view/NetView";
 import {
   type Apprentice,
   appendRecord,

@@ -7,9 +7,9 @@ import { configMgr } from "../manager/configMgr";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { REWARD_TYPE, RedEnvelopesData, type VideoRewardResult } from "../redEnvelopes/RedEnvelopesData";
 import { SDKManager } from "../sdk/SDKManager";
+import { NetView } from "../view/NetView";
 import {
   buildLootInfo,
   joinEventOf,

@@ -1,10 +1,12 @@
 // The services every scene runs: the save upload's tick and its upload on going to the background, the
 // sound paused in the background and brought back as it was, and the ad pacing's save sub-record. Installing
-// them points the sound switches and the data tables at the save record and the video report at the ad pacing.
+// them puts the waiting mask under masked requests, points the sound switches and the data tables at the save
+// record and the video report at the ad pacing.
 
 import { GameData } from "../data/GameData";
 import { GameDataUpload } from "../data/GameDataUpload";
 import { SDKManager } from "../sdk/SDKManager";
+import { NetView } from "../view/NetView";
 import { defineFeature } from "./featureRegistry";
 import { resMgr } from "./resMgr";
 import { soundMgr } from "./soundMgr";
@@ -24,6 +26,7 @@ export const servicesFeature = defineFeature({
     if (!SDKManager.videoPlaying) soundMgr.resumeAll();
   },
   install: () => {
+    NetView.install();
     // The sound switches live in the save record; its data tables are read once the main resources are in.
     soundMgr.setSwitchSource(() => GameData.game_data);
     resMgr.setConfigReader((kind) => GameData.initGameJsonConfig(kind));

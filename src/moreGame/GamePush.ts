@@ -4,10 +4,10 @@ import { configMgr } from "../manager/configMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { DOT_GAP, DOT_OFF, DOT_ON, DOT_SIZE, game_pushUI } from "../ui/More/game_pushUI";
+import { NetView } from "../view/NetView";
 import { PopupView } from "../view/PopupView";
 import { carouselAction, entryPicture, entryText, type PushEntry, readPushList, sortPushList } from "./pushList";
 

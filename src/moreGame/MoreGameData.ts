@@ -5,8 +5,8 @@ import type { Image } from "../engine/components";
 import type { Node } from "../engine/node";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView } from "../net/NetView";
 import { Utils } from "../util/Utils";
+import { NetView } from "../view/NetView";
 import { entryPicture, type PushEntry, readPushList } from "./pushList";
 
 /** Cash-out stages of the play-to-earn money: open, videos to watch, login days to come, submitted. */

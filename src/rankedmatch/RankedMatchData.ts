@@ -12,7 +12,7 @@ import { mainScreen } from "../manager/mainScreen";
 import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView, RETRY_TEXT } from "../net/NetView";
+import { NetView, RETRY_TEXT } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 import {
   type BoardRow,

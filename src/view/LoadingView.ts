@@ -12,7 +12,6 @@ import { soundMgr } from "../manager/soundMgr";
 import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { NetView, RETRY_TEXT } from "../net/NetView";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { WXLogin } from "../sdk/WXLogin";
@@ -20,6 +19,7 @@ import { game_loadingUI } from "../ui/currency/game_loadingUI";
 import { AniUtil } from "./AniUtil";
 import { TEXT_TYPE } from "./GameTextTips";
 import { GameUpdate } from "./GameUpdate";
+import { NetView, RETRY_TEXT } from "./NetView";
 
 /** Mode of the loading screen at program start; any other mode follows a log-out. */
 export const LOADING_INIT = "init";

@@ -5,7 +5,7 @@ import { GameData } from "../../src/data/GameData";
 import { subRecords } from "../../src/data/subRecords";
 import { View } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
-import { NetView } from "../../src/net/NetView";
+import { NetView } from "../../src/view/NetView";
 import { createApi } from "../../tools/server/api.mjs";
 import { type FakeShell, uninstallFakeShell } from "../support/fakeShell";
 import { popupClass } from "../support/popupClass";

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CashData } from "../../src/cash/CashData";
 import type { CashView } from "../../src/cash/CashView";
 import { GameData } from "../../src/data/GameData";
-import { ANSWER_WAIT_MS, NetView } from "../../src/net/NetView";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { ANSWER_WAIT_MS, NetView } from "../../src/view/NetView";
 import { ANIM_MS, type CashGame, cashRequests, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 afterEach(() => endCashGame());

@@ -26,6 +26,8 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
   const { Net } = await import("../../src/net/Net");
   const { gameMgr } = await import("../../src/manager/gameMgr");
   const { WXLogin } = await import("../../src/sdk/WXLogin");
+  const { RequestRun } = await import("../../src/net/requestRunner");
+  const { NetView } = await import("../../src/view/NetView");
 
   GameData.game_data = { musicNum: 0, soundNum: 0 };
   const readTables = vi.spyOn(GameData, "initGameJsonConfig").mockImplementation(() => {});
@@ -34,12 +36,15 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
   SDKManager.videoHooks.recordVideoNum("probe");
   vi.spyOn(WXLogin, "openId", "get").mockReturnValue("probe-openid");
   vi.spyOn(WXLogin, "inviteCode", "get").mockReturnValue("probe-code");
+  const showMask = vi.spyOn(NetView, "show").mockImplementation(() => null as never);
+  RequestRun.showMask(new RequestRun("cash_info", {}, () => {}));
   return {
     soundSwitches: !soundMgr.musicOn,
     dataTables: readTables.mock.calls.length > 0,
     videoReport: recordVideo.mock.calls.length > 0,
     openId: Net.openIdSource() === "probe-openid",
     inviteCode: gameMgr.inviteCodeSource() === "probe-code",
+    requestMask: showMask.mock.calls.length > 0,
   };
 }
 
@@ -49,6 +54,7 @@ const NONE = {
   videoReport: false,
   openId: false,
   inviteCode: false,
+  requestMask: false,
 };
 
 afterEach(() => {
@@ -67,6 +73,7 @@ describe("a module loaded alone", () => {
       videoReport: true,
       openId: true,
       inviteCode: true,
+      requestMask: true,
     });
   });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { viewMgr } from "../../src/manager/viewMgr";
-import { NetView } from "../../src/net/NetView";
 import type { GameTips } from "../../src/view/GameTips";
+import { NetView } from "../../src/view/NetView";
 import { installShell, removeShell } from "../net/shell";
 
 let driver: TestDriver;

@@ -3,13 +3,13 @@ import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { startProgram } from "../../src/game/startup";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
-import { NetView } from "../../src/net/NetView";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { GameTips } from "../../src/view/GameTips";
 import { GameUpdate } from "../../src/view/GameUpdate";
 import { LoadingView } from "../../src/view/LoadingView";
 import { MaskView } from "../../src/view/MaskView";
+import { NetView } from "../../src/view/NetView";
 import { type FakeShell, type FakeShellOptions, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 
 /** Server time of the scripted login replies. */

@@ -5,7 +5,6 @@ import { engine } from "../../src/engine/engine";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { HttpCode } from "../../src/net/HttpCode";
-import { RETRY_TEXT } from "../../src/net/NetView";
 import { guestOpenIdKey, guestProfileSettings, WXLogin } from "../../src/sdk/WXLogin";
 import { GameTextTips } from "../../src/view/GameTextTips";
 import {
@@ -16,6 +15,7 @@ import {
   LOGIN_TAP_COOLDOWN_MS,
   logoPath,
 } from "../../src/view/LoadingView";
+import { RETRY_TEXT } from "../../src/view/NetView";
 import { type FakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import {
   loadingEvents,

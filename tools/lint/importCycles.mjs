@@ -13,15 +13,15 @@ export const SERVICE_FOLDERS = ["data", "manager", "net", "sdk", "util"];
 
 /**
  * Folder imports that still sit on the one ring of service folders (data, manager, net, sdk), "from -> to",
- * each with what it carries. They are known debts to pay off as the services are reworked: the request
- * protocol leaving its display node, the wallet taking the balances out of the save record. An entry that no
- * longer closes a ring is reported, so the list only shrinks.
+ * each with what it carries. They are known debts to pay off as the services are reworked (the wallet taking
+ * the balances out of the save record). An entry that no longer closes a ring is reported, so the list only
+ * shrinks.
  */
 export const ALLOWED_FOLDER_EDGES = {
   // The save record and the money requests log and read the settings and the shell's basic data.
   "data -> manager": "configMgr (log), gameMgr and Define (the upload's settings)",
-  // The save upload and the money requests send requests through the masked request view.
-  "data -> net": "Net and NetView (the upload, the money requests)",
+  // The save upload and the money requests send their requests.
+  "data -> net": "Net and requestRunner (the upload, the money requests)",
   // The save record reads the platform ids; a money request plays its rewarded video first.
   "data -> sdk": "PlatformManager (ids), SDKManager (the video before a money request)",
   // The registry registers save owners; the ad pacing keeps its sub-record; the services feature wires the save.
@@ -30,8 +30,8 @@ export const ALLOWED_FOLDER_EDGES = {
   "manager -> sdk": "PlatformManager, SDKManager, yidun (gameMgr, videoMgr, the services feature)",
   // The request kinds read balances out of replies.
   "net -> data": "money (balanceOr0 in the kind table)",
-  // Requests log; the request view draws its mask and retry box through the view service.
-  "net -> manager": "configMgr (log), soundMgr and viewMgr (NetView's retry box)",
+  // Requests log and read the server address.
+  "net -> manager": "configMgr (log, the server address)",
   // A request is handed to the shell's bridge.
   "net -> sdk": "PlatformManager (the bridge's request operation)",
   // The shell reads balances and the save record; the risk-control report declares its sub-record.

@@ -11,10 +11,10 @@ import { mainScreen } from "../../manager/mainScreen";
 import { soundMgr } from "../../manager/soundMgr";
 import { HttpCode, type NetResult } from "../../net/HttpCode";
 import { Net } from "../../net/Net";
-import { NetView } from "../../net/NetView";
 import { YMEVENTS_TYPE } from "../../sdk/PlatformManager";
 import { SDKManager } from "../../sdk/SDKManager";
 import { Utils } from "../../util/Utils";
+import { NetView } from "../../view/NetView";
 import { type Popup, type PopupClass, popups } from "../../view/popups";
 import { CashData } from "../CashData";
 import {

@@ -3,9 +3,9 @@ import { Button } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
 import { Net } from "../../src/net/Net";
-import { ANSWER_WAIT_MS, NetView, RETRY_TEXT } from "../../src/net/NetView";
+import { ANSWER_WAIT_MS, NetView, RETRY_TEXT } from "../../src/view/NetView";
+import { installShell, removeShell } from "../net/shell";
 import type { FakeShell } from "../support/fakeShell";
-import { installShell, removeShell } from "./shell";
 
 let driver: TestDriver;
 let shell: FakeShell;
@@ -85,16 +85,27 @@ describe("masked request", () => {
     expect(views()).toHaveLength(0);
   });
 
-  it.each([
-    ["while waiting", () => {}],
-    ["behind the retry panel", () => shell.answerPending("inviteData", "null")],
-  ])("a mask destroyed from outside %s completes once with an error and drops the late reply", (_when, before) => {
+  it("a mask destroyed from outside while waiting ends nothing: the reply still completes the request once", () => {
     NetView.getNetData("invite_data", {}, true, done);
-    before();
     views()[0]!.destroy();
-    expect(results).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
+    expect(results).toHaveLength(0);
     shell.answerPending("inviteData", JSON.stringify({ code: 0, data: "late" }));
-    expect(results).toHaveLength(1);
+    expect(results.map((r) => r.data)).toEqual(["late"]);
+  });
+
+  it("a retry panel destroyed from outside comes back, and its close completes once with the failure", () => {
+    NetView.getNetData("invite_data", {}, true, done);
+    shell.answerPending("inviteData", "null");
+    const first = views()[0]!;
+    first.destroy();
+    expect(results).toHaveLength(0);
+    const [again] = views();
+    expect(again).not.toBe(first);
+    expect(again!.retryShown).toBe(true);
+    expect(driver.text("label_text")).toBe(RETRY_TEXT.error);
+    driver.tap("btn_exit");
+    expect(results).toEqual([{ status: false, code: HttpCode.ERROR, msg: "error", data: {} }]);
+    expect(views()).toHaveLength(0);
   });
 
   it("stacks one mask per request, each completing its own request", () => {
@@ -131,13 +142,17 @@ describe("masked posted request", () => {
     expect(results).toEqual([{ status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} }]);
   });
 
-  it("a mask destroyed while its retry waits completes with the time-out that came before", () => {
+  it("a mask destroyed while its retry waits leaves the retry out; its time-out brings the panel back", () => {
     driver.http.on("partinLoot", "silent");
     NetView.getNetData("loot_partin_data", { loot: { cid: 1 } }, true, done);
     driver.advance(5000);
     driver.tap("btn_ok");
     views()[0]!.destroy();
+    expect(views()).toHaveLength(0);
     driver.advance(5000);
+    expect(results).toHaveLength(0);
+    expect(views()[0]!.retryShown).toBe(true);
+    driver.tap("btn_exit");
     expect(results).toEqual([{ status: false, code: HttpCode.TIMEOUT, msg: "timeout", data: {} }]);
   });
 
