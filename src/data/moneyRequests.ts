@@ -127,10 +127,18 @@ export const moneyRequests = {
     return true;
   },
 
-  /** Calls `fn` on `caller` whenever a request starts or ends; dropped once the caller is destroyed. */
+  /**
+   * Calls `fn` on `caller` whenever a request starts or ends; dropped once the caller is destroyed, at the
+   * latest when another watcher comes, so screens opened and closed with no request between are not kept.
+   */
   onChange(caller: object, fn: () => void): void {
-    moneyRequests.offChange(caller, fn);
+    watchers = watchers.filter((w) => !isGone(w.caller) && (w.caller !== caller || w.fn !== fn));
     watchers.push({ caller, fn });
+  },
+
+  /** Watchers held now (for leak checks). */
+  get watching(): number {
+    return watchers.length;
   },
 
   /** Stops calling `fn` on `caller`. */

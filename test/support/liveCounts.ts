@@ -1,3 +1,4 @@
+import { moneyRequests } from "../../src/data/moneyRequests";
 import { engine } from "../../src/engine/engine";
 import type { Node } from "../../src/engine/node";
 import { viewMgr } from "../../src/manager/viewMgr";
@@ -8,7 +9,8 @@ const ofQuestion = (n: Node) => n.name === "note" || n.name.startsWith("charBox_
 
 /**
  * What a long run must not pile up: the nodes under the stage (the question's own left out), the engine's live
- * timers, tweens (the notes' left out) and tickers, the registered masks and the popups counted open.
+ * timers, tweens (the notes' left out) and tickers, the registered masks, the popups counted open and the
+ * screens the money requests keep to tell of a change.
  */
 export function liveCounts(): Record<string, number> {
   let nodes = 0;
@@ -27,5 +29,6 @@ export function liveCounts(): Record<string, number> {
     tickers: engine.tweens.tickerCount,
     masks: Object.keys(MaskView.viewArr).length,
     popups: viewMgr.viewCount,
+    moneyWatchers: moneyRequests.watching,
   };
 }
