@@ -158,10 +158,16 @@ function scene(p: CanvasPainter, n: number): void {
   }
   // Buttons: one grayed, one with a pulsing outline, a score that counts up.
   p.setTransform(at(80, 1000), 1);
+  // The grayed one (a skin and its caption, copies of grayed bitmaps once cached) changes its count now and
+  // then, and a dot slides across it; a still gray shape beside it is painted through the filter.
   p.setGray(true);
-  p.rect(0, 0, 260, 90, "#f39a12", "#7a3b00", 4, 20);
-  p.text("提示", 90, 25, label(36, "#fff", 2));
+  p.image("panel.png", 0, 0, 260, 90, { sizeGrid: [12, 12, 12, 12] });
+  p.text(`提示 ${Math.floor(n / 7)}`, 60, 25, label(36, "#fff", 2));
+  p.setTransform(at(20, 1240), 1);
+  p.rect(0, 0, 50, 50, "#f39a12", "#7a3b00", 4, 12);
   p.setGray(false);
+  p.setTransform(at(80, 1000), 1);
+  p.circle(-30 + ((n * 23) % 320), 45.5, 10, "#ffe066");
   p.setTransform(at(410, 1000), 1);
   p.rect(0, 0, 260, 90, "#3fc35b", n % 4 < 2 ? "#ffffff" : "#145c24", 2 + (n % 3), 20);
   p.text(`${1200 + n * 7}`, 70, 25, label(36, "#fff"));

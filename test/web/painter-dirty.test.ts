@@ -149,7 +149,8 @@ describe("dirty parts reaching drawings that do not repaint exactly when cut", (
       [0, 0, 57, 27],
     ],
     ["one shape grown over reaching the next", [...shape(10), ...shape(40)], [0, 0, 72, 32]],
-    ["a gray drawing: the whole canvas", [Op.Gray, true, Op.Blit, {}, 10, 0, 0, 0, 30, 30], null],
+    ["a gray drawing: the whole canvas", [Op.Gray, true, ...shape(10)], null],
+    ["a gray copy (of a grayed bitmap): kept", [Op.Gray, true, Op.Blit, {}, 10, 0, 0, 0, 30, 30], [0, 0, 20, 20]],
   ])("%s", (_what, ops, rects) => {
     expect(part(ops)).toEqual(rects);
   });

@@ -12,7 +12,7 @@ import {
   scanFrame,
   type TextExtents,
 } from "./dirty";
-import { type ImageCache, makeSurface, opaqueRect, SurfaceCache } from "./images";
+import { type ImageCache, makeSurface, opaqueRect, type Surface, SurfaceCache } from "./images";
 import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
 /** Image options as the web painter reads them (state and glyph matter for skins drawn from the table). */
@@ -83,6 +83,8 @@ export class CanvasPainter implements Painter {
   /** Whether each clip open during playback saved the context (a clip outside the repainted part does not). */
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
+  /** Gray looks of the bitmaps copied in gray. */
+  private readonly grays = new WeakMap<object, Surface>();
   /** The opaque rectangle of each surface the painter built, where it has one (what hides the drawings under it). */
   private readonly opaqueRects = new WeakMap<object, readonly number[]>();
   private readonly opaqueOf = (source: unknown): readonly number[] | null =>
@@ -423,6 +425,20 @@ export class CanvasPainter implements Painter {
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
   }
 
+  /** The gray look of a bitmap the frame copies, made once per bitmap (the bitmap itself where none can be). */
+  private grayed(source: CanvasImageSource): CanvasImageSource {
+    const hit = this.grays.get(source);
+    if (hit) return hit;
+    const s = source as { width: number; height: number };
+    const surface = makeSurface(s.width, s.height);
+    const g = surface?.getContext("2d") as Ctx | null | undefined;
+    if (!surface || !g) return source;
+    g.filter = "grayscale(1)";
+    g.drawImage(source, 0, 0);
+    this.grays.set(source, surface);
+    return surface;
+  }
+
   /** Remembers the opaque part of a surface just built. */
   private noteOpaque(surface: object, g: Ctx, w: number, h: number): void {
     const r = opaqueRect(g, w, h);
@@ -543,20 +559,27 @@ export class CanvasPainter implements Painter {
         const m = this.measure(font, text);
         return [Math.ceil((m.left + m.right + 2 * pad) * scale), Math.ceil((m.ascent + m.descent + 2 * pad) * scale)];
       };
-      const hit = this.texts.get(key, size, 0, (surface) => {
-        const m = this.measure(font, text);
-        const ox = (m.left + pad) * scale;
-        const oy = (m.ascent + pad) * scale;
-        const g = surface.getContext("2d") as Ctx | null;
-        if (g) {
-          g.setTransform(scale, 0, 0, scale, ox, oy);
-          g.textAlign = "left";
-          g.textBaseline = "middle";
-          g.font = font;
-          fillTextLine(g, text, 0, 0, color, s, outline);
-        }
-        return { ox, oy, scale };
-      });
+      // A gray line is cached at once: drawn through the filter it would repaint the whole canvas.
+      const hit = this.texts.get(
+        key,
+        size,
+        0,
+        (surface) => {
+          const m = this.measure(font, text);
+          const ox = (m.left + pad) * scale;
+          const oy = (m.ascent + pad) * scale;
+          const g = surface.getContext("2d") as Ctx | null;
+          if (g) {
+            g.setTransform(scale, 0, 0, scale, ox, oy);
+            g.textAlign = "left";
+            g.textBaseline = "middle";
+            g.font = font;
+            fillTextLine(g, text, 0, 0, color, s, outline);
+          }
+          return { ox, oy, scale };
+        },
+        this.gray,
+      );
       if (hit) {
         const { ox, oy } = hit.info;
         const w = hit.surface.width;
@@ -702,7 +725,11 @@ export class CanvasPainter implements Painter {
           break;
         }
         case Op.Blit: {
+          // A gray copy is a copy of the grayed bitmap, with no filter: exact wherever a part cuts it.
+          const gray = this.playGray;
+          this.playGray = false;
           this.applyPaintState();
+          this.playGray = gray;
           const pt = this.play.t;
           if (pt[0] !== 1 || pt[1] !== 0 || pt[2] !== 0 || pt[3] !== 1 || pt[4] !== 0 || pt[5] !== 0) {
             ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -716,7 +743,7 @@ export class CanvasPainter implements Painter {
           const sw = ops[i + 5] as number;
           const sh = ops[i + 6] as number;
           ctx.drawImage(
-            ops[i] as CanvasImageSource,
+            gray ? this.grayed(ops[i] as CanvasImageSource) : (ops[i] as CanvasImageSource),
             sx,
             sy,
             sw,

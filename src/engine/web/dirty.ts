@@ -631,7 +631,8 @@ export function hiddenBefore(scan: FrameScan, k: number, end: number): boolean {
  * as x0 y0 x1 y1 each: overlapping ones are joined, then the pair whose union adds the least area, until at
  * most `maxRects` are left. Given the next frame's scan, each rectangle then grows over every drawing and clip
  * it reaches that does not repaint exactly when cut (see `FrameScan.exact`). Null when they cover more than
- * `fullShare` of the canvas or reach a gray drawing (repaint it all); empty when nothing changed on the canvas.
+ * `fullShare` of the canvas or reach a gray drawing painted through the filter (repaint it all); empty when
+ * nothing changed on the canvas.
  * The first `stillDraws` drawings and `stillClips` clips come from a copied underlay, so a cut edge never
  * shades them differently: they neither grow a rectangle nor force a whole repaint.
  */
@@ -685,10 +686,12 @@ export function mergeDirty(
     grown = false;
     if (!scan) break;
     for (const r of rects) {
-      // The gray filter shades anti-aliased edges a little differently under a clip: a part never holds it.
-      // A drawing hidden under a later one of those painted is not painted at all.
+      // The gray filter shades anti-aliased edges a little differently under a clip: a part never holds a
+      // drawing painted through it (a gray copy is a copy of a grayed bitmap, exact). A drawing hidden under a
+      // later one of those painted is not painted at all.
       for (let k = stillDraws; k < endDraws; k++) {
-        if (scan.gray[k] && !hiddenBefore(scan, k, endDraws) && overlapsBox(r, scan.box, 4 * k)) return null;
+        if (scan.gray[k] && !scan.exact[k] && !hiddenBefore(scan, k, endDraws) && overlapsBox(r, scan.box, 4 * k))
+          return null;
       }
       for (let k = stillDraws; k < endDraws; k++) {
         if (!scan.exact[k] && !hiddenBefore(scan, k, endDraws) && takeWhole(r, scan.box, 4 * k, width, height))

@@ -192,15 +192,16 @@ export class SurfaceCache<T> {
   }
 
   /**
-   * The built entry of a key, building it on the second request with `build(surface, width, height)`; null while
-   * the caller should draw directly (first request, or a surface larger than the whole budget). The size may be
-   * a function, asked only when the surface is built.
+   * The built entry of a key, building it on the second request (the first, `atOnce`) with
+   * `build(surface, width, height)`; null while the caller should draw directly (first request, or a surface
+   * larger than the whole budget). The size may be a function, asked only when the surface is built.
    */
   get(
     key: string,
     width: number | (() => [number, number]),
     height: number,
     build: (surface: Surface, width: number, height: number) => T,
+    atOnce = false,
   ): { surface: Surface; info: T } | null {
     let e = this.entries.get(key);
     if (e) {
@@ -212,7 +213,7 @@ export class SurfaceCache<T> {
     }
     e.uses++;
     if (!e.surface) {
-      if (e.uses < 2) {
+      if (e.uses < 2 && !atOnce) {
         this.trim();
         return null;
       }
