@@ -25,15 +25,7 @@ export class game_loading_maskUI extends View {
       {
         type: "Image",
         var: "img_bg",
-        props: {
-          skin: "loading/bg_black.png",
-          sizeGrid: "20,20,20,20",
-          width: 750,
-          height: 2000,
-          centerX: 0,
-          centerY: 0,
-          alpha: 0.7,
-        },
+        props: { skin: "loading/bg_black.png", sizeGrid: "20,20,20,20", alpha: 0.7, coverScreen: true },
       },
       { type: "Box", var: "box_loading", props: { width: 0, height: 0, x: 375, y: 667 } },
       {
