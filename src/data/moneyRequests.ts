@@ -99,10 +99,8 @@ export const moneyRequests = {
         end(null);
         return;
       }
-      let answered = false;
+      // The request layer completes a request once, so the effect runs once.
       sendRequest(req.kind, req.params, req.mask === true, (r) => {
-        if (answered) return;
-        answered = true;
         try {
           req.apply(r);
         } catch (e) {
