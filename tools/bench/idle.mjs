@@ -6,9 +6,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { TEST_BUILD_DIR } from "../build/testBuild.mjs";
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
-import { build, openMain, tap } from "./screens.mjs";
+import { openMain, tap, withGame } from "./screens.mjs";
 
 /** The idle window, s; `IDLE_SECONDS` or the first argument shortens it for a quick run. */
 export const IDLE_SECONDS = Number(process.env.IDLE_SECONDS) || 60;
@@ -42,16 +41,9 @@ function countPaint() {
 }
 
 /** Resolves to one row per idle state: { name, goal, busy (% of a core), fps, painted (% of canvas), full }. */
-export async function benchIdle(seconds = IDLE_SECONDS) {
-  build();
-  const { startTestServer } = await import("../server/start.mjs");
-  const { chromium } = await import("playwright-core");
-  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer({ root: TEST_BUILD_DIR });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
-  const rows = [];
-  try {
+export function benchIdle(seconds = IDLE_SECONDS) {
+  return withGame(async (browser, url) => {
+    const rows = [];
     for (const state of STATES) {
       const { context, page } = await openMain(browser, url, 1);
       try {
@@ -83,10 +75,7 @@ export async function benchIdle(seconds = IDLE_SECONDS) {
       }
     }
     return rows;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** The browser's renderer processes (the page's and any spare one). */

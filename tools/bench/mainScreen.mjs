@@ -4,9 +4,8 @@
 // and 95th percentile beside the goal.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { TEST_BUILD_DIR } from "../build/testBuild.mjs";
 import { cpuBetween, cpuByProcess, hasProcCpu } from "./procCpu.mjs";
-import { build, prepare, RETURNING, stats } from "./screens.mjs";
+import { prepare, RETURNING, stats, withGame } from "./screens.mjs";
 
 /** One frame at 60 Hz, ms. */
 export const FRAME_BUDGET_MS = 16.7;
@@ -22,22 +21,12 @@ const SAMPLE_MS = 5000;
  * brings the screen to bench once the main screen is up, `record` is the save record to start from (the
  * returning player's by default).
  */
-export async function benchMainScreen(options = {}) {
-  build();
-  const { startTestServer } = await import("../server/start.mjs");
-  const { chromium } = await import("playwright-core");
-  const { findChromium, CHROMIUM_ARGS } = await import("../../test/browser/chromium.mjs");
-  const server = await startTestServer({ root: TEST_BUILD_DIR });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const url = server.url.endsWith("/") ? server.url : `${server.url}/`;
+export function benchMainScreen(options = {}) {
+  return withGame(async (browser, url) => {
     const times = await session(browser, url, options, THROTTLE, false);
     const cpu = hasProcCpu() ? await session(browser, url, options, 1, true) : null;
     return { ...stats(times), budget: FRAME_BUDGET_MS, rate: THROTTLE, cpuPerFrame: cpu };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** One session at a CPU rate: the frame times, or (`cpu`) the browser's CPU ms per frame, unthrottled. */

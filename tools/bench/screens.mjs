@@ -249,8 +249,8 @@ export async function benchTransitions(names = []) {
   });
 }
 
-/** Builds the game, serves it and launches Chromium for `fn(browser, url)`. */
-async function withGame(fn) {
+/** Builds the game, serves it and launches Chromium for `fn(browser, url)`; resolves to what it resolves to. */
+export async function withGame(fn) {
   build();
   const { startTestServer } = await import("../server/start.mjs");
   const { chromium } = await import("playwright-core");
