@@ -1,5 +1,4 @@
 import { GameData, serverTimeOr } from "../data/GameData";
-import { balanceOr0 } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
@@ -159,11 +158,12 @@ export class LoadingView extends game_loadingUI {
       GameNetData.init(data.game_setting ?? {});
       GameData.nowTime = serverTimeOr(data.timestemp, deviceClock.now());
       const cache = typeof data.cache_data === "string" ? data.cache_data : "";
+      // The balances go to the save's one reader as the reply holds them.
       GameData.init(cache, {
-        ecpm_money: balanceOr0(data.ecpm_money),
-        deposit: balanceOr0(data.deposit),
-        now_diamond: balanceOr0(data.now_diamond),
-        total_diamond: balanceOr0(data.total_diamond),
+        ecpm_money: data.ecpm_money,
+        deposit: data.deposit,
+        now_diamond: data.now_diamond,
+        total_diamond: data.total_diamond,
       });
       configMgr.log("level_video_cd", data.level_video_cd);
       this.checkVersion();

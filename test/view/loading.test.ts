@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
+import { wallet } from "../../src/data/wallet";
 import { deviceClock } from "../../src/engine/clock";
 import { engine } from "../../src/engine/engine";
 import { GameNetData } from "../../src/manager/GameNetData";
@@ -207,6 +208,13 @@ describe("loading screen: the login data", () => {
     expect(GameNetData.level_video_cd).toBe(7);
     expect(GameData.nowTime).toBe(SERVER_TIME);
     expect(GameData.netData).toMatchObject({ deposit: 300, now_diamond: 40, total_diamond: 90 });
+  });
+
+  it.each([-5, "abc", 1e308])("a login piggy balance of %s leaves the saved one", async (ecpm_money) => {
+    const cache = JSON.stringify({ create_time: 1, piggybank_data: { money: 4.25, record: [] } });
+    const { driver } = startGame({ script: savedLogin(loginReply({ cache_data: cache, ecpm_money })) });
+    await untilGameScene(driver);
+    expect(wallet.balance("piggy")).toBe(4.25);
   });
 
   it.each([1e20, Math.floor(SERVER_TIME / 1000)])("a server time of %s gives the device clock", async (timestemp) => {
