@@ -16,6 +16,11 @@ export interface NodeInfo {
   rect: Rect;
   /** The node's text when it has a text (labels, text inputs, digit clips), else null. */
   text: string | null;
+  /**
+   * Where a laid-out text is drawn (the widest line's width, the lines' height, placed by the node's
+   * alignment), in design coordinates; null for a node without such a text or with an empty one.
+   */
+  textBounds: Rect | null;
   disabled: boolean;
   gray: boolean;
   /** False when the node or an ancestor takes no taps. */
@@ -68,6 +73,7 @@ function walk(node: Node, out: NodeInfo[], up: Trail, hidden: boolean): void {
     own,
     rect: screenRect(node),
     text: textOf(n),
+    textBounds: textBoundsOf(node),
     disabled: n.disabled === true,
     gray: n.gray === true,
     mouseEnabled: here.mouse,
@@ -86,12 +92,28 @@ function textOf(n: Record<string, unknown>): string | null {
   return null;
 }
 
-/** Axis-aligned bounds of a node's rectangle (0, 0, width, height) in design coordinates. */
-export function screenRect(node: Node): Rect {
-  const m = node.globalMatrix();
+/** Where a node's laid-out text is drawn: nodes with a text width and height and an alignment (labels). */
+function textBoundsOf(node: Node): Rect | null {
+  const n = node as unknown as Record<string, unknown>;
+  const tw = n.textWidth;
+  const th = n.textHeight;
+  if (typeof tw !== "number" || typeof th !== "number" || !(tw > 0 && th > 0)) return null;
   const w = node.width;
   const h = node.height;
-  const pts = [m.apply(0, 0), m.apply(w, 0), m.apply(0, h), m.apply(w, h)];
+  const x = n.align === "center" ? (w - tw) / 2 : n.align === "right" ? w - tw : 0;
+  const y = n.valign === "middle" ? (h - th) / 2 : n.valign === "bottom" ? h - th : 0;
+  return boundsOf(node, x, y, tw, th);
+}
+
+/** Axis-aligned bounds of a node's rectangle (0, 0, width, height) in design coordinates. */
+export function screenRect(node: Node): Rect {
+  return boundsOf(node, 0, 0, node.width, node.height);
+}
+
+/** Axis-aligned bounds of a rectangle in a node's own coordinates, in design coordinates. */
+function boundsOf(node: Node, x0: number, y0: number, w: number, h: number): Rect {
+  const m = node.globalMatrix();
+  const pts = [m.apply(x0, y0), m.apply(x0 + w, y0), m.apply(x0, y0 + h), m.apply(x0 + w, y0 + h)];
   const xs = pts.map((p) => p.x);
   const ys = pts.map((p) => p.y);
   const x = Math.min(...xs);

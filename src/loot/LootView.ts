@@ -12,7 +12,7 @@ import { ANI_KETIXIAN } from "../ui/loot/anis";
 import { CONSUME_BAR_W, game_lootUI, JOIN_BAR_W } from "../ui/loot/game_lootUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { LootData } from "./LootData";
-import { LOOT_DIALOGS, type LootDialog, type LootDialogKind, lootDialogFactories } from "./lootDialogs";
+import { LOOT_DIALOG_Z, type LootDialog, type LootDialogKind, lootDialogFactories } from "./lootDialogs";
 import { barWidth, capped, type LootResult } from "./lootLogic";
 
 /** How the draw-result dialog is opened: a drawn period, or the consumption cash-out. */
@@ -358,7 +358,7 @@ export class LootView extends SlidingTabPage {
     return this.openDialog("ticket", type, cid, callback);
   }
 
-  /** Records dialog (on the main screen). */
+  /** Records dialog. */
   createRecordView(): LootDialog | null {
     return this.openDialog("record");
   }
@@ -369,17 +369,16 @@ export class LootView extends SlidingTabPage {
   }
 
   /**
-   * Builds a dialog with the page as owner, places it by the dialogs' table, starts it and counts it; its
+   * Builds a dialog with the page as owner, places it on the main screen at its z-order, starts it and counts it; its
    * close takes the count back. Nothing opens while the page leaves or while the dialog is not built yet.
    */
   private openDialog(kind: LootDialogKind, ...args: unknown[]): LootDialog | null {
     const build = lootDialogFactories[kind];
     if (!build || !this.live) return null;
-    const place = LOOT_DIALOGS[kind];
-    const parent = place.parent === "page" ? this : (mainScreen.node() ?? this.parent);
+    const parent = mainScreen.node() ?? this.parent;
     if (!parent || parent.destroyed) return null;
     const dialog = build(this);
-    dialog.zOrder = place.zOrder;
+    dialog.zOrder = LOOT_DIALOG_Z[kind];
     this.dialogs.add(dialog);
     this.dialogCount += 1;
     const closed = dialog.closeCallback;

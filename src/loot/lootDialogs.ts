@@ -15,13 +15,17 @@ export interface LootDialog extends Node {
 /** The dialogs the loot tab opens. */
 export type LootDialogKind = "codes" | "reward" | "rule" | "ticket" | "record";
 
-/** Where each dialog of the tab sits: on the page or on the main screen, at a z-order. */
-export const LOOT_DIALOGS: Record<LootDialogKind, { parent: "page" | "main"; zOrder: number }> = {
-  codes: { parent: "page", zOrder: MainZOrder.tag_5 },
-  reward: { parent: "page", zOrder: MainZOrder.tag_5 },
-  rule: { parent: "page", zOrder: MainZOrder.tag_5 },
-  ticket: { parent: "page", zOrder: MainZOrder.tag_6 },
-  record: { parent: "main", zOrder: MainZOrder.tag_6 },
+/**
+ * The z-order of each dialog of the tab. Every one sits on the main screen, above the tab bar, so its mask
+ * dims the tab bar and takes its taps as under every other popup; the page stays its owner (it counts its
+ * dialogs and closes them when it goes).
+ */
+export const LOOT_DIALOG_Z: Record<LootDialogKind, number> = {
+  codes: MainZOrder.tag_5,
+  reward: MainZOrder.tag_5,
+  rule: MainZOrder.tag_5,
+  ticket: MainZOrder.tag_6,
+  record: MainZOrder.tag_6,
 };
 
 /** A builder of one of the tab's dialogs, given the page as its owner. */

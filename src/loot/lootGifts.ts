@@ -209,6 +209,24 @@ export class LootGetTips extends PopupView(loot_getTipsUI) {
 /** The badge's bob, one at a time. */
 let badgeBob: TimeLine | null = null;
 
+/** The ticket badge's size and the width of its stub, left of the ticket's dashed line. */
+const BADGE_W = 110;
+const BADGE_H = 56;
+const BADGE_STUB_W = Math.round(BADGE_W * 0.28);
+
+/** A white, outlined label of the badge, centred in the box it is given. */
+function badgeLabel(text: string, fontSize: number): Label {
+  const label = new Label(text);
+  label.fontSize = fontSize;
+  label.color = "#ffffff";
+  label.font = "fangzheng";
+  label.stroke = 3;
+  label.strokeColor = "#841302";
+  label.align = "center";
+  label.valign = "middle";
+  return label;
+}
+
 /** The draw-now reminder, and the ticket badge of the envelope dialog. */
 export class LootTips extends PopupView(loot_tipsUI) {
   readonly aniKey = "LootTips";
@@ -263,20 +281,19 @@ export class LootTips extends PopupView(loot_tipsUI) {
     LootTips.destoryLootQuanTipAni();
     const badge = new Image("loot/tips_quan_bg.png");
     badge.name = "lootQuanTip";
-    badge.size(96, 56);
+    badge.size(BADGE_W, BADGE_H);
     badge.anchorX = 0.5;
     badge.anchorY = 0.5;
     badge.mouseEnabled = false;
-    const text = new Label(`x${LootData.ticketsNumberOther}`);
-    text.fontSize = 25;
-    text.color = "#ffffff";
-    text.font = "fangzheng";
-    text.stroke = 3;
-    text.strokeColor = "#841302";
-    text.size(badge.width, badge.height);
-    text.align = "center";
-    text.valign = "middle";
-    badge.addChild(text);
+    // "券" on the ticket's stub, left of its dashed line; the count centred at width / 2 + 20, right of it.
+    const word = badgeLabel("券", 20);
+    word.name = "label_word";
+    word.size(BADGE_STUB_W, BADGE_H);
+    const text = badgeLabel(`x${LootData.ticketsNumberOther}`, 25);
+    text.name = "label_num";
+    text.size(BADGE_W - 40, BADGE_H);
+    text.x = 40;
+    badge.addChildren(text, word);
     badge.pos(node.width - 10, 1);
     node.addChild(badge);
     const y = badge.y;

@@ -19,7 +19,19 @@ export interface InspectedNode {
   /** Alpha multiplied down from the stage. */
   alpha: number;
   /** Where the node sits on the page, in CSS pixels. */
-  screen: { x: number; y: number; width: number; height: number };
+  screen: Rect;
+  /** Where the node sits in design coordinates (the 750 × 1334 area). */
+  rect: Rect;
+  /** Where its laid-out text is drawn, in design coordinates; null without one. */
+  textBounds: Rect | null;
+}
+
+/** A rectangle. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** What picks a node: a var path (whole, or its last segments; "" for any) and optionally its text. */

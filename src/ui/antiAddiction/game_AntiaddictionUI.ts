@@ -7,6 +7,10 @@ import { dialogRoot, panelBox } from "../common/dialog";
 /** Size of the notice's panels. */
 const PANEL_W = 620;
 const PANEL_H = 780;
+/** How far inside the panel's edge its inner frame line runs: texts keep inside it. */
+const FRAME_INSET = 30;
+/** Margin of the texts inside the inner frame line. */
+const TEXT_X = FRAME_INSET + 22;
 /** Where the inputs of the form start and how wide they are. */
 const INPUT_X = 210;
 const INPUT_W = 370;
@@ -29,7 +33,16 @@ const NOTICE_TEXT =
 /** One labelled input row of the form. */
 function inputRow(caption: string, varName: string, prompt: string, y: number, extra: Record<string, unknown>) {
   return [
-    label(caption, { x: 16, y, width: 176, height: 70, fontSize: 28, bold: true, color: "#6a3a14", align: "right" }),
+    label(caption, {
+      x: TEXT_X,
+      y,
+      width: INPUT_X - 18 - TEXT_X,
+      height: 70,
+      fontSize: 28,
+      bold: true,
+      color: "#6a3a14",
+      align: "right",
+    }),
     img("antiAddiction/fcm_di_input.png", {
       x: INPUT_X - 6,
       y,
@@ -159,11 +172,11 @@ export class game_AntiaddictionUI extends View {
           props: {
             text: ANNOUNCEMENT_TEXT,
             font: "fangzheng",
-            x: 36,
+            x: TEXT_X,
             y: 140,
-            width: PANEL_W - 72,
+            width: PANEL_W - 2 * TEXT_X,
             height: 440,
-            fontSize: 25,
+            fontSize: 24,
             leading: 12,
             color: "#5a3a1a",
             align: "left",

@@ -4,13 +4,15 @@ import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { button, img, label, popupFrame } from "./parts";
 
 /** A prize box of the ring and the space between boxes. */
-export const TURNTABLE_BOX = 150;
-const GAP = 12;
-const EDGE = 14;
+export const TURNTABLE_BOX = 140;
+const GAP = 10;
+const EDGE = 12;
 const RING_W = 4 * TURNTABLE_BOX + 3 * GAP + 2 * EDGE;
 const RING_H = 3 * TURNTABLE_BOX + 2 * GAP + 2 * EDGE;
-const W = RING_W + 36;
-const H = RING_H + 150;
+/** Space between the panel's edge and the ring, clear of the panel's inner frame line. */
+const SIDE = 36;
+const W = RING_W + 2 * SIDE;
+const H = RING_H + 186;
 /** How far the glow marker reaches past a box on each side. */
 export const GLOW_MARGIN = 10;
 
@@ -42,10 +44,14 @@ function prizeBox(index: number): LayoutDesc {
     props: { ...cellAt(col, row), width: TURNTABLE_BOX, height: TURNTABLE_BOX },
     child: [
       img("cash/shenmi_zhuanpa_di.png", { width: TURNTABLE_BOX, height: TURNTABLE_BOX, sizeGrid: "24,24,24,24" }),
-      img("cash/shenmi_zhuanpa_wupin_30.png", { x: 31, y: 14, width: 88, height: 84 }, { name: "img_prop" }),
+      img(
+        "cash/shenmi_zhuanpa_wupin_30.png",
+        { x: (TURNTABLE_BOX - 84) / 2, y: 12, width: 84, height: 80 },
+        { name: "img_prop" },
+      ),
       label(
         "0.3元",
-        { y: 100, width: TURNTABLE_BOX, height: 40, fontSize: 30, bold: true, color: "#e23a2c" },
+        { y: 92, width: TURNTABLE_BOX, height: 40, fontSize: 30, bold: true, color: "#e23a2c" },
         { name: "label_money" },
       ),
     ],
@@ -93,8 +99,8 @@ export class mysterious_turntableUI extends View {
             var: "img_reward_bg",
             props: {
               skin: "cash/shenmi_ring_bg.png",
-              x: 18,
-              y: 116,
+              x: SIDE,
+              y: 118,
               width: RING_W,
               height: RING_H,
               sizeGrid: "30,30,30,30",
@@ -103,7 +109,9 @@ export class mysterious_turntableUI extends View {
               img(
                 "cash/shenmi_img_guang.png",
                 {
-                  ...cellAt(0, 0),
+                  // On the first box from the first frame; the spin moves it from box to box.
+                  x: cellAt(0, 0).x - GLOW_MARGIN,
+                  y: cellAt(0, 0).y - GLOW_MARGIN,
                   width: TURNTABLE_BOX + 2 * GLOW_MARGIN,
                   height: TURNTABLE_BOX + 2 * GLOW_MARGIN,
                   sizeGrid: "30,30,30,30",
@@ -127,19 +135,19 @@ export class mysterious_turntableUI extends View {
         var: "tips",
         props: { width: W, height: H, visible: false },
         child: [
-          label("恭喜获得提现资格", { y: 90, width: W, height: 60, fontSize: 44, bold: true, color: "#e23a2c" }),
+          label("恭喜获得提现资格", { y: 76, width: W, height: 60, fontSize: 44, bold: true, color: "#e23a2c" }),
           img(
             "cash/shenmi_zhuanpa_wupin_30.png",
-            { x: (W - 220) / 2, y: 180, width: 220, height: 210 },
+            { x: (W - 200) / 2, y: 152, width: 200, height: 190 },
             { name: "img_prop" },
           ),
           label(
             "0.3元",
             {
-              y: 400,
+              y: 346,
               width: W,
               height: 90,
-              fontSize: 80,
+              fontSize: 76,
               bold: true,
               color: "#f4523b",
               stroke: 4,
@@ -147,8 +155,8 @@ export class mysterious_turntableUI extends View {
             },
             { var: "label_money" },
           ),
-          label("今日可直接提现，不扣除红包余额", { y: 496, width: W, height: 40, fontSize: 26, color: "#a07cb8" }),
-          button("btn_gotoCash", "cash/shenmi_btn_gotoCash.png", { width: 360, height: 110, x: (W - 360) / 2, y: 560 }),
+          label("今日可直接提现，不扣除红包余额", { y: 438, width: W, height: 40, fontSize: 26, color: "#a07cb8" }),
+          button("btn_gotoCash", "cash/shenmi_btn_gotoCash.png", { width: 340, height: 100, x: (W - 340) / 2, y: 500 }),
         ],
       },
     ],

@@ -22,7 +22,7 @@ export function button(varName: string, skin: string, props: Props): LayoutDesc 
  * background, the title bar with its title picture `image_title` and the close button `btn_exit` (when asked).
  */
 export function popupFrame(
-  size: { width: number; height: number; centerY?: number },
+  size: { width: number; height: number; centerX?: number; centerY?: number; closeX?: number },
   titleSkin: string,
   child: LayoutDesc[],
   withClose = true,
@@ -35,7 +35,14 @@ export function popupFrame(
     img(titleSkin, { width: 280, height: 72, x: (width - 280) / 2, y: -26 }, { var: "image_title" }),
   ];
   if (withClose)
-    frame.push(button("btn_exit", "currency/common_btn_close.png", { width: 76, height: 76, x: width - 60, y: -26 }));
+    frame.push(
+      button("btn_exit", "currency/common_btn_close.png", {
+        width: 76,
+        height: 76,
+        x: size.closeX ?? width - 60,
+        y: -26,
+      }),
+    );
   return {
     type: "View",
     props: { width: 750, height: 1334, centerX: 0, centerY: 0 },
@@ -43,7 +50,7 @@ export function popupFrame(
       {
         type: "Box",
         var: "bg",
-        props: { width, height, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: size.centerY ?? 0 },
+        props: { width, height, anchorX: 0.5, anchorY: 0.5, centerX: size.centerX ?? 0, centerY: size.centerY ?? 0 },
         child: [...frame, ...child],
       },
     ],

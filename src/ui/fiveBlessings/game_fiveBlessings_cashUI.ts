@@ -10,8 +10,20 @@ const CELL_GAP_X = 30;
 const CELL_GAP_Y = 24;
 const GRID_X = (750 - 3 * CELL_W - 2 * CELL_GAP_X) / 2;
 const GRID_Y = 330;
-/** The ticker's window and one row's height and spacing. */
-export const TICKER = { x: 80, y: 1040, width: 590, height: 170 };
+/** The ticker's frame; its title band at the top, with a line under it. */
+const TICKER_FRAME = { x: 60, y: 966, width: 630, height: 262 };
+const TICKER_FRAME_BORDER = 4;
+const TICKER_TITLE_H = 52;
+/**
+ * The ticker's window and one row's height and spacing: from the line under the title to the frame's border,
+ * so the moving rows come out from under the line and go under the border, never cut off in the open.
+ */
+export const TICKER = {
+  x: 80,
+  y: TICKER_FRAME.y + TICKER_TITLE_H + 8,
+  width: 590,
+  height: TICKER_FRAME.height - TICKER_TITLE_H - 8 - TICKER_FRAME_BORDER,
+};
 export const TICKER_ROW_H = 56;
 export const TICKER_ROW_GAP = 4;
 
@@ -118,22 +130,21 @@ export class game_fiveBlessings_cashUI extends View {
           cell(3),
           cell(4),
           cell(5),
-          img("fiveBlessings/5fu_ticker_di.png", {
-            x: TICKER.x - 20,
-            y: TICKER.y - 70,
-            width: TICKER.width + 40,
-            height: TICKER.height + 90,
-            sizeGrid: "30,30,30,30",
-          }),
+          img("fiveBlessings/5fu_ticker_di.png", { ...TICKER_FRAME, sizeGrid: "30,30,30,30" }, { name: "img_ticker" }),
           label("今日集福榜", {
             x: TICKER.x,
-            y: TICKER.y - 62,
+            y: TICKER_FRAME.y + 4,
             width: TICKER.width,
-            height: 50,
+            height: TICKER_TITLE_H,
             fontSize: 30,
             bold: true,
             color: "#b5361f",
           }),
+          img(
+            "fiveBlessings/5fu_ticker_line.png",
+            { x: TICKER.x, y: TICKER.y - 5, width: TICKER.width, height: 3 },
+            { name: "img_tickerLine" },
+          ),
           { type: "Box", var: "box_ticker", props: { ...TICKER } },
         ],
       },

@@ -62,6 +62,7 @@ export const fiveBlessingsSkins: SkinRule[] = [
     name: /^(5fu_progress_bg|5fu_tixian_money_di|5fu_ticker_di)$/,
     recipe: { kind: "panel", fill: ["#fffaf0", "#ffeccf"], border: "#f2a33a", borderWidth: 4, radius: 30 },
   },
+  { prefix: "fiveBlessings/", name: /^5fu_ticker_line$/, recipe: { kind: "bar", fill: "#f5c98a" } },
   {
     prefix: "fiveBlessings/",
     name: /^5fu_tixian_bg$/,

@@ -3,8 +3,11 @@ import { View } from "../../engine/components";
 import { buildLayout, type LayoutDesc } from "../../engine/layout";
 import { label, popupFrame } from "../cash/parts";
 
-const W = 640;
+/** The panel is as wide as the longest rules line with even margins inside its inner frame line. */
+const W = 600;
 const H = 690;
+/** Left edge of the headings and lines. */
+const TEXT_X = 50;
 /** Colours of the rules: headings, plain text and the highlighted pieces. */
 export const RULE_COLORS = { heading: "#7a3b8f", plain: "#8a6a9a", highlight: "#f4523b" } as const;
 const LINE_H = 40;
@@ -40,9 +43,9 @@ function ruleRows(): LayoutDesc[] {
   for (const rule of RULES) {
     rows.push(
       label(rule.heading, {
-        x: 44,
+        x: TEXT_X,
         y,
-        width: W - 88,
+        width: W - 2 * TEXT_X,
         height: LINE_H + 4,
         fontSize: 28,
         bold: true,
@@ -55,7 +58,7 @@ function ruleRows(): LayoutDesc[] {
       rows.push({
         type: "Box",
         name: "rule_line",
-        props: { x: 44, y, width: W - 88, height: LINE_H },
+        props: { x: TEXT_X, y, width: W - 2 * TEXT_X, height: LINE_H },
         child: line.map((piece) =>
           label(typeof piece === "string" ? piece : piece.hi, {
             height: LINE_H,

@@ -9,6 +9,15 @@ function panel(fill: Fill, border?: string, borderWidth = 3, radius = 24): SkinR
 const RED: Fill = ["#ffa46b", "#f4523b", "#d8322a"];
 const ROSE: Fill = ["#ff8fb8", "#f0508c", "#c8327a"];
 
+/**
+ * A button of the page's top row: one letter size for all three, that of the four-letter words, so the
+ * two-letter "规则" is not drawn larger than its neighbours.
+ */
+function topPill(text: string): SkinRecipe {
+  const recipe = purplePill(text);
+  return recipe.kind === "pill" && recipe.caption ? { ...recipe, caption: { ...recipe.caption, size: 0.35 } } : recipe;
+}
+
 /** Drawn skins of the invite tab, its cash-out, poster and info popups; tried before the generic rules. */
 export const inviteSkins: SkinRule[] = [
   { prefix: "invite/", name: /^invite_bg$/, recipe: { kind: "backdrop", fill: ["#ff9fc6", "#f06aa2", "#b8408f"] } },
@@ -26,21 +35,9 @@ export const inviteSkins: SkinRule[] = [
     name: /^invite_btn_close$/,
     recipe: { kind: "circle", fill: "rgba(70,30,100,0.55)", border: "rgba(255,255,255,0.8)", symbol: "close" },
   },
-  {
-    prefix: "invite/",
-    name: /^invite_btn_shifu$/,
-    recipe: purplePill("我的师傅"),
-  },
-  {
-    prefix: "invite/",
-    name: /^invite_btn_jilu$/,
-    recipe: purplePill("收益记录"),
-  },
-  {
-    prefix: "invite/",
-    name: /^invite_btn_guize$/,
-    recipe: purplePill("规则"),
-  },
+  { prefix: "invite/", name: /^invite_btn_shifu$/, recipe: topPill("我的师傅") },
+  { prefix: "invite/", name: /^invite_btn_jilu$/, recipe: topPill("收益记录") },
+  { prefix: "invite/", name: /^invite_btn_guize$/, recipe: topPill("规则") },
   { prefix: "invite/", name: /^invite_btn_lingqu$/, recipe: pill("一键领取") },
   { prefix: "invite/", name: /^invite_tips_bg$/, recipe: panel(RED, "#ffe08a", 2, 23) },
   { prefix: "invite/", name: /^invite_pingzi$/, recipe: { kind: "envelope", fill: RED, seal: "¥" } },

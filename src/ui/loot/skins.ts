@@ -119,7 +119,8 @@ const BY_NAME: Record<string, SkinRecipe> = {
   tips_title_gongxi: ribbonTitle("恭喜获得"),
   tips_title_choujiang: ribbonTitle("可以抽奖啦"),
   tips_quan_big: ticket(palette.pink),
-  tips_quan_bg: ticket(palette.red),
+  // The badge's own labels write "券" and the count on it.
+  tips_quan_bg: { kind: "ticket", fill: palette.red },
   tips_btn_receive: pink("领 取"),
   tips_btn_queding: pill("确定"),
   tips_btn_draw: red("去抽奖"),

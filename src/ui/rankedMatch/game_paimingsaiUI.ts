@@ -14,10 +14,15 @@ export const RECORD_Y = 324;
 /** Full width of the time bar and where it starts. */
 export const BAR_W = 481;
 export const BAR_X = 134;
-/** Option buttons: size and step. */
+/** Option buttons' width; their height and the space between them by the number of options. */
 const OPTION_W = 480;
-const OPTION_H = 66;
-const OPTION_STEP = 74;
+const OPTION_SIZES: Record<number, { height: number; gap: number }> = {
+  2: { height: 112, gap: 14 },
+  3: { height: 78, gap: 12 },
+  4: { height: 58, gap: 9 },
+};
+/** Top of the option boxes in the play area: below the character row of a missing-character question. */
+const OPTIONS_Y = 766;
 
 /** One turn of the ranked record. */
 export const RECORD_ANI: FrameAnimData = {
@@ -41,40 +46,47 @@ export const RECORD_ANI: FrameAnimData = {
   ],
 };
 
-/** One option button with its label and its hidden mark. */
-function option(index: number): LayoutDesc {
+/** One option button of a box of its height, with its label and its hidden mark. */
+function option(index: number, height: number, gap: number): LayoutDesc {
   return {
     type: "Button",
     var: `btn_select_${index}`,
     props: {
       skin: "img_Main/level_button_xuanxiang1.png",
       sizeGrid: "0,40,0,40",
-      y: (index - 1) * OPTION_STEP,
+      y: (index - 1) * (height + gap),
       width: OPTION_W,
-      height: OPTION_H,
+      height,
     },
     child: [
       label(
         "",
-        { width: OPTION_W, height: OPTION_H, fontSize: 40, color: "#7a2e8e", bold: true, mouseEnabled: false },
+        { width: OPTION_W, height, fontSize: 40, color: "#7a2e8e", bold: true, mouseEnabled: false },
         { name: "label_name" },
       ),
       img(
         "img_Main/main_img_zhengque.png",
-        { x: 412, y: 9, width: 48, height: 48, visible: false },
+        { x: 412, y: (height - 48) / 2, width: 48, height: 48, visible: false },
         { name: "image_zhengque" },
       ),
     ],
   };
 }
 
-/** The option box of n buttons. */
+/** The option box of n buttons: the fewer the options, the taller each. */
 function answerBox(n: number): LayoutDesc {
+  const { height, gap } = OPTION_SIZES[n]!;
   return {
     type: "Box",
     var: `answer_${n}`,
-    props: { x: (750 - OPTION_W) / 2, y: 758, width: OPTION_W, height: n * OPTION_STEP, visible: false },
-    child: Array.from({ length: n }, (_, i) => option(i + 1)),
+    props: {
+      x: (750 - OPTION_W) / 2,
+      y: OPTIONS_Y,
+      width: OPTION_W,
+      height: n * height + (n - 1) * gap,
+      visible: false,
+    },
+    child: Array.from({ length: n }, (_, i) => option(i + 1, height, gap)),
   };
 }
 
@@ -112,7 +124,11 @@ export class game_paimingsaiUI extends View {
     type: "View",
     props: { width: 750, height: 1334 },
     child: [
-      img("rankedMatch/rankedMatch_play_bg.png", { x: 20, y: 124, width: 710, height: 1054, mouseEnabled: false }),
+      img(
+        "rankedMatch/rankedMatch_play_bg.png",
+        { x: 20, y: 124, width: 710, height: 1054, mouseEnabled: false },
+        { name: "img_playBg" },
+      ),
       img("rankedMatch/img_day.png", { x: 40, y: 136, width: 220, height: 66 }, { var: "img_title" }),
       img("rankedMatch/img_scoreBg.png", { x: 470, y: 140, width: 240, height: 60 }),
       label("得分", { x: 484, y: 140, width: 80, height: 60, fontSize: 28, color: "#ffffff", bold: true }),

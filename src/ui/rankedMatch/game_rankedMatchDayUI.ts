@@ -45,25 +45,26 @@ export class game_rankedMatchDayUI extends View {
       props: { x: X, y: 156, width: BOARD_ROW_W, height: 96 },
       child: [
         img("rankedMatch/rankedMatch_myRow.png", { width: BOARD_ROW_W, height: 96, sizeGrid: "18,18,18,18" }),
+        // Wider rank and prize columns than the board's: a settled rank or prize runs to four digits ("第1666名", "1000红包").
         label(
           "未参与",
-          { x: 10, width: 100, height: 96, fontSize: 24, bold: true, color: "#c8327a" },
+          { x: 14, width: 118, height: 96, fontSize: 22, bold: true, color: "#c8327a" },
           { var: "label_rank" },
         ),
-        ...avatar("image_head", 112, 14, 68),
+        ...avatar("image_head", 136, 14, 68),
         label(
           "",
-          { x: 190, width: 166, height: 96, fontSize: 24, color: "#5a2d91", align: "left" },
+          { x: 214, width: 136, height: 96, fontSize: 24, color: "#5a2d91", align: "left" },
           { var: "label_name" },
         ),
         label(
           "未参与",
-          { x: 356, width: 100, height: 96, fontSize: 24, bold: true, color: "#6f3fd4" },
+          { x: 350, width: 90, height: 96, fontSize: 24, bold: true, color: "#6f3fd4" },
           { var: "label_score" },
         ),
         label(
           "-",
-          { x: 456, width: 96, height: 96, fontSize: 24, bold: true, color: "#e23a2c" },
+          { x: 440, width: 106, height: 96, fontSize: 22, bold: true, color: "#e23a2c" },
           { var: "label_reward" },
         ),
       ],
