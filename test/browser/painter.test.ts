@@ -56,8 +56,9 @@ describe("canvas painter in Chromium", () => {
     expect(still.slice(10, 18).every((d) => d >= 8)).toBe(true);
     expect(still[18]).toBe(0);
     expect(still.slice(30).every((d) => d >= 8)).toBe(true);
-    // Under the card (once it is copied from its cached bitmap) the notes drift on unseen: no part reaches
-    // those wholly under it (the ones turning over its top edge still show). The shimmer moved under the strip at frame 30, and the frames after the cover went are exact too.
+    // Under the card (once it is copied from its cached bitmap, whose opaque part is read in idle time) the
+    // notes drift on unseen: no part reaches those wholly under it (the ones turning over its top edge still
+    // show). The shimmer moved under the strip at frame 30, and the frames after the cover went are exact too.
     const k = 0.52 * 2;
     const under = [(CARD.x + 40) * k, (CARD.y + 110) * k + 1, (CARD.x + CARD.width - 40) * k, (CARD.y + 200) * k + 1];
     const reaches = (r: number[]) =>
@@ -65,7 +66,7 @@ describe("canvas painter in Chromium", () => {
         (_, i) =>
           i % 4 === 0 && r[i]! < under[2]! && r[i + 2]! > under[0]! && r[i + 1]! < under[3]! && r[i + 3]! > under[1]!,
       );
-    const covered = checks.slice(COVERED[0]! + 2, COVERED[1]);
+    const covered = checks.slice(COVERED[0]! + 3, COVERED[1]);
     expect(covered.map((c) => c.kind)).not.toContain("full");
     expect(covered.filter((c) => reaches(c.rects)).map((c) => c.frame)).toEqual([]);
     expect(checks.slice(0, COVERED[0]).some((c) => reaches(c.rects))).toBe(true);

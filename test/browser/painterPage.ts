@@ -211,6 +211,8 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
       scene(p, n);
       p.endFrame();
     }
+    // Idle time between frames, as a screen has: the painter reads new bitmaps' opaque parts then.
+    await new Promise((done) => requestIdleCallback(done));
     const a = partCtx.getImageData(0, 0, W, H).data;
     const b = wholeCtx.getImageData(0, 0, W, H).data;
     let differing = 0;

@@ -12,7 +12,7 @@ import {
   scanFrame,
   type TextExtents,
 } from "./dirty";
-import { type ImageCache, makeSurface, opaqueRect, type Surface, SurfaceCache } from "./images";
+import { type ImageCache, makeSurface, OpaqueSearch, type Surface, SurfaceCache } from "./images";
 import { CJK_STACK, drawnSkin, paintSkin, skinCacheGeneration } from "./skin";
 
 /** Image options as the web painter reads them (state and glyph matter for skins drawn from the table). */
@@ -83,6 +83,8 @@ export class CanvasPainter implements Painter {
   /** Whether each clip open during playback saved the context (a clip outside the repainted part does not). */
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
+  /** Searches for the opaque part of surfaces built, oldest first. */
+  private readonly searches: { surface: object; search: OpaqueSearch }[] = [];
   /** Gray looks of the bitmaps copied in gray. */
   private readonly grays = new WeakMap<object, Surface>();
   /** The opaque rectangle of each surface the painter built, where it has one (what hides the drawings under it). */
@@ -439,10 +441,32 @@ export class CanvasPainter implements Painter {
     return surface;
   }
 
-  /** Remembers the opaque part of a surface just built. */
+  /**
+   * Looks for the opaque part of a surface just built, in idle time a strip of rows at a time (reading a big
+   * surface back at once would stall the frame it shows up in); it hides what lies under it from then on.
+   */
   private noteOpaque(surface: object, g: Ctx, w: number, h: number): void {
-    const r = opaqueRect(g, w, h);
-    if (r) this.opaqueRects.set(surface, r);
+    if (!OpaqueSearch.worth(w, h)) return;
+    this.searches.push({ surface, search: new OpaqueSearch(g, w, h) });
+    if (this.searches.length === 1) this.searchLater();
+  }
+
+  private searchLater(): void {
+    const idle = (globalThis as { requestIdleCallback?: (f: (d: IdleDeadline) => void, o?: object) => number })
+      .requestIdleCallback;
+    const run = (deadline?: IdleDeadline) => {
+      do {
+        const job = this.searches[0];
+        if (!job) return;
+        if (job.search.step()) {
+          this.searches.shift();
+          if (job.search.rect) this.opaqueRects.set(job.surface, job.search.rect);
+        }
+      } while (deadline && deadline.timeRemaining() > 2);
+      if (this.searches.length > 0) this.searchLater();
+    };
+    if (idle) idle(run, { timeout: 500 });
+    else setTimeout(run, 16);
   }
 
   private idOf(o: object): number {

@@ -97,63 +97,93 @@ export function makeSurface(w: number, h: number): Surface | null {
 
 /** Fewest pixels of a surface worth looking for its opaque part (smaller ones seldom hide much). */
 const MIN_OPAQUE_SEARCH = 160 * 160;
+/** Rows of a surface read at a time by the search for its opaque part. */
+const OPAQUE_STRIP = 32;
 
 /**
- * A rectangle of a freshly drawn surface whose every pixel is opaque (x0 y0 x1 y1), grown from its middle
- * row a row at a time towards the side that keeps it wider; null for a small surface or one with a see-through
- * middle. Read once when the surface is built.
+ * The search for a rectangle of a drawn surface whose every pixel is opaque, read a strip of rows at a time
+ * (`step` until it returns true): each row's opaque run through the middle column, then the rectangle grown
+ * from the middle row a row at a time towards the side that keeps it wider. `rect` is the answer (x0 y0 x1
+ * y1), null for a surface with a see-through middle.
  */
-export function opaqueRect(
-  g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-  w: number,
-  h: number,
-): number[] | null {
-  if (w * h < MIN_OPAQUE_SEARCH) return null;
-  let data: Uint8ClampedArray;
-  try {
-    data = g.getImageData(0, 0, w, h).data;
-  } catch {
-    return null;
+export class OpaqueSearch {
+  rect: number[] | null = null;
+  private y = 0;
+  private readonly left: Int32Array;
+  private readonly right: Int32Array;
+
+  constructor(
+    private readonly g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.left = new Int32Array(h);
+    this.right = new Int32Array(h);
   }
-  const cx = w >> 1;
-  const left = new Int32Array(h);
-  const right = new Int32Array(h);
-  for (let y = 0; y < h; y++) {
-    const row = y * w;
-    if (data[(row + cx) * 4 + 3] !== 255) {
-      left[y] = cx;
-      right[y] = cx;
-      continue;
+
+  /** Whether a surface of this size is worth the search. */
+  static worth(w: number, h: number): boolean {
+    return w * h >= MIN_OPAQUE_SEARCH;
+  }
+
+  /** Reads the next strip of rows; true once the answer is in. */
+  step(): boolean {
+    const { w, h, left, right } = this;
+    if (this.y >= h) return true;
+    const rows = Math.min(OPAQUE_STRIP, h - this.y);
+    let px: Uint32Array;
+    try {
+      px = new Uint32Array(this.g.getImageData(0, this.y, w, rows).data.buffer);
+    } catch {
+      this.y = h;
+      return true;
     }
-    let l = cx;
-    while (l > 0 && data[(row + l - 1) * 4 + 3] === 255) l--;
-    let r = cx + 1;
-    while (r < w && data[(row + r) * 4 + 3] === 255) r++;
-    left[y] = l;
-    right[y] = r;
-  }
-  const cy = h >> 1;
-  if (right[cy]! <= left[cy]!) return null;
-  let top = cy;
-  let bottom = cy + 1;
-  let l = left[cy]!;
-  let r = right[cy]!;
-  let best = [l, top, r, bottom];
-  let bestArea = r - l;
-  while (top > 0 || bottom < h) {
-    const upW = top > 0 ? Math.min(r, right[top - 1]!) - Math.max(l, left[top - 1]!) : -1;
-    const downW = bottom < h ? Math.min(r, right[bottom]!) - Math.max(l, left[bottom]!) : -1;
-    if (upW <= 0 && downW <= 0) break;
-    const y = upW >= downW ? --top : bottom++;
-    l = Math.max(l, left[y]!);
-    r = Math.min(r, right[y]!);
-    const a = (r - l) * (bottom - top);
-    if (a > bestArea) {
-      bestArea = a;
-      best = [l, top, r, bottom];
+    // Alpha is the top byte of a pixel read as one little-endian number.
+    const cx = w >> 1;
+    for (let r = 0; r < rows; r++) {
+      const row = r * w;
+      const y = this.y + r;
+      if (px[row + cx]! >>> 24 !== 255) {
+        left[y] = right[y] = cx;
+        continue;
+      }
+      let l = cx;
+      while (l > 0 && px[row + l - 1]! >>> 24 === 255) l--;
+      let x = cx + 1;
+      while (x < w && px[row + x]! >>> 24 === 255) x++;
+      left[y] = l;
+      right[y] = x;
     }
+    this.y += rows;
+    if (this.y >= h) this.rect = this.grow();
+    return this.y >= h;
   }
-  return best;
+
+  private grow(): number[] | null {
+    const { h, left, right } = this;
+    const cy = h >> 1;
+    if (right[cy]! <= left[cy]!) return null;
+    let top = cy;
+    let bottom = cy + 1;
+    let l = left[cy]!;
+    let r = right[cy]!;
+    let best = [l, top, r, bottom];
+    let bestArea = r - l;
+    while (top > 0 || bottom < h) {
+      const upW = top > 0 ? Math.min(r, right[top - 1]!) - Math.max(l, left[top - 1]!) : -1;
+      const downW = bottom < h ? Math.min(r, right[bottom]!) - Math.max(l, left[bottom]!) : -1;
+      if (upW <= 0 && downW <= 0) break;
+      const y = upW >= downW ? --top : bottom++;
+      l = Math.max(l, left[y]!);
+      r = Math.min(r, right[y]!);
+      const a = (r - l) * (bottom - top);
+      if (a > bestArea) {
+        bestArea = a;
+        best = [l, top, r, bottom];
+      }
+    }
+    return best;
+  }
 }
 
 /** One entry of a surface cache: how often it was asked for, and the surface once built. */
