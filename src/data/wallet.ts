@@ -146,6 +146,7 @@ export const wallet = {
   /** Calls `fn` on `caller` with the purse after every change; dropped once the caller is destroyed. */
   onChange(caller: object, fn: (purse: Purse) => void): void {
     wallet.offChange(caller, fn);
+    watchers = watchers.filter((w) => !isGone(w.caller));
     watchers.push({ caller, fn });
   },
 
