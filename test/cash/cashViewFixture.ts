@@ -22,6 +22,7 @@ import { MaskView } from "../../src/view/MaskView";
 import { popups } from "../../src/view/popups";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 import { reinstallFeatures } from "../support/features";
+import { returningSave } from "../support/profile";
 
 /** Open and close animations: 200 ms + 100 ms each. */
 export const ANIM_MS = 300;
@@ -92,10 +93,7 @@ export function startCashGame(start: CashStart = {}): CashGame {
   SDKManager.initPlatformType();
   SDKManager.videoTime = 0;
   Net.openIdSource = () => "p1";
-  GameData.game_data = {
-    guide_data: { novice_step: 4 },
-    antiaddiction_data: { is_Start: 1 },
-    welcome_data: { isFirst: 1 },
+  GameData.game_data = returningSave({
     guessingSongs_data: { sucessNum: start.sucessNum ?? 10 },
     redEnvelopes_data: { money: start.coins ?? 3000, record: [], piggyBankRecord: [] },
     cash_data: {
@@ -108,7 +106,7 @@ export function startCashGame(start: CashStart = {}): CashGame {
       showDayTime: 0,
       isSigin: 0,
     },
-  };
+  });
   shell.reply("cash_info", { code: 0, msg: "", data: { cash_condition_3: start.tiers ?? [tier()] } });
   shell.video({ type: "success", ecpm: 12, info: "ok" });
   // A confirmed cash-out asks whether the mysterious cash-out is on; here it stays off.

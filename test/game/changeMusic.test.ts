@@ -19,12 +19,7 @@ afterEach(restoreSeams);
 
 /** The main screen on a record whose questionnaire is done, with the chooser's sub-record as given. */
 function start(changeMusi_data?: unknown): void {
-  const record: Record<string, unknown> = {
-    antiaddiction_data: { is_Start: 1 },
-    welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  };
-  if (changeMusi_data !== undefined) record.changeMusi_data = changeMusi_data;
-  ({ driver, view } = startMainScreen({ record }));
+  ({ driver, view } = startMainScreen({ record: changeMusi_data === undefined ? {} : { changeMusi_data } }));
   subRecords.register(15, GameChangeMusic);
 }
 

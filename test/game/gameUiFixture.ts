@@ -9,6 +9,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { freshGame } from "../data/gameDataFixture";
 import { reinstallFeatures } from "../support/features";
+import { returningSave } from "../support/profile";
 
 /** Puts every seam back to the installed game's and closes the guide (call after each test). */
 export function restoreSeams(): void {
@@ -22,7 +23,7 @@ export function restoreSeams(): void {
 export interface StartOptions {
   /** Review edition (`is_green` 1). */
   green?: boolean;
-  /** Guide step stored before the start (default 4: the guide is over). */
+  /** Guide step stored before the start (default: a returning player's, the guide over). */
   guideStep?: number;
   /** Extra save-record fields. */
   record?: Record<string, unknown>;
@@ -34,12 +35,8 @@ export interface StartOptions {
 export function startMainScreen(options: StartOptions = {}): { driver: TestDriver; view: GameUiView } {
   const driver = freshGame();
   PlatformManager.Instance.basicData = { ...PlatformManager.Instance.basicData, is_green: options.green ? 1 : 0 };
-  GameData.game_data = {
-    guide_data: { novice_step: options.guideStep ?? 4 },
-    welcome_data: { isFirst: 1 },
-    antiaddiction_data: { is_Start: 1 },
-    ...options.record,
-  };
+  const guide = options.guideStep === undefined ? {} : { guide_data: { novice_step: options.guideStep } };
+  GameData.game_data = returningSave({ ...guide, ...options.record });
   if (options.single) {
     const slot = options.single;
     singlePageSeam.page = () => slot.page();

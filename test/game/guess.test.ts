@@ -17,6 +17,7 @@ import { CASH_BAR_W } from "../../src/ui/game/game_GuessResultUI";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { returningSave } from "../support/profile";
 import { seededRandom } from "./levelFixture";
 
 /**
@@ -151,12 +152,7 @@ beforeEach(() => {
   });
   GameNetData.netData = {};
   GameData.nowTime = Date.UTC(2026, 2, 10, 4);
-  GameData.game_data = {
-    create_time: GameData.nowTime,
-    guide_data: { novice_step: 4 },
-    antiaddiction_data: { is_Start: 1 },
-    welcome_data: { isFirst: 1 },
-  };
+  GameData.game_data = returningSave({ create_time: GameData.nowTime });
   builder.reset();
   builder.state.guideStep = () => GuideManager.noviceStep;
   tips = [];

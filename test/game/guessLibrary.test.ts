@@ -4,15 +4,8 @@ import { GameChangeMusic } from "../../src/game/GameChangeMusic";
 import { AgeType, LevelMgr } from "../../src/game/LevelMgr";
 import { Utils } from "../../src/util/Utils";
 import { uninstallFakeShell } from "../support/fakeShell";
-import {
-  answerWith,
-  leaveResult,
-  optionButtons,
-  playRealGame,
-  type RealGame,
-  rightIndex,
-  SEASONED_SAVE,
-} from "./roadFixture";
+import { returningSave } from "../support/profile";
+import { answerWith, leaveResult, optionButtons, playRealGame, type RealGame, rightIndex } from "./roadFixture";
 
 afterEach(() => {
   Utils.setRandom(null);
@@ -33,7 +26,7 @@ function awayAndBack(game: RealGame): void {
 
 describe("the age layer chosen in the chooser, with the real library", () => {
   it.each([0, 1, 3, 4])("row %i: the next question's song carries the layer's flag", async (row) => {
-    const game = await playRealGame(SEASONED_SAVE, 11 + row);
+    const game = await playRealGame(returningSave(), 11 + row);
     game.main.createChangeMusic();
     game.driver.advance(400);
     const chooser = game.main.children.find((c) => c instanceof GameChangeMusic) as GameChangeMusic;
@@ -52,7 +45,7 @@ describe("the age layer chosen in the chooser, with the real library", () => {
 
 describe("showing the single-mode tab again, with the real library", () => {
   it("keeps an answered question's options locked and its marks", async () => {
-    const game = await playRealGame(SEASONED_SAVE);
+    const game = await playRealGame(returningSave());
     const question = game.page.resultConfig;
     const right = rightIndex(game);
     game.driver.tap(optionButtons(game)[right]!);
@@ -63,7 +56,7 @@ describe("showing the single-mode tab again, with the real library", () => {
   });
 
   it("keeps hint-dimmed options dimmed and untappable", async () => {
-    const game = await playRealGame(SEASONED_SAVE);
+    const game = await playRealGame(returningSave());
     game.page.answerTips();
     const dimmed = optionButtons(game).filter((b) => b.alpha === 0.5);
     expect(dimmed).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { liveCounts } from "../support/liveCounts";
+import { returningSave } from "../support/profile";
 import {
   answerWith,
   leaveResult,
@@ -8,7 +9,6 @@ import {
   popupNamed,
   pressAndWait,
   rightIndex,
-  SEASONED_SAVE,
   serveLocalApi,
 } from "./roadFixture";
 
@@ -31,7 +31,7 @@ const NOTICES: Array<[screen: string, button: string]> = [
 ];
 
 it("2,000 questions with their result popups and visits to the main screen's screens leave the counts where they were", async () => {
-  const game = await playRealGame(SEASONED_SAVE);
+  const game = await playRealGame(returningSave());
   serveLocalApi(game);
   await game.driver.settle();
   let answered = 0;

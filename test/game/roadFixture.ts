@@ -14,13 +14,6 @@ import { createApi } from "../../tools/server/api.mjs";
 import { startGame, untilGameScene } from "../view/loading.fixture";
 import { seededRandom } from "./levelFixture";
 
-/** A save record past the questionnaire and the novice guide. */
-export const SEASONED_SAVE = {
-  antiaddiction_data: { is_Start: 1, name: "", idCardNum: "" },
-  welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  guide_data: { novice_step: 10 },
-};
-
 /** The real game on the headless engine, in the game scene. */
 export interface RealGame {
   driver: TestDriver;

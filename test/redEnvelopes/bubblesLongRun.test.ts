@@ -2,8 +2,9 @@ import { expect, it } from "vitest";
 import { viewMgr } from "../../src/manager/viewMgr";
 import type { BubbleKind } from "../../src/redEnvelopes/bubbleClock";
 import { gameQiPao, SHOW_MS } from "../../src/redEnvelopes/gameQiPao";
-import { playRealGame, popupNamed, pressAndWait, type RealGame, SEASONED_SAVE } from "../game/roadFixture";
+import { playRealGame, popupNamed, pressAndWait, type RealGame } from "../game/roadFixture";
 import { liveCounts } from "../support/liveCounts";
+import { returningSave } from "../support/profile";
 
 /** A popup's open or close animation, ms. */
 const POPUP_MS = 300;
@@ -61,7 +62,7 @@ function quietCounts(game: RealGame): Record<string, number> {
 }
 
 it("1,000 show-tap-reward cycles of the three bubbles leave node, timer, tween and ticker counts where they were", async () => {
-  const game = await playRealGame(SEASONED_SAVE);
+  const game = await playRealGame(returningSave());
   await game.driver.settle();
   const kinds: BubbleKind[] = ["qipao", "loot", "wufu"];
   let cycles = 0;

@@ -17,6 +17,7 @@ import { seededRandom } from "../../tools/seededRandom";
 import { freshGame } from "../data/gameDataFixture";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import { reinstallFeatures } from "../support/features";
+import { returningSave } from "../support/profile";
 
 /** Open and close animations of a popup, ms. */
 export const ANIM_MS = 300;
@@ -63,14 +64,12 @@ export function startEnvelopeGame(start: EnvelopeStart = {}): EnvelopeGame {
   Utils.setRandom(seededRandom(start.seed ?? 7));
   guide.running = false;
   seams.isNoviceGuide = () => guide.running;
-  GameData.game_data = {
-    antiaddiction_data: { is_Start: 1 },
-    welcome_data: { isFirst: 1, gender: "男", age: 18 },
-    guide_data: { novice_step: 10 },
+  GameData.game_data = returningSave({
+    welcome_data: { age: 18 },
     redEnvelopes_data: { money: start.coins ?? 1000, record: [], piggyBankRecord: [] },
     piggybank_data: { money: 1.2, record: [] },
     ...start.record,
-  };
+  });
   GameUiView.clearInstance();
   InterfaceSwitching.reset();
   viewMgr.mainScreen = null;

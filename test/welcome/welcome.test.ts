@@ -16,6 +16,7 @@ import { MISSING_CHOICE_TIP, WelcomeView } from "../../src/welcome/WelcomeView";
 import { freshGame } from "../data/gameDataFixture";
 import { restoreSeams } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { returningSave } from "../support/profile";
 
 /** Song flag of each age layer. */
 const FLAG_OF: Record<string, string> = {
@@ -61,9 +62,9 @@ function start(storage: Record<string, string> = {}, guideStep = 4): void {
   subRecords.register(4, WelcomeView);
   subRecords.register(15, GameChangeMusic);
   GameData.readGameData();
-  GameData.game_data.guide_data ??= { novice_step: guideStep };
-  // Past the anti-addiction notice, the chain's step before the questionnaire (it has its own tests).
-  GameData.game_data.antiaddiction_data ??= { is_Start: 1, name: "", idCardNum: "" };
+  // Every other start-up step passed unless the stored save says otherwise (they have their own tests).
+  const passed = returningSave({ welcome_data: undefined, guide_data: { novice_step: guideStep } });
+  for (const [key, value] of Object.entries(passed)) GameData.game_data[key] ??= value;
   GameData.initGameData();
   GameUiView.clearInstance();
   viewMgr.mainScreen = null;
