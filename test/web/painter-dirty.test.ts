@@ -114,6 +114,9 @@ describe("dirty drawings between two frames", () => {
   });
 });
 
+/** Three 10-pixel squares in a row at y, 30 pixels apart. */
+const apartRow = (y: number) => [0, 30, 60].flatMap((x) => [x, y, x + 10, y + 10]);
+
 describe("merging dirty bounds", () => {
   it.each<[string, number[], number[] | null]>([
     ["nothing", [], []],
@@ -122,9 +125,9 @@ describe("merging dirty bounds", () => {
     ["overlapping ones joined", [0, 0, 10, 10, 5, 5, 20, 20], [0, 0, 20, 20]],
     ["apart ones kept apart", [0, 0, 10, 10, 50, 50, 60, 60], [0, 0, 10, 10, 50, 50, 60, 60]],
     [
-      "more than four: the closest pair joined",
-      [0, 0, 10, 10, 0, 12, 10, 22, 50, 0, 60, 10, 0, 50, 10, 60, 50, 50, 60, 60],
-      [0, 0, 10, 22, 50, 0, 60, 10, 0, 50, 10, 60, 50, 50, 60, 60],
+      "more than eight: the closest pair joined",
+      [0, 0, 10, 10, 0, 12, 10, 22, 30, 0, 40, 10, ...apartRow(30), ...apartRow(60)],
+      [0, 0, 10, 22, 30, 0, 40, 10, ...apartRow(30), ...apartRow(60)],
     ],
     ["more than half the canvas", [0, 0, 100, 51], null],
   ])("%s", (_what, boxes, rects) => {

@@ -568,7 +568,7 @@ export function sameLayout(a: readonly unknown[], b: readonly unknown[], end: nu
 }
 
 /** Most rectangles a frame is repainted in before they are merged further. */
-export const MAX_DIRTY_RECTS = 4;
+export const MAX_DIRTY_RECTS = 8;
 /** Share of the canvas above which a full repaint is cheaper than repainting parts. */
 export const FULL_REPAINT_SHARE = 0.5;
 
