@@ -4,11 +4,13 @@ import { defineFeature } from "../manager/featureRegistry";
 import { ActivityClockinView } from "./ActivityClockinView";
 import { ActivityLuckyView } from "./ActivityLuckyView";
 import { ActivityMgr } from "./ActivityMgr";
+import { mountActivity } from "./mount";
 
 export { ActivityClockinView, ActivityLuckyView, ActivityMgr };
 
-/** The activities feature: its pop-ups only (the clock-in creates its sub-record when it opens). */
+/** The activities feature: its pop-ups and their hidden main-screen buttons (the clock-in creates its sub-record when it opens). */
 export const activityFeature = defineFeature({
   id: "activity",
   popups: [ActivityClockinView, ActivityLuckyView],
+  mount: mountActivity,
 });

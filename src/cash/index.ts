@@ -1,7 +1,7 @@
 // The coin and piggy-bank cash-outs: the balances' piggy-bank half, the tiers, the cash-out and piggy-bank
 // screens and their popups.
 
-import { cashSeam, guessResultSeam, piggyBankSeam, singleModeSeam } from "../game/seams";
+import { cashSeam, guessResultSeam, singleModeSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { CashCanCashTips } from "./CashCanCashTips";
 import { CashConditions } from "./CashConditions";
@@ -10,6 +10,7 @@ import { CashTips } from "./CashTips";
 import { CashView } from "./CashView";
 import { GamePiggyBank } from "./GamePiggyBank";
 import { GamePiggybankData } from "./GamePiggybankData";
+import { mountCash } from "./mount";
 
 export { CashCanCashTips, CashConditions, CashTips, CashView, GamePiggyBank };
 
@@ -21,10 +22,8 @@ export const cashFeature = defineFeature({
     [17, GamePiggybankData],
   ],
   fills: [
-    fill(piggyBankSeam, { getMoney: () => GamePiggybankData.redEnvelopesAllNum, view: GamePiggyBank }),
     fill(singleModeSeam, { getVideoReward: () => GamePiggybankData.getVideoReward() }),
     fill(cashSeam, {
-      init: (parent, done) => CashData.init(parent, done),
       nextConfig: () => CashData.nextConfig,
       createCashView: (parent, closed) => {
         if (!CashData.createCashView(parent, closed && (() => closed()))) closed?.();
@@ -34,6 +33,7 @@ export const cashFeature = defineFeature({
     fill(CashData.views, { cashView: CashView, conditions: CashConditions, canCashTips: CashCanCashTips }),
     fill(guessResultSeam, { checkHaveCanCashTips: (sucessNum) => CashData.checkHaveCanCashTips(sucessNum) }),
   ],
+  mount: mountCash,
   popups: [CashView, CashConditions, CashCanCashTips, CashTips, GamePiggyBank],
   second: () => CashConditions.secondStep(),
 });

@@ -27,12 +27,16 @@ import { Node } from "./node";
  *
  * The var fields are `declare`d (or `!`-asserted without an initialiser) so that class-field setup does
  * not overwrite what `buildLayout` assigned. A List's `itemRender` may itself be a description: each cell
- * is built from it, with the var fields of the cell's nodes on the cell.
+ * is built from it, with the var fields of the cell's nodes on the cell. A `field` is a place another layout
+ * fills later (`addLayout`): the owner reaches it under that field, but it carries no name, so the nodes
+ * added into it keep the paths they would have as the place's parent's children.
  */
 export interface LayoutDesc {
   type: string;
   props?: Record<string, unknown>;
   var?: string;
+  /** The owner's field for an unnamed node (a place other layouts add their nodes into). */
+  field?: string;
   name?: string;
   child?: LayoutDesc[];
 }
@@ -119,15 +123,31 @@ function instantiate(desc: LayoutDesc): Node {
   return new ctor();
 }
 
-function setup(owner: Node, node: Node, desc: LayoutDesc): void {
+/**
+ * Builds descriptions as the last children of an existing node (a place of another screen); their var
+ * fields land on the returned record.
+ */
+export function addLayout<T extends object>(parent: Node, descs: readonly LayoutDesc[]): T {
+  const owner = {} as T;
+  addChildren(owner, parent, descs);
+  return owner;
+}
+
+function setup(owner: object, node: Node, desc: LayoutDesc): void {
   if (desc.name !== undefined) node.name = desc.name;
   applyProps(node, desc.props, desc.type);
-  for (const childDesc of desc.child ?? []) {
+  addChildren(owner, node, desc.child ?? []);
+}
+
+function addChildren(owner: object, node: Node, descs: readonly LayoutDesc[]): void {
+  for (const childDesc of descs) {
     const child = instantiate(childDesc);
+    const fields = owner as Record<string, unknown>;
     if (childDesc.var) {
       child.varName = childDesc.var;
-      (owner as unknown as Record<string, unknown>)[childDesc.var] = child;
+      fields[childDesc.var] = child;
     }
+    if (childDesc.field) fields[childDesc.field] = child;
     node.addChild(child);
     setup(owner, child, childDesc);
   }

@@ -7,6 +7,7 @@ import { FiveBlessingsData } from "./FiveBlessingsData";
 import { FiveBlessingsDrawView } from "./FiveBlessingsDrawView";
 import { FiveBlessingsRewardView } from "./FiveBlessingsRewardView";
 import { FiveBlessingsRulesView } from "./FiveBlessingsRulesView";
+import { mountFiveBlessings } from "./mount";
 
 export {
   FiveBlessingsCashView,
@@ -31,5 +32,6 @@ export const fiveBlessingsFeature = defineFeature({
       rewardView: FiveBlessingsRewardView,
     }),
   ],
+  mount: mountFiveBlessings,
   popups: [FiveBlessingsCashView, FiveBlessingsDrawView, FiveBlessingsRewardView, FiveBlessingsRulesView],
 });

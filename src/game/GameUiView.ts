@@ -8,10 +8,10 @@ import { createNode } from "../engine/layout";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
-import { GuideManager } from "../guide/GuideManager";
 import { Define } from "../manager/Define";
 import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
+import { BALANCES_SHOWN, type MainScreenSlots } from "../manager/mainScreen";
 import { seams } from "../manager/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
@@ -24,19 +24,7 @@ import { AdaptationUtil } from "../util/AdaptationUtil";
 import { popups } from "../view/popups";
 import { SettingView } from "../view/SettingView";
 import { InterfaceSwitching } from "./InterfaceSwitching";
-import {
-  bubblesSeam,
-  cashSeam,
-  fiveBlessingsSeam,
-  inviteSeam,
-  lootSeam,
-  moreGameSeam,
-  mysteriousSeam,
-  piggyBankSeam,
-  popupSeam,
-  redEnvelopesSeam,
-  songLibrarySeam,
-} from "./seams";
+import { cashSeam, lootSeam, popupSeam, redEnvelopesSeam, songLibrarySeam } from "./seams";
 
 /** Space between the words of a lined-up row. */
 const ROW_GAP = 6;
@@ -253,12 +241,8 @@ export class GameUiView extends game_uiUI implements MainScreen {
   isChangeMusic = false;
   /** The looping background behind everything. */
   readonly bgAni = new FrameAnimation();
-  /** The piggy tip's bob loop, while it runs. */
-  private tipsAni: TimeLine | null = null;
   /** The cash bar glow's blink loop, while it runs. */
   private cashAni: TimeLine | null = null;
-  /** Rest height of the piggy tip. */
-  private tipsBaseY = 0;
   /** Coins credited whose envelopes are still flying: the label counts them when they land. */
   private coinsInFlight = 0;
 
@@ -276,30 +260,41 @@ export class GameUiView extends game_uiUI implements MainScreen {
     }
   }
 
-  /** Start-up of the game scene: layout, feature managers, the start-up chain, bubbles, age layer, tabs. */
+  /** Start-up of the game scene: layout, the features mounted into their places, the start-up chain, age layer, tabs. */
   init(): void {
     this.setUpLayout();
     wallet.onChange(this, this.onBalance);
-    redEnvelopesSeam.init(this, () => this.updateRedEnvelopesNum());
-    inviteSeam.init(this);
-    lootSeam.init(this);
+    featureRegistry.mount(this.places());
     this.updateLootticketNum("init");
-    cashSeam.init(this, () => this.updateMainCashTips());
-    mysteriousSeam.init(this);
     featureRegistry.runChain(this);
-    bubblesSeam.build(this.qipao_box, this.loot_box, this.wufu_box);
     this.updateMusicAge(songLibrarySeam.getNowAge(), false);
     InterfaceSwitching.Instance.initTaskBar(this);
     videoMgr.adConfig();
-    this.upateMoneyNum();
+    this.showBalances();
     this.updateMainCashTips();
     const head = WXLogin.headImgUrl;
     if (head) this.image_head.skin = head;
   }
 
+  /** The places the features add their nodes into. */
+  private places(): MainScreenSlots {
+    return {
+      node: this,
+      coinCounter: this.cash_bg,
+      ticketCounter: this.loot_bg,
+      cashBar: this.btn_mainCash,
+      sideLeft: this.side_left,
+      sideRight: this.side_right,
+      bubbles: this.bubbles,
+      tabPages: this.box,
+    };
+  }
+
   private setUpLayout(): void {
     this.image_userInfo.zOrder = BoxZOrder.topBar;
     this.image_taskbar_btn.zOrder = BoxZOrder.tabBar;
+    // The bubble layers lie over everything else of the panel, the notes and letters added later too.
+    this.bubbles.zOrder = BoxZOrder.envelopeBubbles;
     this.image_taskbar_btn.y = 1334 - this.image_taskbar_btn.height + AdaptationUtil.offsetY;
     this.bgAni.loadAnimation(BG_ANI);
     this.bgAni.zOrder = MainZOrder.background;
@@ -309,15 +304,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
     this.bgAni.play(0, true);
 
     this.img_Setting.on("click", this, this.onSetting);
-    this.btn_tixian.on("click", this, this.onCash);
-    this.btn_mainCash.on("click", this, this.onCash);
-    this.btn_tickets.on("click", this, this.onTickets);
-    this.btn_linghongbao.on("click", this, this.onEnvelope);
-    this.btn_piggyBank1.on("click", this, this.onPiggyBank);
-    this.btn_wufu.on("click", this, this.onFiveBlessings);
-    this.btn_moregame.on("click", this, this.onMoreGame);
     this.btn_changeMusic.on("click", this, this.onChangeMusic);
-    this.btn_moregame.visible = mysteriousSeam.isUnlocked();
 
     const ranked = GameData.openRankedMatch === 1;
     this.btn_rankedMatch.visible = ranked;
@@ -342,42 +329,6 @@ export class GameUiView extends game_uiUI implements MainScreen {
     popups.open(SettingView, { parent: this, layer: "tag_5" });
   }
 
-  private onCash(): void {
-    soundMgr.palyGameSound("click");
-    GuideManager.hideNoviceGuide();
-    cashSeam.createCashView(this);
-    SDKManager.statistics(YMEVENTS_TYPE.tixian_click);
-    SDKManager.statistics(YMEVENTS_TYPE.mian_click, "提现");
-  }
-
-  private onTickets(): void {
-    soundMgr.palyGameSound("click");
-    lootSeam.createLootView("main");
-  }
-
-  private onEnvelope(): void {
-    soundMgr.palyGameSound("click");
-    redEnvelopesSeam.startReceive(this.btn_linghongbao);
-    SDKManager.statistics(YMEVENTS_TYPE.mian_click, "领红包");
-  }
-
-  private onPiggyBank(): void {
-    soundMgr.palyGameSound("click");
-    this.createPiggyBankView();
-  }
-
-  private onFiveBlessings(): void {
-    soundMgr.palyGameSound("click");
-    fiveBlessingsSeam.createFiveBlessingsCashView();
-    SDKManager.statistics(YMEVENTS_TYPE.wufu_mian_click);
-  }
-
-  private onMoreGame(): void {
-    soundMgr.palyGameSound("click");
-    this.createMoreGame();
-    SDKManager.statistics(YMEVENTS_TYPE.moregame_main_click1);
-  }
-
   private onChangeMusic(): void {
     soundMgr.palyGameSound("click");
     this.createChangeMusic();
@@ -388,14 +339,13 @@ export class GameUiView extends game_uiUI implements MainScreen {
   /** A balance changed: its label is redrawn. */
   private onBalance(purse: Purse): void {
     if (purse === "coins") this.updateRedEnvelopesNum();
-    else if (purse === "piggy") this.upateMoneyNum();
     else if (purse === "tickets") this.label_tickets.text = String(lootSeam.getTicket());
   }
 
-  /** Redraws the coin and piggy labels from the balances shown. */
+  /** Redraws the coin label and tells the features that draw a balance of their own (`BALANCES_SHOWN`). */
   showBalances(): void {
     this.updateRedEnvelopesNum();
-    this.upateMoneyNum();
+    this.event(BALANCES_SHOWN);
   }
 
   /** Coin label = the coin balance as a whole number, less the coins whose envelopes are still flying. */
@@ -420,23 +370,6 @@ export class GameUiView extends game_uiUI implements MainScreen {
       if (result) lootSeam.createLootRewardView(result);
       else lootSeam.checkHaveJoin();
     });
-  }
-
-  /** Piggy tip: shown and bobbing while the piggy balance is above 0. */
-  upateMoneyNum(): void {
-    const b = piggyBankSeam.getMoney();
-    this.img_tips.visible = b > 0;
-    if (b > 0 && !this.tipsAni) {
-      this.tipsBaseY = this.img_tips.y;
-      const base = this.tipsBaseY;
-      this.tipsAni = new TimeLine().to(this.img_tips, { y: base - 5 }, 500).to(this.img_tips, { y: base }, 500);
-      this.tipsAni.play(0, true);
-    } else if (b <= 0 && this.tipsAni) {
-      this.tipsAni.destroy();
-      this.tipsAni = null;
-      this.img_tips.y = this.tipsBaseY;
-    }
-    this.label_num.text = `余额${b.toFixed(3)}${gameMgr.isGreenVersion ? "" : "元"}`;
   }
 
   /** Main cash bar: songs still to guess for the next tier, or the blinking can-cash state. */
@@ -546,16 +479,6 @@ export class GameUiView extends game_uiUI implements MainScreen {
     popups.open(popupSeam.changeMusic, { parent: this, layer: "tag_5" });
   }
 
-  /** Piggy bank. */
-  createPiggyBankView(): void {
-    popups.open(piggyBankSeam.view, { parent: this, layer: "piggybank" });
-  }
-
-  /** Promoted games. */
-  createMoreGame(): void {
-    popups.open(moreGameSeam.view, { parent: this, layer: "tag_6" });
-  }
-
   // ---- per tick ----
 
   /** One tick: every 60 ticks the features' one-second step, then every feature's per-tick hook. */
@@ -570,9 +493,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   protected override onDestroy(): void {
     wallet.offChange(this, this.onBalance);
-    this.tipsAni?.destroy();
     this.cashAni?.destroy();
-    this.tipsAni = null;
     this.cashAni = null;
     if (GameUiView._instance === this) GameUiView._instance = null;
     if (viewMgr.mainScreen === this) viewMgr.mainScreen = null;

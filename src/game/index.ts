@@ -37,10 +37,6 @@ export const gameFeature = defineFeature({
         if (s) s.createSupplyView(type, coins, done);
         else done?.();
       },
-      sideButtons: () => {
-        const s = GameUiView.live();
-        return s ? { mysterious: s.btn_mysterious, moreGame: s.btn_moregame } : null;
-      },
       tabFrame: () => {
         const s = GameUiView.live();
         return s ? { box: s.box, topBar: s.image_userInfo } : null;

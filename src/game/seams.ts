@@ -25,20 +25,14 @@ export interface TabPage {
 /** Which way a tab switch slides: "right" brings the new page in from the right. */
 export type SlideDirection = "left" | "right";
 
-/** Red envelopes and the coin balance (red-envelope data and the envelope button). */
+/** Red envelopes and the coin balance. */
 export const redEnvelopesSeam = featureRegistry.seam("redEnvelopes", {
   /** The coin balance as shown (the review edition's display value there). */
   getCoins: (): number => 0,
-  /** The red-envelope data takes the main screen as its parent and refreshes the coin label. */
-  init: (_parent: Node, refreshCoins: () => void): void => refreshCoins(),
-  /** The envelope button was tapped. */
-  startReceive: (_button: Node): void => {},
 });
 
 /** The coin cash-out: tiers, the cash-out screen, the sign-in countdown of its conditions. */
 export const cashSeam = featureRegistry.seam("cash", {
-  /** Takes the main screen as parent and fetches the tiers; done runs once they are known. */
-  init: (_parent: Node, done: () => void): void => done(),
   /** The current coin tier; the fixed first tier while no tiers are known. */
   nextConfig: (): CashTier => ({ money: 0.3, level: 10 }),
   /** Opens the cash-out screen on the main screen; `closed` runs when it closes (at once when it cannot open). */
@@ -47,24 +41,8 @@ export const cashSeam = featureRegistry.seam("cash", {
   hasCashedOut: (): boolean => false,
 });
 
-/** The piggy bank: balance in yuan and its popups. */
-export const piggyBankSeam = featureRegistry.seam("piggyBank", {
-  /** The balance as shown (the review edition's display value there). */
-  getMoney: (): number => 0,
-  /** The piggy-bank popup (opened at its level on the main screen, `init()`). */
-  view: null as PopupClass<Popup<[]>> | null,
-});
-
-/** The reward bubbles of the guessing panel. */
-export const bubblesSeam = featureRegistry.seam("bubbles", {
-  /** Builds the bubbles in their three layers. */
-  build: (_qipaoBox: Node, _lootBox: Node, _wufuBox: Node): void => {},
-});
-
 /** The mysterious cash-out. */
 export const mysteriousSeam = featureRegistry.seam("mysterious", {
-  /** Takes the main screen as its parent. */
-  init: (_parent: Node): void => {},
   /** True while the mysterious cash-out is unlocked (the promoted-games button shows then). */
   isUnlocked: (): boolean => false,
 });
@@ -89,8 +67,6 @@ export interface LootDrawResult {
 
 /** The loot lottery: tickets, pending draws, the loot tab. */
 export const lootSeam = featureRegistry.seam("loot", {
-  /** Takes the main screen as its parent. */
-  init: (_parent: Node): void => {},
   /** Fetches the player's loot data; done runs when the request has completed (either way). */
   userLootData: (done: () => void): void => done(),
   /** The ticket count the loot state holds. */
@@ -116,8 +92,6 @@ export const lootSeam = featureRegistry.seam("loot", {
 
 /** The invitation tab. */
 export const inviteSeam = featureRegistry.seam("invite", {
-  /** Takes the main screen as its parent. */
-  init: (_parent: Node): void => {},
   /** The invitation tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},
@@ -125,8 +99,8 @@ export const inviteSeam = featureRegistry.seam("invite", {
 
 /** Cross-promotion of other games. */
 export const moreGameSeam = featureRegistry.seam("moreGame", {
-  /** The promoted-games view (opened at level 6 on the main screen, `init()`). */
-  view: null as PopupClass<Popup<[]>> | null,
+  /** Shows the promoted-games button of the main screen (the mysterious cash-out was switched on). */
+  showButton: (): void => {},
 });
 
 /** The five-blessings cards. */

@@ -21,11 +21,11 @@ export const inviteFeature = defineFeature({
   owners: [[11, InviteMgr]],
   fills: [
     fill(inviteSeam, {
-      init: (parent) => InviteMgr.init(parent),
       page: () => InviteView.Instance,
       clearPage: () => InviteView.clearInstance(),
     }),
   ],
+  mount: (screen) => InviteMgr.init(screen.node),
   popups: [
     InviteCashView,
     InviteCashRecordView,

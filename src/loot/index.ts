@@ -13,6 +13,7 @@ import { LootTicketView } from "./LootTicketView";
 import { LootView, REWARD_TYPE } from "./LootView";
 import { lootDialogFactories } from "./lootDialogs";
 import { LootGetTips, LootTips, lootRewardGold } from "./lootGifts";
+import { mountLoot } from "./mount";
 
 export { LootData } from "./LootData";
 export { LootMgr } from "./LootMgr";
@@ -24,7 +25,6 @@ export const lootFeature = defineFeature({
   owners: [[7, LootMgr]],
   fills: [
     fill(lootSeam, {
-      init: (parent) => LootMgr.init(parent),
       userLootData: (done) => LootMgr.userLootData(() => done()),
       getTicket: () => LootMgr.getTicket(),
       checkHaveLottery: (done) => LootMgr.checkHaveLottery(done),
@@ -57,6 +57,7 @@ export const lootFeature = defineFeature({
       lootTips: LootTips,
     }),
   ],
+  mount: mountLoot,
   popups: [
     LootLotteryNumberView,
     LootRewardView,

@@ -1,5 +1,6 @@
 import { type OwnerAt, type SubRecordPosition, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
+import type { MainScreenSlots } from "./mainScreen";
 
 /** A hook without arguments: a per-tick or per-second step, a pause or resume reaction. */
 export type Hook = () => void;
@@ -50,6 +51,11 @@ export interface Feature {
   readonly onResume?: Hook;
   /** Anything else the feature sets up once when it is installed (scene builders, for example). */
   readonly install?: Hook;
+  /**
+   * Adds the feature's own nodes into the main screen's places and binds their taps; run once per main
+   * screen when it starts. The nodes die with the main screen.
+   */
+  readonly mount?: (screen: MainScreenSlots) => void;
 }
 
 /** Declares a feature; the declaration is the feature's whole wiring. */
@@ -78,6 +84,8 @@ export class FeatureRegistry {
   private readonly installed: Feature[] = [];
   /** "seam.member" → id of the feature that filled it. */
   private readonly writerOf = new Map<string, string>();
+  /** The features already mounted on each main screen. */
+  private readonly mountedOn = new WeakMap<Node, Set<Feature>>();
 
   /** Declares a seam: a named object whose members the main screen or a service calls. */
   seam<T extends object>(name: string, members: T): T {
@@ -139,6 +147,20 @@ export class FeatureRegistry {
   /** Runs every installed feature's hook of a kind, in install order. */
   run(hook: "tick" | "second" | "ticker" | "onPause" | "onResume"): void {
     for (const feature of this.installed) feature[hook]?.();
+  }
+
+  /** Mounts every installed feature not yet mounted on this main screen, in install order. */
+  mount(screen: MainScreenSlots): void {
+    let mounted = this.mountedOn.get(screen.node);
+    if (!mounted) {
+      mounted = new Set();
+      this.mountedOn.set(screen.node, mounted);
+    }
+    for (const feature of this.installed) {
+      if (!feature.mount || mounted.has(feature)) continue;
+      mounted.add(feature);
+      feature.mount(screen);
+    }
   }
 
   /** The start-up chain's steps in order. */

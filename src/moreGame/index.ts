@@ -6,6 +6,7 @@ import { defineFeature, fill } from "../manager/featureRegistry";
 import { GamePush } from "./GamePush";
 import { MoreGameData } from "./MoreGameData";
 import { MoreGameView } from "./MoreGameView";
+import { mountMoreGame, showMoreGameButton } from "./mount";
 
 export { GamePush, MoreGameData, MoreGameView };
 
@@ -13,7 +14,8 @@ export { GamePush, MoreGameData, MoreGameView };
 export const moreGameFeature = defineFeature({
   id: "moreGame",
   owners: [[3, MoreGameData]],
-  fills: [fill(moreGameSeam, { view: GamePush })],
+  fills: [fill(moreGameSeam, { showButton: showMoreGameButton })],
+  mount: mountMoreGame,
   popups: [GamePush, MoreGameView],
   second: () => MoreGameData.upDateMoreGameIcon(),
   onResume: () => MoreGameView.mSelf?.refreshList(),

@@ -1,10 +1,11 @@
 // Red envelopes, the coin balance and the reward bubbles: the balance behind the main screen's coin label, the
 // envelope button and its envelope and reward popups, the bubbles, the coins-short popup and the record list.
 
-import { bubblesSeam, popupSeam, redEnvelopesSeam } from "../game/seams";
+import { popupSeam, redEnvelopesSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { GreeTips } from "./GreeTips";
 import { gameQiPao } from "./gameQiPao";
+import { mountRedEnvelopes } from "./mount";
 import { RedEnvelopesData } from "./RedEnvelopesData";
 import { RedEnvelopesMain } from "./RedEnvelopesMain";
 import { RedEnvelopesNotEnoughTips } from "./RedEnvelopesNotEnoughTips";
@@ -25,8 +26,6 @@ export const redEnvelopesFeature = defineFeature({
   fills: [
     fill(redEnvelopesSeam, {
       getCoins: () => RedEnvelopesData.redEnvelopesAllNum,
-      init: (parent, refreshCoins) => RedEnvelopesData.init(parent, refreshCoins),
-      startReceive: (button) => RedEnvelopesMain.startReceive(button),
     }),
     fill(RedEnvelopesData.views, {
       redEnvelopesView: RedEnvelopesView,
@@ -34,8 +33,8 @@ export const redEnvelopesFeature = defineFeature({
       notEnoughTips: RedEnvelopesNotEnoughTips,
     }),
     fill(popupSeam, { record: RedEnvelopesRecordView }),
-    fill(bubblesSeam, { build: (qipaoBox, lootBox, wufuBox) => gameQiPao.BuildQipao(qipaoBox, lootBox, wufuBox) }),
   ],
+  mount: mountRedEnvelopes,
   popups: [RedEnvelopesView, RedEnvelopesTips, GreeTips, RedEnvelopesNotEnoughTips, RedEnvelopesRecordView],
   second: () => {
     RedEnvelopesMain.checkRedTips();

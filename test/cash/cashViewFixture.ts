@@ -6,9 +6,8 @@ import { GameData } from "../../src/data/GameData";
 import { moneyRequests } from "../../src/data/moneyRequests";
 import { wallet } from "../../src/data/wallet";
 import { deviceClock } from "../../src/engine/clock";
-import { type Button, View } from "../../src/engine/components";
+import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
-import type { Node } from "../../src/engine/node";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { type MainScreenFace, mainScreen, type RecordKind } from "../../src/manager/mainScreen";
 import { viewMgr } from "../../src/manager/viewMgr";
@@ -31,13 +30,12 @@ export const DEVICE_NOW = Date.UTC(2024, 0, 10, 6, 0, 0);
 
 /**
  * A main screen stand-in behind the main screen's face: it counts the coin changes it hears from the wallet
- * and its cash-bar refreshes, opens the record list as the real one does and shows the side buttons a test
- * gives it.
+ * and its cash-bar refreshes, opens the record list as the real one does a test mounts the side buttons it needs
+ * on it.
  */
 export class FakeMain extends View {
   coinRefreshes = 0;
   cashRefreshes = 0;
-  side: { mysterious: Button; moreGame: Node } | null = null;
   constructor() {
     super();
     wallet.onChange(this, (purse) => {
@@ -60,7 +58,6 @@ function showFakeMain(main: FakeMain): void {
     node: () => (main.destroyed ? null : main),
     refreshCashBar: () => main.updateMainCashTips(),
     openRecord: (kind: RecordKind) => main.createRecord(kind),
-    sideButtons: () => main.side,
   } satisfies Partial<MainScreenFace>);
 }
 

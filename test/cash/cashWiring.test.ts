@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CashData } from "../../src/cash/CashData";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
+import { mountCash } from "../../src/cash/mount";
 import { View } from "../../src/engine/components";
-import { cashSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { cashSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { mountRedEnvelopes } from "../../src/redEnvelopes/mount";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { standInPlaces } from "../support/features";
 import { popupClass } from "../support/popupClass";
 import { FakePopup, freshCashGame, withoutShell } from "./cashFixture";
 
@@ -19,9 +22,9 @@ describe("main-screen seams", () => {
     RedEnvelopesData.redEnvelopesAllNum = -1000;
     GamePiggybankData.redEnvelopesAllNum = 0.52;
     expect([redEnvelopesSeam.getCoins(), RedEnvelopesData.redEnvelopesAllNum]).toEqual([2000, 2000]);
-    expect(piggyBankSeam.getMoney()).toBe(0.52);
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(0.52);
     withoutShell(true);
-    expect([redEnvelopesSeam.getCoins(), piggyBankSeam.getMoney()]).toEqual([666, 666]);
+    expect([redEnvelopesSeam.getCoins(), GamePiggybankData.redEnvelopesAllNum]).toEqual([666, 666]);
   });
 
   it("name the current tier and open the cash-out screen on the main screen", () => {
@@ -35,13 +38,11 @@ describe("main-screen seams", () => {
     expect(FakePopup.opened[0]!.parent).toBe(main);
   });
 
-  it("take the main screen as the parent of both data classes", () => {
-    const main = new View();
-    let refreshed = 0;
-    redEnvelopesSeam.init(main, () => refreshed++);
-    cashSeam.init(main, () => refreshed++);
-    expect(RedEnvelopesData.parentNode).toBe(main);
-    expect(CashData.parentNode).toBe(main);
-    expect(refreshed).toBe(1);
+  it("take the main screen they are mounted on as the parent of both data classes", () => {
+    const places = standInPlaces(new View());
+    mountRedEnvelopes(places);
+    mountCash(places);
+    expect(RedEnvelopesData.parentNode).toBe(places.node);
+    expect(CashData.parentNode).toBe(places.node);
   });
 });

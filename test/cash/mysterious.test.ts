@@ -15,9 +15,11 @@ import { guessResultSeam, singleModeSeam } from "../../src/game/seams";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { seams } from "../../src/manager/seams";
 import "../../src/manager/videoMgr";
+import { mountMysterious } from "../../src/cash/mysterious/mount";
+import { mountMoreGame } from "../../src/moreGame/mount";
 import { HttpCode } from "../../src/net/HttpCode";
 import { SDKManager } from "../../src/sdk/SDKManager";
-import { game_uiUI } from "../../src/ui/game/game_uiUI";
+import { mountedNode, standInPlaces } from "../support/features";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
 import {
   ANIM_MS,
@@ -46,12 +48,12 @@ interface MysteriousGame extends CashGame {
 /** The cash-out game with the main screen's mysterious and promoted-games buttons and a stored day. */
 function startMysterious(record: Record<string, unknown> = {}, start: CashStart = {}): MysteriousGame {
   const game = startCashGame(start);
-  const ui = new game_uiUI();
-  const button = ui.btn_mysterious;
-  const moregame = ui.btn_moregame;
+  const places = standInPlaces(game.main);
+  mountMysterious(places);
+  mountMoreGame(places);
+  const button = mountedNode<Button>("btn_mysterious");
+  const moregame = mountedNode<Node>("btn_moregame");
   moregame.visible = false;
-  game.main.addChildren(button, moregame);
-  game.main.side = { mysterious: button, moreGame: moregame };
   GameData.game_data.mysterious_data = {
     is_unlock: 0,
     num: 0,

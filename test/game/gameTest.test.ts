@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { GameData } from "../../src/data/GameData";
 import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GAME_TEST_TIPS, GameTest } from "../../src/game/GameTest";
-import { piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { redEnvelopesSeam } from "../../src/game/seams";
 import { mainScreen } from "../../src/manager/mainScreen";
 import { type MainScreen, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
@@ -92,7 +93,7 @@ describe("value editor", () => {
     start(true);
     GameTest.GREEN_ALL_MONEY = 42;
     expect(redEnvelopesSeam.getCoins()).toBe(42);
-    expect(piggyBankSeam.getMoney()).toBe(42);
+    expect(GamePiggybankData.redEnvelopesAllNum).toBe(42);
   });
 
   type Row = {

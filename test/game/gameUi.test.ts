@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameDataUpload } from "../../src/data/GameDataUpload";
 import { wallet } from "../../src/data/wallet";
-import type { Label } from "../../src/engine/components";
+import type { Image, Label } from "../../src/engine/components";
 import { FLOAT_LIFE_MS, GameUiView } from "../../src/game/GameUiView";
-import { cashSeam, lootSeam, piggyBankSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { cashSeam, lootSeam, redEnvelopesSeam } from "../../src/game/seams";
 import { defineFeature } from "../../src/manager/featureRegistry";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { SettingView } from "../../src/view/SettingView";
-import { installProbe } from "../support/features";
+import { installProbe, mountedNode } from "../support/features";
+
+/** The piggy-bank button's balance tip and its label. */
+const piggyTip = () => mountedNode<Image>("btn_piggyBank1/img_tips");
+const piggyText = () => mountedNode<Label>("btn_piggyBank1/img_tips/label_num").text;
+
 import { restoreSeams, startMainScreen, storedRecord } from "./gameUiFixture";
 
 afterEach(restoreSeams);
@@ -23,13 +28,13 @@ describe("main screen top bar", () => {
   ])(
     "shows coins $coins and the piggy tip '$tip' (review edition $green)",
     ({ green, money, piggy, coins, tip, tipShown }) => {
-      const { driver, view } = startMainScreen({
+      const { driver } = startMainScreen({
         green,
         record: { redEnvelopes_data: { money, record: [] }, piggybank_data: { money: piggy, record: [] } },
       });
       expect(driver.text("label_money")).toBe(coins);
-      expect(view.label_num.text).toBe(tip);
-      expect(view.img_tips.visible).toBe(tipShown);
+      expect(piggyText()).toBe(tip);
+      expect(piggyTip().visible).toBe(tipShown);
     },
   );
 
@@ -46,17 +51,14 @@ describe("main screen top bar", () => {
   });
 
   it("hides the piggy tip again when the balance returns to 0, stopping its bob", () => {
-    let balance = 2;
-    piggyBankSeam.getMoney = () => balance;
-    const { driver, view } = startMainScreen();
-    const restY = view.img_tips.y;
+    const { driver } = startMainScreen({ record: { piggybank_data: { money: 2, record: [] } } });
+    const restY = piggyTip().y;
     driver.advance(500);
-    expect(view.img_tips.y).toBeCloseTo(restY - 5);
-    balance = 0;
-    view.upateMoneyNum();
+    expect(piggyTip().y).toBeCloseTo(restY - 5);
+    wallet.debit("piggy", 2);
     driver.advance(700);
-    expect(view.img_tips.visible).toBe(false);
-    expect(view.img_tips.y).toBe(restY);
+    expect(piggyTip().visible).toBe(false);
+    expect(piggyTip().y).toBe(restY);
   });
 
   it("counts songs to the next tier, then blinks the can-cash state until a higher tier is next", () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PUBLIC_DIR } from "../../src/engine/headless/HeadlessBackend";
 import { MainZOrder } from "../../src/manager/viewMgr";
 import { DOWNLOAD_STARTED_TIP, DOWNLOADING_TIP, GamePush } from "../../src/moreGame/GamePush";
+import { openMoreGame } from "../../src/moreGame/mount";
 import {
   carouselAction,
   entryPicture,
@@ -101,9 +102,9 @@ describe("the promoted-games list", () => {
   });
 });
 
-/** Opens the carousel through the main screen's promoted-games factory. */
+/** Opens the carousel as the main screen's promoted-games button does. */
 function open(game: PushGame): GamePush {
-  game.main.createMoreGame();
+  openMoreGame(game.main);
   game.driver.advance(ANIM_MS);
   const view = game.main.children.find((c): c is GamePush => c instanceof GamePush && !c.destroyed)!;
   expect(view.zOrder).toBe(MainZOrder.tag_6);

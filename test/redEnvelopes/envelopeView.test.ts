@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
+import type { Button } from "../../src/engine/components";
 import { GameTest } from "../../src/game/GameTest";
 import { ENVELOPE_FLY_MS, ENVELOPE_GAP_MS } from "../../src/game/GameUiView";
 import { cashSeam, lootSeam } from "../../src/game/seams";
@@ -12,6 +13,11 @@ import type { RedEnvelopesTips } from "../../src/redEnvelopes/RedEnvelopesTips";
 import type { RedEnvelopesView } from "../../src/redEnvelopes/RedEnvelopesView";
 import { EXIT_DELAY_MS } from "../../src/redEnvelopes/RedEnvelopesView";
 import { MaskView } from "../../src/view/MaskView";
+import { mountedNode } from "../support/features";
+
+/** The envelope button on the main screen. */
+const envelopeButton = () => mountedNode<Button>("btn_linghongbao");
+
 import {
   ANIM_MS,
   type EnvelopeGame,
@@ -174,14 +180,14 @@ describe("the reward popup", () => {
   it("a report without a result opens no reward, credits nothing, reports nothing and frees the envelope button", () => {
     const game = startEnvelopeGame();
     game.shell.reply("video_reward", { code: -5, msg: "flagged" });
-    game.driver.tap(game.main.btn_linghongbao);
-    expect(game.main.btn_linghongbao.disabled).toBe(true);
+    game.driver.tap(envelopeButton());
+    expect(envelopeButton().disabled).toBe(true);
     game.driver.advance(ANIM_MS);
     game.driver.tap(popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!.btn_open);
     game.driver.advance(ANIM_MS + FLY_IN_MS);
     expect(popupOf(game, "RedEnvelopesTips")).toBeNull();
     expect(storedCoins()).toBe(1000);
-    expect(game.main.btn_linghongbao.disabled).toBe(false);
+    expect(envelopeButton().disabled).toBe(false);
     expect(RedEnvelopesMain.todayNum).toBe(20);
     expect(game.shell.events().filter(([e]) => e === "video_linghongbao_success")).toHaveLength(1);
   });
@@ -229,13 +235,13 @@ describe("the reward popup", () => {
 describe("the envelope button", () => {
   it("counts a claim (num −1, time, cool-down) and stays off until the envelope reports back", () => {
     const game = startEnvelopeGame();
-    game.driver.tap(game.main.btn_linghongbao);
+    game.driver.tap(envelopeButton());
     game.driver.advance(ANIM_MS);
-    expect(game.main.btn_linghongbao.disabled).toBe(true);
+    expect(envelopeButton().disabled).toBe(true);
     game.driver.tap(popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!.btn_open);
     game.driver.advance(ANIM_MS);
     game.driver.tap(popupOf<RedEnvelopesTips>(game, "RedEnvelopesTips")!.btn_receive);
-    expect(game.main.btn_linghongbao.disabled).toBe(false);
+    expect(envelopeButton().disabled).toBe(false);
     expect([RedEnvelopesMain.todayNum, RedEnvelopesMain.isCD]).toEqual([19, 1]);
     expect(RedEnvelopesMain.startTime).toBeGreaterThan(0);
   });

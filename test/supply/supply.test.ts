@@ -271,7 +271,7 @@ describe("the novice gift after the first cash-out", () => {
     shell!.reply("user_cash_ecpm", { code: 0, msg: "", data: { ecpm_money: 0.7 } });
     shell!.video({ type: "success", ecpm: 1 });
     GamePiggybankData.redEnvelopesAllNum = 1;
-    main.createPiggyBankView();
+    driver.tap("btn_piggyBank1");
     driver.advance(ANIM_MS);
     driver.tap("GamePiggyBank/bg/btn_cash");
     driver.advance(ANIM_MS);

@@ -14,6 +14,7 @@ import { GameUiView } from "../../src/game/GameUiView";
 import { resMgr } from "../../src/manager/resMgr";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { MoreGameView } from "../../src/moreGame/MoreGameView";
+import { openMoreGame } from "../../src/moreGame/mount";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SUPPLY_NOVICE, SupplyView } from "../../src/supply/SupplyView";
 import { skinTable } from "../../src/ui/skinTable";
@@ -26,7 +27,7 @@ const SHIPPED_DATA = ["data/music_1.json", "data/userName.json", "data/headurl.j
 /** What each `open` value opens on the main screen. */
 const OPENERS: Record<string, (main: GameUiView) => void> = {
   supply: () => SupplyView.checkShowSupple(SUPPLY_NOVICE),
-  push: (main) => main.createMoreGame(),
+  push: (main) => openMoreGame(main),
   moregame: (main) => popups.open(MoreGameView, { parent: main, layer: "tag_6" }),
   clockin: (main) => {
     ActivityMgr.init(main);

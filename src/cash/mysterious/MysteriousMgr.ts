@@ -5,6 +5,7 @@ import { isRecordObject } from "../../data/subRecords";
 import { deviceClock } from "../../engine/clock";
 import type { Button, Image, Label } from "../../engine/components";
 import type { Node } from "../../engine/node";
+import { moreGameSeam } from "../../game/seams";
 import { configMgr } from "../../manager/configMgr";
 import { featureRegistry } from "../../manager/featureRegistry";
 import { mainScreen } from "../../manager/mainScreen";
@@ -55,8 +56,8 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
   static readonly CASH_STATUS = CASH_STATUS;
   /** The server's configuration of the day; empty until fetched. */
   static cashConfig: Partial<MysteriousConfig> = {};
-  /** The main-screen button whose taps open the cash-out screen (a new main screen brings a new one). */
-  private static wiredButton: Button | null = null;
+  /** The main screen's button (a new main screen mounts a new one). */
+  private static mounted: Button | null = null;
 
   /** The turntable (started with its close callback) and the unlock notice (kind and the streak needed). */
   static readonly views = featureRegistry.seam("mysteriousViews", {
@@ -130,13 +131,25 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     return secondsToDayEnd(deviceClock.now());
   }
 
-  /** The main screen's start: nothing is kept, its button is reached through the face and wired at its first redraw. */
+  /** The main screen's start: nothing is kept of the screen itself. */
   static init(_parent: Node): void {}
+
+  /** Takes the main screen's button: a tap opens the cash-out screen; it is drawn at every redraw. */
+  static setButton(button: Button): void {
+    MysteriousMgr.mounted = button;
+    button.on("click", MysteriousMgr, MysteriousMgr.onButton);
+  }
+
+  /** The main screen's button while it shows. */
+  static get button(): Button | null {
+    const b = MysteriousMgr.mounted;
+    return b && !b.destroyed ? b : null;
+  }
 
   /** Every tick: while the day is unlocked, the countdown of the main-screen button. */
   static update(): void {
     if (!MysteriousMgr.isOn || MysteriousMgr.cashStatusToday !== CASH_STATUS.UNLOCK) return;
-    const time = mainScreen.sideButtons()?.mysterious.getChildByName("label_time") as Label | null;
+    const time = MysteriousMgr.button?.getChildByName("label_time") as Label | null;
     if (time) time.text = Utils.showTime(MysteriousMgr.endTime);
   }
 
@@ -173,8 +186,7 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     MysteriousMgr.getStatus((on) => {
       if (!on) return;
       GameData.saveGameData();
-      const side = mainScreen.sideButtons();
-      if (side) side.moreGame.visible = true;
+      moreGameSeam.showButton();
       MysteriousMgr.getConfig(true, (ok) => {
         MysteriousMgr.updateUI();
         if (!ok) return;
@@ -258,17 +270,13 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
 
   /** Redraws the main-screen button for the switch and today's state. */
   static updateUI(): void {
-    const button = mainScreen.sideButtons()?.mysterious;
+    const button = MysteriousMgr.button;
     if (!button) return;
     if (!MysteriousMgr.isOn) {
       button.visible = false;
       return;
     }
     button.visible = true;
-    if (MysteriousMgr.wiredButton !== button) {
-      MysteriousMgr.wiredButton = button;
-      button.on("click", MysteriousMgr, MysteriousMgr.onButton);
-    }
     const look = buttonLook(
       MysteriousMgr.cashStatusToday,
       MysteriousMgr.cashConfig,

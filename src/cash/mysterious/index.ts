@@ -11,6 +11,7 @@ import { MysteriousCash } from "./MysteriousCash";
 import { MysteriousMgr } from "./MysteriousMgr";
 import { MysteriousTurntable } from "./MysteriousTurntable";
 import { MysteriousUnlock } from "./MysteriousUnlock";
+import { mountMysterious } from "./mount";
 
 export { CashConditionalTips, MysteriousCash, MysteriousMgr, MysteriousTurntable, MysteriousUnlock };
 
@@ -20,7 +21,6 @@ export const mysteriousFeature = defineFeature({
   owners: [[20, MysteriousMgr]],
   fills: [
     fill(mysteriousSeam, {
-      init: (parent) => MysteriousMgr.init(parent),
       isUnlocked: () => MysteriousMgr.isOn,
     }),
     fill(seams, { checkVideoNum: () => MysteriousMgr.checkVideoNum() }),
@@ -34,6 +34,7 @@ export const mysteriousFeature = defineFeature({
     }),
     fill(MysteriousMgr.views, { turntable: MysteriousTurntable, unlock: MysteriousUnlock }),
   ],
+  mount: mountMysterious,
   popups: [MysteriousTurntable, MysteriousUnlock, CashConditionalTips],
   tick: () => {
     MysteriousMgr.update();

@@ -39,48 +39,13 @@ const cashFigure: Props = {
   valign: "middle",
 };
 
-/** Stroked figures on the mysterious cash-out button. */
-const mysteriousText: Props = {
-  color: "#fff36b",
-  bold: true,
-  stroke: 4,
-  strokeColor: "#6a2a9c",
-  align: "center",
-  valign: "middle",
-  mouseEnabled: false,
-};
-
-/** A square feature button of the guessing panel with its caption below the icon. */
-function featureButton(varName: string, caption: string, x: number, y: number, child: LayoutDesc[] = []): LayoutDesc {
-  return {
-    type: "Button",
-    var: varName,
-    props: { skin: `img_Main/main_${varName}.png`, x, y, width: 104, height: 104 },
-    child: [
-      label(caption, {
-        y: 80,
-        width: 104,
-        height: 30,
-        fontSize: 22,
-        color: "#ffffff",
-        stroke: 4,
-        strokeColor: "#6a2a9c",
-        align: "center",
-        bold: true,
-      }),
-      ...child,
-    ],
-  };
-}
-
-/** A balance pill of the top bar: its icon, the white figure and the button at its right end. */
+/** A balance pill of the top bar: its icon and the white figure (a feature adds the button at its right end). */
 function balancePill(
   varName: string,
   x: number,
   width: number,
   icon: LayoutDesc,
   figure: { var: string; x: number; width: number },
-  button: { var: string; skin: string; x: number; width: number },
 ): LayoutDesc {
   return {
     type: "Image",
@@ -105,11 +70,6 @@ function balancePill(
         },
         { var: figure.var },
       ),
-      {
-        type: "Button",
-        var: button.var,
-        props: { skin: button.skin, x: button.x, y: 6, width: button.width, height: 48 },
-      },
     ],
   };
 }
@@ -241,7 +201,10 @@ function tabButton(tab: string, caption: string, centreX: number, visible = true
   };
 }
 
-/** The main screen: top bar, guessing panel with its feature row and cash bar, bubble layers and the tab bar. */
+/**
+ * The main screen: top bar, guessing panel with its cash bar, the places of the side buttons and the bubble
+ * layers, and the tab bar. The features add their own nodes into the places.
+ */
 export class game_uiUI extends View {
   /** Backdrop of the whole screen. */
   declare image_bg: Image;
@@ -251,10 +214,8 @@ export class game_uiUI extends View {
   declare image_userInfo: Image;
   declare cash_bg: Image;
   declare label_money: Label;
-  declare btn_tixian: Button;
   declare loot_bg: Image;
   declare label_tickets: Label;
-  declare btn_tickets: Button;
   /** Avatar frame; a tap opens the settings. */
   declare img_Setting: Button;
   declare image_head: Image;
@@ -275,15 +236,10 @@ export class game_uiUI extends View {
   declare btn_select_3: Button;
   declare img_evenPair: Image;
   declare label_evenPair: Label;
-  declare btn_linghongbao: Button;
-  declare btn_piggyBank1: Button;
-  declare img_tips: Image;
-  declare label_num: Label;
-  declare btn_wufu: Button;
-  declare btn_moregame: Button;
+  /** The places of the side buttons left and right of the turntable. */
+  declare side_left: Box;
+  declare side_right: Box;
   declare btn_help: Button;
-  declare btn_dakalingqian: Button;
-  declare btn_luckyCash: Button;
   /** Main cash bar. */
   declare btn_mainCash: Button;
   declare img_cashTips: Image;
@@ -293,10 +249,8 @@ export class game_uiUI extends View {
   declare box_canCash: Box;
   declare btn_musicStop: Button;
   declare btn_musicPlay: Button;
-  declare loot_box: Box;
-  declare qipao_box: Box;
-  declare wufu_box: Box;
-  declare btn_mysterious: Button;
+  /** The place of the bubble layers. */
+  declare bubbles: Box;
   /** Bottom tab bar. */
   declare image_taskbar_btn: Image;
   declare btn_single: Button;
@@ -506,90 +460,13 @@ export class game_uiUI extends View {
                   ),
                 ],
               },
-              // Feature row: left and right of the turntable.
-              featureButton("btn_linghongbao", "领红包", 26, 216),
-              featureButton("btn_piggyBank1", "存钱罐", 26, 380, [
-                {
-                  type: "Image",
-                  var: "img_tips",
-                  props: {
-                    skin: "img_Main/main_img_tips.png",
-                    sizeGrid: "0,20,0,20",
-                    x: -4,
-                    y: -40,
-                    width: 170,
-                    height: 40,
-                    visible: false,
-                  },
-                  child: [
-                    label(
-                      "余额0.000元",
-                      { width: 170, height: 40, fontSize: 20, color: "#ffffff", align: "center", valign: "middle" },
-                      { var: "label_num" },
-                    ),
-                  ],
-                },
-              ]),
-              featureButton("btn_wufu", "集五福", 620, 216),
-              featureButton("btn_moregame", "更多游戏", 620, 380),
+              // The side buttons left and right of the turntable: places the features fill.
+              { type: "Box", field: "side_left", props: { width: 750, height: 1334 - CAIGE_Y, mouseThrough: true } },
+              { type: "Box", field: "side_right", props: { width: 750, height: 1334 - CAIGE_Y, mouseThrough: true } },
               {
                 type: "Button",
                 var: "btn_help",
                 props: { skin: "img_Main/main_btn_help.png", x: 26, y: 480, width: 80, height: 80, visible: false },
-              },
-              {
-                type: "Button",
-                var: "btn_dakalingqian",
-                props: { skin: "img_Main/main_btn_daka.png", x: 620, y: 480, width: 104, height: 104, visible: false },
-              },
-              {
-                type: "Button",
-                var: "btn_luckyCash",
-                props: {
-                  skin: "img_Main/main_btn_luckyCash.png",
-                  x: 620,
-                  y: 480,
-                  width: 104,
-                  height: 104,
-                  visible: false,
-                },
-              },
-              {
-                type: "Button",
-                var: "btn_mysterious",
-                props: {
-                  skin: "img_Main/main_btn_mysterious.png",
-                  x: 26,
-                  y: 500,
-                  width: 104,
-                  height: 104,
-                  visible: false,
-                },
-                // The mysterious cash-out draws these by today's state: answers still needed, the prize,
-                // the countdown, the amount and the stamp of a cashed-out day.
-                child: [
-                  img("cash/shenmi_ui_prop.png", { x: 28, y: 8, width: 48, height: 52 }, { name: "image_prop" }),
-                  label(
-                    "",
-                    { ...mysteriousText, x: 64, y: -12, width: 52, height: 44, fontSize: 34 },
-                    { name: "label_num" },
-                  ),
-                  label(
-                    "",
-                    { ...mysteriousText, y: 58, width: 104, height: 34, fontSize: 26 },
-                    { name: "label_money" },
-                  ),
-                  label(
-                    "",
-                    { ...mysteriousText, y: 104, width: 104, height: 28, fontSize: 20 },
-                    { name: "label_time" },
-                  ),
-                  img(
-                    "cash/shenmi_ui_finish.png",
-                    { x: 58, y: -10, width: 56, height: 56, rotation: -14 },
-                    { name: "image_finish" },
-                  ),
-                ],
               },
               // Hint button and the title-question caption.
               {
@@ -605,9 +482,8 @@ export class game_uiUI extends View {
                 props: { x: 135, y: 645, width: 480, height: 348, visible: false },
                 child: [optionButton(1), optionButton(2), optionButton(3)],
               },
-              { type: "Box", var: "loot_box", props: { width: 750, height: 1204, mouseThrough: true } },
-              { type: "Box", var: "qipao_box", props: { width: 750, height: 1204, mouseThrough: true } },
-              { type: "Box", var: "wufu_box", props: { width: 750, height: 1204, mouseThrough: true } },
+              // The bubble layers' place, over everything else of the panel.
+              { type: "Box", field: "bubbles", props: { width: 750, height: 1204, mouseThrough: true } },
             ],
           },
           // Top bar: avatar, coin counter with the cash-out pill, ticket counter.
@@ -642,7 +518,6 @@ export class game_uiUI extends View {
                 320,
                 img("img_Main/main_img_coin.png", { x: -10, y: -6, width: 70, height: 70, mouseEnabled: false }),
                 { var: "label_money", x: 64, width: 150 },
-                { var: "btn_tixian", skin: "img_Main/main_btn_tixian.png", x: 214, width: 100 },
               ),
               balancePill(
                 "loot_bg",
@@ -650,7 +525,6 @@ export class game_uiUI extends View {
                 240,
                 img("loot/main_quan.png", { x: -8, y: 4, width: 72, height: 52, mouseEnabled: false }),
                 { var: "label_tickets", x: 62, width: 110 },
-                { var: "btn_tickets", skin: "img_Main/main_btn_add.png", x: 180, width: 48 },
               ),
             ],
           },

@@ -1,0 +1,35 @@
+import { addLayout } from "../engine/layout";
+import type { Node } from "../engine/node";
+import { mysteriousSeam } from "../game/seams";
+import type { MainScreenSlots } from "../manager/mainScreen";
+import { soundMgr } from "../manager/soundMgr";
+import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { SDKManager } from "../sdk/SDKManager";
+import { type MoreGameButtonUI, moreGameButton } from "../ui/More/main_moreGameUI";
+import { popups } from "../view/popups";
+import { GamePush } from "./GamePush";
+
+/** The promoted-games button while a main screen shows it. */
+let shown: Node | null = null;
+
+/** The promoted-games button on the main screen's right side row, shown while the mysterious cash-out is on. */
+export function mountMoreGame(screen: MainScreenSlots): void {
+  const { btn_moregame: button } = addLayout<MoreGameButtonUI>(screen.sideRight, [moreGameButton]);
+  button.visible = mysteriousSeam.isUnlocked();
+  button.on("click", button, () => {
+    soundMgr.palyGameSound("click");
+    openMoreGame(screen.node);
+    SDKManager.statistics(YMEVENTS_TYPE.moregame_main_click1);
+  });
+  shown = button;
+}
+
+/** Opens the promoted games over the main screen. */
+export function openMoreGame(parent: Node): void {
+  popups.open(GamePush, { parent, layer: "tag_6" });
+}
+
+/** Shows the promoted-games button of the main screen (nothing while no main screen shows). */
+export function showMoreGameButton(): void {
+  if (shown && !shown.destroyed) shown.visible = true;
+}
