@@ -11,6 +11,5 @@ export { ActivityClockinView, ActivityLuckyView, ActivityMgr };
 /** The activities feature: its pop-ups and their hidden main-screen buttons (the clock-in creates its sub-record when it opens). */
 export const activityFeature = defineFeature({
   id: "activity",
-  popups: [ActivityClockinView, ActivityLuckyView],
   mount: mountActivity,
 });

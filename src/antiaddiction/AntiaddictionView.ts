@@ -39,7 +39,7 @@ export class AntiaddictionView extends PopupView(game_AntiaddictionUI) {
 
   /** Opens the notice on the parent at z-order 10, holding the next step (which runs at once when it cannot open). */
   static createAntiaddictionView(parent: Node, next?: () => void): AntiaddictionView | null {
-    const view = popups.open(AntiaddictionView, { parent, layer: "tag_10" }, next);
+    const view = popups.open(AntiaddictionView, { parent, layer: "system" }, next);
     if (!view) next?.();
     return view;
   }

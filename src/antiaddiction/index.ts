@@ -10,6 +10,5 @@ export { AntiaddictionData, AntiaddictionView };
 export const antiaddictionFeature = defineFeature({
   id: "antiaddiction",
   owners: [[6, AntiaddictionData]],
-  popups: [AntiaddictionView],
   chain: { order: 10, run: (parent, next) => AntiaddictionView.checkAutoShow(parent, next) },
 });

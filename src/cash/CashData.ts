@@ -275,7 +275,7 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
 
   /** Opens the can-cash notice on the parent with the tier's yuan. */
   static createCanCashTips(parent: Node, yuan: number): Popup<never[]> | null {
-    return popups.open(CashData.views.canCashTips, { parent, layer: "tag_6" }, yuan);
+    return popups.open(CashData.views.canCashTips, { parent, layer: "overDialog" }, yuan);
   }
 
   /** The main screen kept by `init`, else the one showing now. */

@@ -281,7 +281,7 @@ export class CashView extends PopupView(game_cashUI) {
     this.showMoney();
     this.redraw();
     if (paid)
-      popups.open(CashTips, { parent: this, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
+      popups.open(CashTips, { parent: this, layer: "dialog" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
         CashView.mysterious.unlockMysteriousCash(),
       );
   }

@@ -151,7 +151,7 @@ export class GamePiggyBank extends PopupView(game_piggyBankUI) {
       this.refreshButton();
     }
     if (end !== "used" && !this.isClosing)
-      popups.open(CashTips, { parent: this, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.PIGGYBANK);
+      popups.open(CashTips, { parent: this, layer: "dialog" }, CashTips.CASH_TIPS_TYPE.PIGGYBANK);
   }
 
   private onRecord(): void {

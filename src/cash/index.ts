@@ -34,6 +34,5 @@ export const cashFeature = defineFeature({
     fill(guessResultSeam, { checkHaveCanCashTips: (sucessNum) => CashData.checkHaveCanCashTips(sucessNum) }),
   ],
   mount: mountCash,
-  popups: [CashView, CashConditions, CashCanCashTips, CashTips, GamePiggyBank],
   second: () => CashConditions.secondStep(),
 });

@@ -134,7 +134,7 @@ export class FiveBlessingsCashView extends PopupView(game_fiveBlessings_cashUI) 
 
   private onRules(): void {
     soundMgr.palyGameSound("click");
-    popups.open(FiveBlessingsRulesView, { parent: this, layer: "tag_5" });
+    popups.open(FiveBlessingsRulesView, { parent: this, layer: "dialog" });
   }
 
   private onExit(): void {

@@ -205,9 +205,9 @@ export class FiveBlessingsData {
     FiveBlessingsData.parentNode = parent;
   }
 
-  /** Where the popups open: on the main screen at level 5. */
+  /** Where the popups open: on the main screen among the dialogs. */
   private static get place(): Place {
-    return { parent: FiveBlessingsData.parentNode ?? mainScreen.node(), layer: "tag_5" };
+    return { parent: FiveBlessingsData.parentNode ?? mainScreen.node(), layer: "dialog" };
   }
 
   /** Opens the five-blessings screen on the main screen. */

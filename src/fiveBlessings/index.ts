@@ -33,5 +33,4 @@ export const fiveBlessingsFeature = defineFeature({
     }),
   ],
   mount: mountFiveBlessings,
-  popups: [FiveBlessingsCashView, FiveBlessingsDrawView, FiveBlessingsRewardView, FiveBlessingsRulesView],
 });

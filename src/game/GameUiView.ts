@@ -326,7 +326,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
   private onSetting(): void {
     soundMgr.palyGameSound("click");
     SDKManager.statistics(YMEVENTS_TYPE.mian_click, "设置");
-    popups.open(SettingView, { parent: this, layer: "tag_5" });
+    popups.open(SettingView, { parent: this, layer: "dialog" });
   }
 
   private onChangeMusic(): void {
@@ -461,22 +461,22 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   /** Guess result popup; without one the guess page goes straight on. */
   createGuessResult(result: string, kind: string, amount: number, done: () => void): void {
-    if (!popups.open(popupSeam.guessResult, { parent: this, layer: "tag_5" }, result, kind, amount, done)) done();
+    if (!popups.open(popupSeam.guessResult, { parent: this, layer: "dialog" }, result, kind, amount, done)) done();
   }
 
   /** Supply gift view. */
   createSupplyView(type: unknown, coins: number, done?: () => void): void {
-    if (!popups.open(popupSeam.supplyView, { parent: this, layer: "tag_8" }, type, coins, done)) done?.();
+    if (!popups.open(popupSeam.supplyView, { parent: this, layer: "front" }, type, coins, done)) done?.();
   }
 
   /** Coin or piggy record list. */
   createRecord(kind: "cash" | "piggybank"): void {
-    popups.open(popupSeam.record, { parent: this, layer: "tag_6_5" }, kind);
+    popups.open(popupSeam.record, { parent: this, layer: "overCash" }, kind);
   }
 
   /** Age-layer chooser. */
   createChangeMusic(): void {
-    popups.open(popupSeam.changeMusic, { parent: this, layer: "tag_5" });
+    popups.open(popupSeam.changeMusic, { parent: this, layer: "dialog" });
   }
 
   // ---- per tick ----

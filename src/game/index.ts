@@ -58,7 +58,6 @@ export const gameFeature = defineFeature({
       getMoney: () => GameTest.GREEN_GET_MONEY,
     }),
   ],
-  popups: [GameGuessResult, GameChangeMusic, GameTest],
   tick: () => singlePageSeam.page()?.update?.(),
   install: () => viewMgr.registerScene(SCENE_TYPE.GAME, createMainScreen),
 });

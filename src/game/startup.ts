@@ -29,7 +29,7 @@ export function installScenes(): void {
     return view;
   });
   viewMgr.registerTextTips((type, parent) => {
-    popups.open(GameTextTips, { parent, layer: "textTips" }, type);
+    popups.open(GameTextTips, { parent, layer: "alert" }, type);
   });
 }
 

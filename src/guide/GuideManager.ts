@@ -98,7 +98,7 @@ export class GuideManager {
     if (!config || !parent || parent.destroyed) return;
     const guide = new NoviceGuide(config);
     guide.onOverlayTap = () => GuideManager.hideNoviceGuide();
-    guide.zOrder = MainZOrder.tag_8;
+    guide.zOrder = MainZOrder.front;
     parent.addChild(guide);
     GuideManager._noviceGuide = guide;
   }

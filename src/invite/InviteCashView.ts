@@ -170,6 +170,6 @@ export class InviteCashView extends PopupView(invite_cashUI) {
 
   private onRecords(): void {
     soundMgr.palyGameSound("click");
-    popups.open(InviteCashRecordView, { parent: this, layer: "tag_5" });
+    popups.open(InviteCashRecordView, { parent: this, layer: "dialog" });
   }
 }

@@ -73,7 +73,7 @@ export class InviteView extends game_inviteUI implements TabPage {
     const parent = InviteMgr.parentNode;
     if (!parent || parent.destroyed) return;
     const page = new InviteView();
-    page.zOrder = MainZOrder.tag_5;
+    page.zOrder = MainZOrder.dialog;
     parent.addChild(page);
     InviteData.statistics(STATISTICAL_EVENTS.invite_main_click);
   }
@@ -267,7 +267,7 @@ export class InviteView extends game_inviteUI implements TabPage {
 
   /** Opens a dialog of the page on the main screen at the popup level, above the page. */
   private openPopup<P extends Popup<never[]>>(Cls: PopupClass<P>, ...args: InitArgs<P>): P | null {
-    return popups.open(Cls, { parent: InviteMgr.parentNode ?? mainScreen.node(), layer: "tag_5" }, ...args);
+    return popups.open(Cls, { parent: InviteMgr.parentNode ?? mainScreen.node(), layer: "dialog" }, ...args);
   }
 
   /** Leaves the tab for the single-mode page and flips the tip counter. */

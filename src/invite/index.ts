@@ -3,14 +3,8 @@
 
 import { inviteSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
-import { InviteCashRecordView } from "./InviteCashRecordView";
-import { InviteCashView } from "./InviteCashView";
 import { InviteData } from "./InviteData";
-import { InviteDownloadView } from "./InviteDownloadView";
-import { InviteIdentityView } from "./InviteIdentityView";
 import { InviteMgr } from "./InviteMgr";
-import { InviteRecordView } from "./InviteRecordView";
-import { InviteRuleView } from "./InviteRuleView";
 import { InviteView } from "./InviteView";
 
 export { InviteData, InviteMgr, InviteView };
@@ -26,12 +20,4 @@ export const inviteFeature = defineFeature({
     }),
   ],
   mount: (screen) => InviteMgr.init(screen.node),
-  popups: [
-    InviteCashView,
-    InviteCashRecordView,
-    InviteDownloadView,
-    InviteIdentityView,
-    InviteRecordView,
-    InviteRuleView,
-  ],
 });

@@ -47,7 +47,10 @@ export class LootLotteryNumberView extends PopupView(loot_lottery_numberUI) {
   private flyer: ImageNode | null = null;
   private flyerPulse: TimeLine | null = null;
 
-  constructor(readonly owner: LootView) {
+  /** The loot tab that opened the dialog. */
+  owner!: LootView;
+
+  constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "夺宝-我的抽奖码";
@@ -55,7 +58,8 @@ export class LootLotteryNumberView extends PopupView(loot_lottery_numberUI) {
   }
 
   /** Fills the dialog for a prize; with a new code, that code flies into its slot. */
-  init(cid = 1, code?: number): void {
+  init(owner: LootView, cid = 1, code?: number): void {
+    this.owner = owner;
     this.cid = cid;
     this.refill(code, true);
     this.openPopup();

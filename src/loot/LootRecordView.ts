@@ -278,14 +278,18 @@ export class LootRecordView extends PopupView(loot_recordUI) {
   /** The three tabs. */
   tabs!: Record<"all" | "my" | "cash", LootRecordList>;
 
-  constructor(readonly owner: LootView | null = null) {
+  /** The loot tab that opened the dialog; null on the main screen without the tab. */
+  owner: LootView | null = null;
+
+  constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "夺宝-记录";
   }
 
   /** Builds the tabs, binds the buttons, selects "my" and opens. */
-  init(): void {
+  init(owner: LootView | null): void {
+    this.owner = owner;
     this.tabs = { all: new LootRecordLottery(this), my: new LootRecordWin(this), cash: new LootRecordCash(this) };
     this.btn_all.on(Event.CLICK, this, this.onTab, ["all"]);
     this.btn_my.on(Event.CLICK, this, this.onTab, ["my"]);

@@ -53,7 +53,10 @@ export class LootRewardView extends PopupView(loot_rewardUI) {
   /** The draw of the balls while it runs. */
   private drawLine: TimeLine | null = null;
 
-  constructor(readonly owner: LootView | null = null) {
+  /** The loot tab that opened the dialog; null on the main screen without the tab. */
+  owner: LootView | null = null;
+
+  constructor() {
     super();
     this.name = "LootRewardView";
     this.viewName = "夺宝-奖励";
@@ -61,7 +64,8 @@ export class LootRewardView extends PopupView(loot_rewardUI) {
   }
 
   /** Opens the dialog of a type with its data; a LOTTERY result is marked shown at once. */
-  init(type: number = REWARD_TYPE.LOTTERY, data: Partial<LootResult> = {}): void {
+  init(owner: LootView | null, type: number = REWARD_TYPE.LOTTERY, data: Partial<LootResult> = {}): void {
+    this.owner = owner;
     this.type = type === REWARD_TYPE.CONSUME ? REWARD_TYPE.CONSUME : REWARD_TYPE.LOTTERY;
     this.aniKey = `LootRewardView${this.type}`;
     this.name = this.aniKey;

@@ -9,14 +9,18 @@ export class LootRuleView extends PopupView(loot_ruleUI) {
   readonly aniKey = "LootRuleView";
   protected override readonly adOnClose = true;
 
-  constructor(readonly owner: LootView | null = null) {
+  /** The loot tab that opened the dialog; null on the main screen without the tab. */
+  owner: LootView | null = null;
+
+  constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "夺宝-规则";
   }
 
   /** Binds the close button and opens. */
-  init(): void {
+  init(owner: LootView | null): void {
+    this.owner = owner;
     this.btn_exit.on(Event.CLICK, this, this.closeWithHook);
     this.openPopup();
     videoMgr.checkInterstitialOrNativeAd(this.viewName);

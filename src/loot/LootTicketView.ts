@@ -30,14 +30,18 @@ export class LootTicketView extends PopupView(loot_ticketUI) {
   /** True while the video and its report run. */
   private watching = false;
 
-  constructor(readonly owner: LootView | null = null) {
+  /** The loot tab that opened the dialog; null on the main screen without the tab. */
+  owner: LootView | null = null;
+
+  constructor() {
     super();
     this.name = this.aniKey;
     this.viewName = "夺宝-获取抽奖券";
   }
 
   /** Fills the dialog for a prize; a LOTTERY callback continues the join. */
-  init(type: number = TICKET_TYPE.MORE, cid = 0, callback?: () => void): void {
+  init(owner: LootView | null, type: number = TICKET_TYPE.MORE, cid = 0, callback?: () => void): void {
+    this.owner = owner;
     this.type = type === TICKET_TYPE.LOTTERY ? TICKET_TYPE.LOTTERY : TICKET_TYPE.MORE;
     this.cid = cid;
     this.callback = this.type === TICKET_TYPE.LOTTERY ? (callback ?? null) : null;

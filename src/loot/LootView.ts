@@ -11,8 +11,9 @@ import { viewMgr } from "../manager/viewMgr";
 import { ANI_KETIXIAN } from "../ui/loot/anis";
 import { CONSUME_BAR_W, game_lootUI, JOIN_BAR_W } from "../ui/loot/game_lootUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
+import { popups } from "../view/popups";
 import { LootData } from "./LootData";
-import { LOOT_DIALOG_Z, type LootDialog, type LootDialogKind, lootDialogFactories } from "./lootDialogs";
+import { LOOT_DIALOG_LAYER, type LootDialog, type LootDialogKind, lootDialogClasses } from "./lootDialogs";
 import { barWidth, capped, type LootResult } from "./lootLogic";
 
 /** How the draw-result dialog is opened: a drawn period, or the consumption cash-out. */
@@ -369,16 +370,15 @@ export class LootView extends SlidingTabPage {
   }
 
   /**
-   * Builds a dialog with the page as owner, places it on the main screen at its z-order, starts it and counts it; its
-   * close takes the count back. Nothing opens while the page leaves or while the dialog is not built yet.
+   * Opens a dialog on the main screen at its layer with the page as owner, and counts it while it is open;
+   * its close takes the count back. Nothing opens while the page leaves or while the dialog is not installed.
    */
   private openDialog(kind: LootDialogKind, ...args: unknown[]): LootDialog | null {
-    const build = lootDialogFactories[kind];
-    if (!build || !this.live) return null;
+    const Dialog = lootDialogClasses[kind];
+    if (!Dialog || !this.live) return null;
     const parent = mainScreen.node() ?? this.parent;
-    if (!parent || parent.destroyed) return null;
-    const dialog = build(this);
-    dialog.zOrder = LOOT_DIALOG_Z[kind];
+    const dialog = popups.open(Dialog, { parent, layer: LOOT_DIALOG_LAYER[kind] }, this, ...(args as never[]));
+    if (!dialog || dialog.destroyed) return dialog;
     this.dialogs.add(dialog);
     this.dialogCount += 1;
     const closed = dialog.closeCallback;
@@ -387,8 +387,6 @@ export class LootView extends SlidingTabPage {
       if (!this.dialogs.delete(dialog)) return;
       if (!this.destroyed) this.setSecondaryInterfaceNumber(-1);
     };
-    parent.addChild(dialog);
-    dialog.init(...args);
     return dialog;
   }
 

@@ -11,8 +11,8 @@ import { LootRewardView } from "./LootRewardView";
 import { LootRuleView } from "./LootRuleView";
 import { LootTicketView } from "./LootTicketView";
 import { LootView, REWARD_TYPE } from "./LootView";
-import { lootDialogFactories } from "./lootDialogs";
-import { LootGetTips, LootTips, lootRewardGold } from "./lootGifts";
+import { lootDialogClasses } from "./lootDialogs";
+import { LootTips, lootRewardGold } from "./lootGifts";
 import { mountLoot } from "./mount";
 
 export { LootData } from "./LootData";
@@ -39,16 +39,16 @@ export const lootFeature = defineFeature({
       page: () => LootView.Instance,
       clearPage: () => LootView.clearInstance(),
     }),
-    fill(lootDialogFactories, {
-      codes: (owner) => new LootLotteryNumberView(owner),
-      reward: (owner) => new LootRewardView(owner),
-      rule: (owner) => new LootRuleView(owner),
-      ticket: (owner) => new LootTicketView(owner),
-      record: (owner) => new LootRecordView(owner),
+    fill(lootDialogClasses, {
+      codes: LootLotteryNumberView,
+      reward: LootRewardView,
+      rule: LootRuleView,
+      ticket: LootTicketView,
+      record: LootRecordView,
     }),
     fill(lootMainDialogs, {
       reward: (parent, result) => {
-        popups.open(LootRewardView, { parent, layer: "tag_6" }, REWARD_TYPE.LOTTERY, result);
+        popups.open(LootRewardView, { parent, layer: "overDialog" }, null, REWARD_TYPE.LOTTERY, result);
       },
       gold: (parent, callback) => {
         lootRewardGold.createLootRewardGold(parent, callback);
@@ -58,14 +58,4 @@ export const lootFeature = defineFeature({
     }),
   ],
   mount: mountLoot,
-  popups: [
-    LootLotteryNumberView,
-    LootRewardView,
-    LootRuleView,
-    LootTicketView,
-    LootRecordView,
-    lootRewardGold,
-    LootGetTips,
-    LootTips,
-  ],
 });

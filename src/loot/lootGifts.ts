@@ -61,9 +61,9 @@ export class lootRewardGold extends PopupView(loot_rewardGoldUI) {
     this.viewName = "夺宝-金币奖励";
   }
 
-  /** Opens the gift on the main screen (z-order 6) with its callback. */
+  /** Opens the gift on the main screen over the dialogs with its callback. */
   static createLootRewardGold(parent: Node, callback?: GiftCallback): lootRewardGold | null {
-    const gift = popups.open(lootRewardGold, { parent, layer: "tag_6" }, callback);
+    const gift = popups.open(lootRewardGold, { parent, layer: "overDialog" }, callback);
     if (gift) LootData.statistics("yiyuan_yao_eject");
     else callback?.(true);
     return gift;
@@ -160,7 +160,7 @@ export class LootGetTips extends PopupView(loot_getTipsUI) {
     this.viewName = "抽奖券奖励";
   }
 
-  /** Opens the dialog on the main screen (z-order 6.1). */
+  /** Opens the dialog on the main screen at the reward notices' layer. */
   static open(parent: Node | null, data: TicketsReceived, callback?: GiftCallback): LootGetTips | null {
     const tips = popups.open(LootGetTips, { parent, layer: "rewardNotice" }, data, callback);
     if (!tips) callback?.(true);
@@ -249,9 +249,9 @@ export class LootTips extends PopupView(loot_tipsUI) {
     if (cost <= LootData.nowTicket) LootTips.createLootTips(parent);
   }
 
-  /** Builds the reminder on the main screen (z-order 6). */
+  /** Builds the reminder on the main screen over the dialogs. */
   static createLootTips(parent: Node): LootTips | null {
-    const tips = popups.open(LootTips, { parent, layer: "tag_6" });
+    const tips = popups.open(LootTips, { parent, layer: "overDialog" });
     LootTips.openNow = tips;
     return tips;
   }

@@ -24,7 +24,7 @@ export interface SeamFill {
 
 /**
  * One feature of the game, declared once in its folder's `index.ts`: what it owns in the save record,
- * which seams it fills, the popups it opens, and the hooks the main screen and the platform run for it.
+ * which seams it fills, and the hooks the main screen and the platform run for it.
  */
 export interface Feature {
   /** Unique name of the feature ("cash", "guide", ...). */
@@ -33,10 +33,6 @@ export interface Feature {
   readonly owners?: readonly OwnerEntry[];
   /** Seam members it answers. */
   readonly fills?: readonly SeamFill[];
-  /** The popup classes it opens (an inventory for readers and tests). */
-  readonly popups?: readonly (abstract new (
-    ...args: never[]
-  ) => Node)[];
   /** Every tick of the main screen. */
   readonly tick?: Hook;
   /** The main screen's one-second step. */

@@ -22,8 +22,10 @@ export const UI_AUTO_TYPE = {
 } as const;
 
 /**
- * Children of the main screen by z-order, from the back. Popups lie above `box` (the main screen's
- * content, with its tab pages inside), so every popup covers every tab page.
+ * The main screen's layers by role, from the back: every child of the main screen sits at one of them, and
+ * a popup opens at one by name (`popups.open(X, { parent, layer: "dialog" })`). Popups lie above `box` (the
+ * main screen's content, with its tab pages inside), so every popup covers every tab page. A popup opened
+ * inside another popup or a tab page takes its layer among that parent's children.
  */
 export const MainZOrder = {
   /** The background animation. */
@@ -33,31 +35,29 @@ export const MainZOrder = {
   /** The mask of a popup that started opening before it was attached. */
   earlyMask: 4.9,
   /** Ordinary popups: settings, age layers, guess result, questionnaire, five blessings, invitation, ranked lobby. */
-  tag_5: 5,
+  dialog: 5,
   /** The piggy bank. */
   piggybank: 5.2,
-  /** Promoted games, envelope popup, loot results and records, ranked end/fail/history/prize/cash-out, can-cash-out. */
-  tag_6: 6,
+  /** The condition popup inside the cash-out screen. */
+  cashConditions: 5.3,
+  /** Popups over a dialog: promoted games, envelope popup, loot results and records, ranked end/fail/history/prize/cash-out, can-cash-out. */
+  overDialog: 6,
   /** Envelope and ticket reward notices. */
   rewardNotice: 6.1,
   /** The cash-out screen. */
   cashView: 6.2,
-  /** Envelope record view, envelope greeting notice. */
-  tag_6_5: 6.5,
-  /** Condition popup inside the cash-out screen. */
-  cashConditions: 5.3,
-  /** Mysterious-cash unlock notice and turntable; the text dialog. */
-  tag_7: 7,
-  /** The text dialog (login trouble, the ad cool-down wait). */
-  textTips: 7,
-  /** Supply gift, novice guide. */
-  tag_8: 8,
+  /** Over the cash-out screen and the envelope popup: the envelope records, the greeting notice. */
+  overCash: 6.5,
+  /** Notices that stop the game: mysterious-cash unlock and turntable, the text dialog (login trouble, ad cool-down wait). */
+  alert: 7,
+  /** In front of every popup: the supply gift and its reward, the novice guide. */
+  front: 8,
   /** Coins flying to the balance. */
   flight: 8.5,
   /** The floating "+N" of a credit. */
   floatText: 8.6,
-  /** Anti-addiction notice. */
-  tag_10: 10,
+  /** The anti-addiction notice, above everything of the game. */
+  system: 10,
 } as const;
 
 /** Children of the main screen's `box` by z-order. */

@@ -16,7 +16,6 @@ export const moreGameFeature = defineFeature({
   owners: [[3, MoreGameData]],
   fills: [fill(moreGameSeam, { showButton: showMoreGameButton })],
   mount: mountMoreGame,
-  popups: [GamePush, MoreGameView],
   second: () => MoreGameData.upDateMoreGameIcon(),
   onResume: () => MoreGameView.mSelf?.refreshList(),
 });

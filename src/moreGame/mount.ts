@@ -26,7 +26,7 @@ export function mountMoreGame(screen: MainScreenSlots): void {
 
 /** Opens the promoted games over the main screen. */
 export function openMoreGame(parent: Node): void {
-  popups.open(GamePush, { parent, layer: "tag_6" });
+  popups.open(GamePush, { parent, layer: "overDialog" });
 }
 
 /** Shows the promoted-games button of the main screen (nothing while no main screen shows). */

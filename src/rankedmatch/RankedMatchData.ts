@@ -587,12 +587,12 @@ export class RankedMatchData {
 
   /** The lobby of a kind; null when it is not installed. */
   static createLobby(kind: RankKind, start: StartAction): Popup | null {
-    return popups.open(RankedMatchData.views.lobby, { parent: RankedMatchData.parent, layer: "tag_5" }, kind, start);
+    return popups.open(RankedMatchData.views.lobby, { parent: RankedMatchData.parent, layer: "dialog" }, kind, start);
   }
 
   /** The prize table. */
   static createRewardView(): Popup | null {
-    return popups.open(RankedMatchData.views.reward, { parent: RankedMatchData.parent, layer: "tag_6" });
+    return popups.open(RankedMatchData.views.reward, { parent: RankedMatchData.parent, layer: "overDialog" });
   }
 
   /** The fail or continue popup; without it the close action runs at once. */
@@ -604,7 +604,7 @@ export class RankedMatchData {
     mode: FailMode,
     close?: CloseAction,
   ): Popup | null {
-    const place = { parent: RankedMatchData.parent, layer: "tag_6" } as const;
+    const place = { parent: RankedMatchData.parent, layer: "overDialog" } as const;
     const view = popups.open(RankedMatchData.views.fail, place, kind, rank, rewardType, rewardNum, mode, close);
     if (!view) close?.(true);
     return view;
@@ -623,7 +623,7 @@ export class RankedMatchData {
       RankedMatchData.settling[kind] = false;
       close(c);
     };
-    const place = { parent: RankedMatchData.parent, layer: "tag_6" } as const;
+    const place = { parent: RankedMatchData.parent, layer: "overDialog" } as const;
     const view = popups.open(RankedMatchData.views.end, place, rank, rewardType, rewardNum, goodsId, kind, closed);
     if (view) RankedMatchData.settling[kind] = !view.destroyed;
     return view;
@@ -631,12 +631,12 @@ export class RankedMatchData {
 
   /** The cash-out notice. */
   static createCashTips(): Popup | null {
-    return popups.open(RankedMatchData.views.cashTips, { parent: RankedMatchData.parent, layer: "tag_6" });
+    return popups.open(RankedMatchData.views.cashTips, { parent: RankedMatchData.parent, layer: "overDialog" });
   }
 
   /** The history. */
   static createHistoryRank(): Popup | null {
-    return popups.open(RankedMatchData.views.history, { parent: RankedMatchData.parent, layer: "tag_6" });
+    return popups.open(RankedMatchData.views.history, { parent: RankedMatchData.parent, layer: "overDialog" });
   }
 
   /** Forgets the in-memory state (a new app run). */

@@ -36,13 +36,5 @@ export const rankedFeature = defineFeature({
       history: RankedMatchHistoryView,
     }),
   ],
-  popups: [
-    RankedMatchDayView,
-    RankedMatchFailView,
-    RankedMatchDayEndView,
-    RankeMatchRewardView,
-    RankedMatchHistoryView,
-    RankedMatchCashTipsView,
-  ],
   tick: () => RankedMatchView.current?.updateTime(),
 });

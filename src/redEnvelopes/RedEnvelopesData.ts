@@ -257,7 +257,7 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
   static createRedEnvelopesView(kind: string, callback: EnvelopeDone): void {
     const opened = popups.open(
       RedEnvelopesData.views.redEnvelopesView,
-      { parent: RedEnvelopesData.parentNode, layer: "tag_6" },
+      { parent: RedEnvelopesData.parentNode, layer: "overDialog" },
       kind,
       callback,
     );
@@ -315,7 +315,7 @@ export class RedEnvelopesData extends SubRecord("redEnvelopes_data", DEFAULTS) {
     coinsChanged?: () => void,
   ): void {
     const views = RedEnvelopesData.views;
-    const opened = popups.open(views.notEnoughTips, { parent, layer: "tag_6" }, yuan, callback, coinsChanged);
+    const opened = popups.open(views.notEnoughTips, { parent, layer: "overDialog" }, yuan, callback, coinsChanged);
     if (!opened) callback(false);
   }
 }

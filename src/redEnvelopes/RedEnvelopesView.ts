@@ -102,7 +102,7 @@ export class RedEnvelopesView extends PopupView(game_redEnvelopesUI) {
     const parent = this.parent;
     this.closeEnvelope();
     if (gameMgr.isGreenVersion) {
-      popups.open(GreeTips, { parent, layer: "tag_6_5" }, GameTest.GREEN_GET_MONEY, () => {
+      popups.open(GreeTips, { parent, layer: "overCash" }, GameTest.GREEN_GET_MONEY, () => {
         callback(true);
         wallet.credit("coins", Math.round(amount));
         mainScreen.flyCoins(FLY_FROM, amount, FLY_COUNT);

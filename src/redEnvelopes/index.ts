@@ -35,7 +35,6 @@ export const redEnvelopesFeature = defineFeature({
     fill(popupSeam, { record: RedEnvelopesRecordView }),
   ],
   mount: mountRedEnvelopes,
-  popups: [RedEnvelopesView, RedEnvelopesTips, GreeTips, RedEnvelopesNotEnoughTips, RedEnvelopesRecordView],
   second: () => {
     RedEnvelopesMain.checkRedTips();
     gameQiPao.qiPaoUpDate();

@@ -143,7 +143,7 @@ export class SupplyView extends PopupView(game_supplyUI) {
       SDKManager.statistics(YMEVENTS_TYPE.loot_success, String(SupplyView.rewardnum));
       callback?.();
     };
-    return popups.open(SupplyRewardTips, { parent, layer: "tag_8" }, coins, received);
+    return popups.open(SupplyRewardTips, { parent, layer: "front" }, coins, received);
   }
 
   readonly aniKey = "SupplyView";

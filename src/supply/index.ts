@@ -12,6 +12,5 @@ export const supplyFeature = defineFeature({
   id: "supply",
   owners: [[13, SupplyView]],
   fills: [fill(popupSeam, { supplyView: SupplyView })],
-  popups: [SupplyView, SupplyRewardTips],
   second: () => SupplyView.checkNoviceGift(),
 });

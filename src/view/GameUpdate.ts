@@ -9,9 +9,7 @@ import { SDKManager } from "../sdk/SDKManager";
 import { game_updateUI } from "../ui/currency/game_updateUI";
 import { Utils } from "../util/Utils";
 import { PopupView } from "./PopupView";
-
-/** Level of the update dialog in the loading screen. */
-export const UPDATE_ZORDER = 5;
+import { popups } from "./popups";
 
 /** Texts of the download's progress. */
 export const UPDATE_TEXT = {
@@ -45,10 +43,7 @@ export class GameUpdate extends PopupView(game_updateUI) {
       done();
       return;
     }
-    const view = new GameUpdate();
-    view.zOrder = UPDATE_ZORDER;
-    parent.addChild(view);
-    view.init(done);
+    if (!popups.open(GameUpdate, { parent, layer: "dialog" }, done)) done();
   }
 
   /** Binds the buttons and opens with the show animation; done runs when the player skips. */

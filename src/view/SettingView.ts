@@ -138,12 +138,12 @@ export class SettingView extends PopupView(game_settingUI) {
     this.clickNum += 1;
     if (this.clickNum < EDITOR_TAPS) return;
     this.clickNum = 0;
-    popups.open(settingSeam.valueEditor, { parent: this, layer: "tag_5" });
+    popups.open(settingSeam.valueEditor, { parent: this, layer: "dialog" });
   }
 
   private onKefu(): void {
     soundMgr.palyGameSound("click");
-    popups.open(CustomerServiceBtnView, { parent: this, layer: "tag_5" });
+    popups.open(CustomerServiceBtnView, { parent: this, layer: "dialog" });
   }
 }
 

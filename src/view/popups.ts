@@ -13,19 +13,19 @@ export type PopupClass<P extends Popup<never[]> = Popup<never[]>> = new () => P;
 /** The arguments of a popup's `init`. */
 export type InitArgs<P> = P extends { init(...args: infer A): void } ? A : never;
 
-/** A named level of the main screen's z-order table. */
+/** A layer of the main screen by its role ("dialog", "overDialog", "alert", ...), from its z-order table. */
 export type Layer = keyof typeof MainZOrder;
 
 /** Where a popup opens: its parent and its level there. */
 export interface Place {
   /** The node it is added to (the main screen, or a screen it opens inside); nothing opens without one. */
   parent: Node | null | undefined;
-  /** Its level, by name from the z-order table. */
+  /** Its layer among the parent's children, by role. */
   layer: Layer;
 }
 
 /**
- * The one way a popup opens: constructed, placed at its named level, added to its parent and started
+ * The one way every popup opens: constructed, placed at its layer, added to its parent and started
  * with its arguments. Answers the popup, or null when the class is not installed or the parent is gone;
  * the caller then completes its own flow as closed.
  */

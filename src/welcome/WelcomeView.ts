@@ -8,13 +8,14 @@ import { GameChangeMusic } from "../game/GameChangeMusic";
 import { singlePageSeam } from "../game/seams";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { MainZOrder, viewMgr } from "../manager/viewMgr";
+import { viewMgr } from "../manager/viewMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_welcomeUI, WELCOME_DI_IDLE, WELCOME_DI_SELECTED } from "../ui/welcome/game_welcomeUI";
 import { AniUtil } from "../view/AniUtil";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";
+import { popups } from "../view/popups";
 import { WelcomeTips } from "./WelcomeTips";
 
 /** A gender choice of the questionnaire. */
@@ -128,17 +129,10 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
     });
   }
 
-  /** Opens the questionnaire on the kept main screen at z-order 5. */
+  /** Opens the questionnaire on the kept main screen among the dialogs. */
   static createWelcomeView(amount: number, next: () => void): WelcomeView | null {
-    const parent = WelcomeView.uiParent;
-    if (!parent || parent.destroyed) {
-      next();
-      return null;
-    }
-    const view = new WelcomeView();
-    view.zOrder = MainZOrder.tag_5;
-    parent.addChild(view);
-    view.init(amount, next);
+    const view = popups.open(WelcomeView, { parent: WelcomeView.uiParent, layer: "dialog" }, amount, next);
+    if (!view) next();
     return view;
   }
 
@@ -229,11 +223,7 @@ export class WelcomeView extends PopupView(game_welcomeUI) {
   private showReward(): void {
     this.bg.visible = false;
     MaskView.hideMask(this.aniKey);
-    const tips = new WelcomeTips();
-    tips.zOrder = MainZOrder.tag_5;
-    this.addChild(tips);
-    this.tips = tips;
-    tips.init(this.reward, () => this.complete());
+    this.tips = popups.open(WelcomeTips, { parent: this, layer: "dialog" }, this.reward, () => this.complete());
   }
 
   /** The reward taken: record, coin label, age layer, analytics, fly-in, a new question, then close. */

@@ -10,6 +10,5 @@ export { WelcomeTips, WelcomeView };
 export const welcomeFeature = defineFeature({
   id: "welcome",
   owners: [[4, WelcomeView]],
-  popups: [WelcomeView, WelcomeTips],
   chain: { order: 20, run: (parent, next) => WelcomeView.checkAutoShow(parent, next) },
 });

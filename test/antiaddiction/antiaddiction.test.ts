@@ -90,7 +90,7 @@ describe("the chain step", () => {
     const { calls, view } = openStep();
     expect(view !== undefined).toBe(shows);
     expect(calls()).toBe(shows ? 0 : 1);
-    if (view) expect(view.zOrder).toBe(MainZOrder.tag_10);
+    if (view) expect(view.zOrder).toBe(MainZOrder.system);
   });
 
   it("without a next step the open chain step still opens, and a closed step goes on silently", () => {

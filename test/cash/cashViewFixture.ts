@@ -48,7 +48,7 @@ export class FakeMain extends View {
     this.cashRefreshes++;
   }
   createRecord(kind: RecordKind): void {
-    popups.open(RedEnvelopesRecordView, { parent: this, layer: "tag_6_5" }, kind);
+    popups.open(RedEnvelopesRecordView, { parent: this, layer: "overCash" }, kind);
   }
 }
 

@@ -157,7 +157,7 @@ describe("success popup", () => {
       GameNetData.init({ cash_tips: setting });
       const calls: string[] = [];
       const view = openCash(game);
-      const tips = popups.open(CashTips, { parent: view, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
+      const tips = popups.open(CashTips, { parent: view, layer: "dialog" }, CashTips.CASH_TIPS_TYPE.OTHER, () =>
         calls.push("confirmed"),
       )!;
       game.driver.advance(ANIM_MS);

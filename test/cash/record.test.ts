@@ -54,7 +54,7 @@ describe("record list", () => {
     const game = startCashGame();
     if (kind === "cash") GamePiggybankData.redEnvelopesRecord = entry(1);
     else RedEnvelopesData.redEnvelopesRecord = entry(1);
-    const view = popups.open(RedEnvelopesRecordView, { parent: game.main, layer: "tag_6_5" }, kind)!;
+    const view = popups.open(RedEnvelopesRecordView, { parent: game.main, layer: "overCash" }, kind)!;
     game.driver.advance(ANIM_MS);
     expect(view.image_title.skin).toBe(title);
     expect(game.driver.text("label_empty")).toBe("暂无数据");

@@ -47,7 +47,7 @@ function start(green: boolean): void {
   main.size(750, 1334);
   driver.stage.addChild(main);
   viewMgr.mainScreen = main;
-  settings = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+  settings = popups.open(SettingView, { parent: main, layer: "dialog" })!;
   driver.advance(ANIM_MS);
 }
 

@@ -175,7 +175,7 @@ describe("invite cash-out", () => {
     game.driver.tap(first.btn_tixian);
     first.removeMyView(false);
     game.shell.reply("invite_cash_config", { code: 0, data: { cash_config: [row("T", "1", 30, 2, 0)] } });
-    const second = popups.open(InviteCashView, { parent: game.main, layer: "tag_5" })!;
+    const second = popups.open(InviteCashView, { parent: game.main, layer: "dialog" })!;
     game.driver.advance(ANIM_MS);
     expect(second).not.toBe(first);
     expect(second.btn_tixian.disabled).toBe(true);

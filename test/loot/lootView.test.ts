@@ -3,35 +3,41 @@ import { GameData } from "../../src/data/GameData";
 import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { LootData } from "../../src/loot/LootData";
 import { LootMgr } from "../../src/loot/LootMgr";
-import { REWARD_TYPE, TICKET_TYPE } from "../../src/loot/LootView";
-import { type LootDialog, type LootDialogKind, lootDialogFactories } from "../../src/loot/lootDialogs";
+import { type LootView, REWARD_TYPE, TICKET_TYPE } from "../../src/loot/LootView";
+import { type LootDialog, type LootDialogKind, lootDialogClasses } from "../../src/loot/lootDialogs";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { MaskView } from "../../src/view/MaskView";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
+import { popupClass } from "../support/popupClass";
 import { TestPopup } from "../view/popupFixture";
 import { type LootGame, leaveLootTab, openLootTab, requestsOf, startLootGame, toasts } from "./lootFixture";
 
 /** A dialog of the tab standing in for the real ones: it remembers how it was started. */
 class FixtureDialog extends TestPopup implements LootDialog {
+  owner: unknown;
   args: unknown[] = [];
+  /** Closes at once, inside its own start. */
+  closesWhileStarting = false;
   constructor(readonly kind: LootDialogKind) {
     super(`Loot-${kind}`);
   }
-  override init(...args: unknown[]): void {
+  override init(owner?: unknown, ...args: unknown[]): void {
+    this.owner = owner;
     this.args = args;
     super.init();
+    if (this.closesWhileStarting) this.removeMyView(false);
   }
 }
 
 const opened: FixtureDialog[] = [];
 function installFixtureDialogs(kinds: LootDialogKind[] = ["codes", "reward", "rule", "ticket", "record"]): void {
   for (const kind of kinds)
-    lootDialogFactories[kind] = () => {
+    lootDialogClasses[kind] = popupClass(() => {
       const d = new FixtureDialog(kind);
       opened.push(d);
       return d;
-    };
+    });
 }
 
 afterEach(() => {
@@ -100,7 +106,7 @@ describe("the loot tab", () => {
 
   it("a row's join button takes no tap for 3000 ms, also across the reload after the join", () => {
     const g = startLootGame({ tickets: 400 });
-    lootDialogFactories.codes = null;
+    lootDialogClasses.codes = null;
     openLootTab(g);
     const button = () => g.driver.get(`${row(1)}/btn_join`).node as unknown as { disabled: boolean };
     g.driver.tap(`${row(1)}/btn_join`);
@@ -144,6 +150,38 @@ describe("the loot tab", () => {
     expect((g.driver.get(`${row(1)}/bar_join`).node as unknown as { width: number }).width).toBe(380);
     const bar = g.driver.get(`${row(1)}/label_bar`).node as unknown as { value: string };
     expect(bar.value).toBe("15/15");
+  });
+
+  it.each([
+    ["codes", (p: LootView) => p.createLotteryNumberView(1), 5],
+    ["reward", (p: LootView) => p.createRewardView(REWARD_TYPE.LOTTERY, {}), 5],
+    ["rule", (p: LootView) => p.createRuleView(), 5],
+    ["ticket", (p: LootView) => p.createMoreTicketView(TICKET_TYPE.MORE, 1), 6],
+    ["record", (p: LootView) => p.createRecordView(), 6],
+  ] as const)("the %s dialog opens on the main screen at z-order %d with the page as its owner", (kind, open, z) => {
+    installFixtureDialogs();
+    const g = startLootGame();
+    const page = openLootTab(g);
+    const dialog = open(page) as FixtureDialog;
+    expect([dialog.kind, dialog.parent, dialog.zOrder, dialog.owner]).toEqual([kind, g.view, z, page]);
+    expect(page.secondaryInterfaceNumber).toBe(1);
+    dialog.removeMyView(false);
+    expect(page.secondaryInterfaceNumber).toBe(0);
+  });
+
+  it("a dialog that closes while it starts is not counted; the next one is", () => {
+    installFixtureDialogs();
+    const g = startLootGame();
+    const page = openLootTab(g);
+    const Codes = lootDialogClasses.codes;
+    lootDialogClasses.codes = popupClass(() =>
+      Object.assign(new FixtureDialog("codes"), { closesWhileStarting: true }),
+    );
+    expect(page.createLotteryNumberView(1)?.destroyed).toBe(true);
+    expect(page.secondaryInterfaceNumber).toBe(0);
+    lootDialogClasses.codes = Codes;
+    page.createLotteryNumberView(1);
+    expect(page.secondaryInterfaceNumber).toBe(1);
   });
 
   it.each([

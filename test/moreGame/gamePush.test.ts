@@ -107,7 +107,7 @@ function open(game: PushGame): GamePush {
   openMoreGame(game.main);
   game.driver.advance(ANIM_MS);
   const view = game.main.children.find((c): c is GamePush => c instanceof GamePush && !c.destroyed)!;
-  expect(view.zOrder).toBe(MainZOrder.tag_6);
+  expect(view.zOrder).toBe(MainZOrder.overDialog);
   return view;
 }
 

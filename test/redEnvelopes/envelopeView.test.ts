@@ -57,7 +57,7 @@ describe("the envelope popup", () => {
   it("shows its exit button only after 3000 ms; the exit reports false once and closes", () => {
     const game = startEnvelopeGame();
     const { view, calls } = openEnvelope(game, "receive");
-    expect(view.zOrder).toBe(MainZOrder.tag_6);
+    expect(view.zOrder).toBe(MainZOrder.overDialog);
     expect(view.btn_exit.visible).toBe(false);
     game.driver.advance(EXIT_DELAY_MS - ANIM_MS - 20);
     expect(() => game.driver.tap(view.btn_exit)).toThrow();

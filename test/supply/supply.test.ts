@@ -108,7 +108,7 @@ describe("the supply roll", () => {
     const before = coins();
     const calls = ask();
     const view = roll()!;
-    expect(view.zOrder).toBe(MainZOrder.tag_8);
+    expect(view.zOrder).toBe(MainZOrder.front);
     expect(SupplyView.shownum).toBe(1);
     expect(SupplyView.novice).toBe(0);
     spin(view);
@@ -126,7 +126,7 @@ describe("the supply roll", () => {
     driver.advance(40);
     const reward = tips()!;
     expect(reward).toBeDefined();
-    expect(reward.zOrder).toBe(MainZOrder.tag_8);
+    expect(reward.zOrder).toBe(MainZOrder.front);
     expect(reward.label_coin.text).toBe("123");
     expect(reward.box_tipsAni.getChildByName("gongxihuode")!.scaleX).toBe(GONGXI_SCALE);
     expect(shell!.lastCall("showNativeAd")?.args).toEqual(["补给奖励弹窗"]);

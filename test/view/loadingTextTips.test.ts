@@ -36,7 +36,7 @@ describe("text dialog", () => {
     [TEXT_TYPE.UNKNOW_LOGIN, "登录异常,请重新进入游戏\n（-30）"],
     [TEXT_TYPE.UNKNOW, "未知错误\n（-30）"],
   ])("%s shows its text and keeps the close button hidden", (type, text) => {
-    popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, type);
+    popups.open(GameTextTips, { parent: driver.stage, layer: "alert" }, type);
     pass(400);
     expect(driver.text(TEXT)).toBe(text);
     expect(driver.find("btn_exit")).toBeNull();
@@ -44,7 +44,7 @@ describe("text dialog", () => {
 
   it("the anomaly's OK button asks the shell to close the app and stays up", () => {
     const shell = installFakeShell();
-    popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, TEXT_TYPE.UNKNOW_LOGIN);
+    popups.open(GameTextTips, { parent: driver.stage, layer: "alert" }, TEXT_TYPE.UNKNOW_LOGIN);
     pass(400);
     driver.tap("btn_queding");
     pass(400);
@@ -55,7 +55,7 @@ describe("text dialog", () => {
   it("the cool-down wait counts down every second and closes itself at 0", () => {
     GameNetData.init({ video_refresh_time: 3 });
     SDKManager.videoTime = wall;
-    const dialog = popups.open(GameTextTips, { parent: driver.stage, layer: "textTips" }, TEXT_TYPE.AD_WAIT)!;
+    const dialog = popups.open(GameTextTips, { parent: driver.stage, layer: "alert" }, TEXT_TYPE.AD_WAIT)!;
     pass(400);
     expect(driver.text(TEXT)).toBe("广告太频繁了，休息一下\n    (3秒后可观看)");
     pass(1000);
@@ -71,7 +71,7 @@ describe("text dialog", () => {
     let done = 0;
     const dialog = popups.open(
       GameTextTips,
-      { parent: driver.stage, layer: "textTips" },
+      { parent: driver.stage, layer: "alert" },
       TEXT_TYPE.AD_WAIT,
       () => done++,
     )!;

@@ -11,6 +11,7 @@ import { videoMgr } from "../../src/manager/videoMgr";
 import { MainZOrder, viewMgr } from "../../src/manager/viewMgr";
 import { AniUtil } from "../../src/view/AniUtil";
 import { MaskView } from "../../src/view/MaskView";
+import { popups } from "../../src/view/popups";
 import { installShell, removeShell } from "../net/shell";
 import type { FakeShell } from "../support/fakeShell";
 import { FakeMainScreen, QuietPopup, TestPopup } from "./popupFixture";
@@ -61,7 +62,7 @@ afterEach(() => {
 
 describe("opening", () => {
   it("puts the mask beside an attached popup at its z-order − 0.1 and counts the popup", () => {
-    const popup = open(MainZOrder.tag_6);
+    const popup = open(MainZOrder.overDialog);
     const mask = MaskView.viewArr.TestPopup!;
     expect(mask.parent).toBe(screen);
     expect(mask.zOrder).toBeCloseTo(5.9);
@@ -79,13 +80,13 @@ describe("opening", () => {
     const mask = MaskView.viewArr.Early!;
     expect(mask.parent).toBe(withScreen ? screen : engine.stage);
     expect(mask.zOrder).toBe(4.9);
-    popup.zOrder = MainZOrder.tag_8;
+    popup.zOrder = MainZOrder.front;
     screen.addChild(popup);
     expect(screen.getChildIndex(mask)).toBeLessThan(screen.getChildIndex(popup));
   });
 
   it("keeps the panel's input off for 300 ms, then shows the open ad with its view name", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     expect(popup.bg.scaleX).toBe(0);
     driver.advance(200);
     expect(popup.bg.scaleX).toBeCloseTo(1.1);
@@ -100,7 +101,7 @@ describe("opening", () => {
 
   it("a popup without the open hook shows no ad; a view that is its own panel gets its mask beside it", () => {
     const popup = new QuietPopup();
-    popup.zOrder = MainZOrder.tag_5;
+    popup.zOrder = MainZOrder.dialog;
     screen.addChild(popup);
     popup.openPopup();
     driver.advance(400);
@@ -117,7 +118,7 @@ describe("the mask", () => {
     expect(belowClicks).toHaveBeenCalledTimes(1);
     const screenClicks = vi.fn();
     screen.on(Event.CLICK, null, screenClicks);
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(300);
     engine.stage.tap(375, 1500); // only the mask lies here
     expect(screenClicks).not.toHaveBeenCalled();
@@ -128,7 +129,7 @@ describe("the mask", () => {
   });
 
   it("changeMashVisible hides and shows the registered mask; unknown keys do nothing", () => {
-    open(MainZOrder.tag_5);
+    open(MainZOrder.dialog);
     MaskView.changeMashVisible("TestPopup", false);
     expect(MaskView.viewArr.TestPopup!.visible).toBe(false);
     MaskView.changeMashVisible("TestPopup", true);
@@ -143,7 +144,7 @@ describe("the mask", () => {
 describe("closing", () => {
   it("the close button: click sound, close hook, native ad hidden, mask gone at once, destroyed after 300 ms, callback once", () => {
     const sound = vi.spyOn(soundMgr, "palyGameSound");
-    const popup = open(MainZOrder.tag_6);
+    const popup = open(MainZOrder.overDialog);
     driver.advance(300);
     const closed = vi.fn();
     popup.closeCallback = closed;
@@ -164,7 +165,7 @@ describe("closing", () => {
   });
 
   it("a double tap on close closes once and the count stays at 0", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(300);
     const closed = vi.fn();
     popup.closeCallback = closed;
@@ -183,8 +184,8 @@ describe("closing", () => {
   });
 
   it("two stacked popups each have their own mask; closing the upper one removes only its own", () => {
-    const lower = open(MainZOrder.tag_5, "Lower");
-    const upper = open(MainZOrder.tag_6, "Upper");
+    const lower = open(MainZOrder.dialog, "Lower");
+    const upper = open(MainZOrder.overDialog, "Upper");
     driver.advance(300);
     const lowerMask = MaskView.viewArr.Lower!;
     expect([lowerMask.zOrder, MaskView.viewArr.Upper!.zOrder]).toEqual([4.9, 5.9]);
@@ -202,7 +203,7 @@ describe("closing", () => {
   });
 
   it("without animation the mask goes, the count drops and the view is destroyed at once", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(300);
     const closed = vi.fn();
     popup.closeCallback = closed;
@@ -214,7 +215,7 @@ describe("closing", () => {
   });
 
   it("closing during the open animation skips the open ad and still counts back to 0", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(100);
     popup.removeMyView();
     driver.advance(600);
@@ -225,13 +226,13 @@ describe("closing", () => {
   });
 
   it("a popup destroyed mid-animation ignores its late completions", () => {
-    const opening = open(MainZOrder.tag_5, "Opening");
-    const closing = open(MainZOrder.tag_6, "Closing");
+    const opening = open(MainZOrder.dialog, "Opening");
+    const closing = open(MainZOrder.overDialog, "Closing");
     driver.advance(300);
     const closed = vi.fn();
     closing.closeCallback = closed;
     closing.removeMyView();
-    const reopened = open(MainZOrder.tag_5, "Reopened");
+    const reopened = open(MainZOrder.dialog, "Reopened");
     driver.advance(50);
     opening.destroy();
     closing.destroy();
@@ -242,7 +243,7 @@ describe("closing", () => {
   });
 
   it("the close sequence destroys the pulses the popup owns", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(300);
     const pulse = popup.pulseOk();
     driver.advance(800);
@@ -254,7 +255,7 @@ describe("closing", () => {
 
 describe("AniUtil.hideUIAnimate", () => {
   it("with animate false removes the mask and lowers the count at once; done comes synchronously", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     const done = vi.fn();
     AniUtil.hideUIAnimate("TestPopup", popup.bg, false, done);
     expect(done).toHaveBeenCalledWith(true);
@@ -264,7 +265,7 @@ describe("AniUtil.hideUIAnimate", () => {
   });
 
   it("a mask removed early leaves the close to lower the count all the same", () => {
-    const popup = open(MainZOrder.tag_5);
+    const popup = open(MainZOrder.dialog);
     driver.advance(300);
     MaskView.hideMask("TestPopup");
     const done = vi.fn();
@@ -272,5 +273,57 @@ describe("AniUtil.hideUIAnimate", () => {
     driver.advance(300);
     expect(done).toHaveBeenCalledTimes(1);
     expect(viewMgr.viewUpdateStatus()).toBe(0);
+  });
+});
+
+describe("the popup opener", () => {
+  /** A popup that keeps the arguments it was started with. */
+  class ArgsPopup extends TestPopup {
+    args: unknown[] = [];
+    override init(...args: unknown[]): void {
+      this.args = args;
+      super.init();
+    }
+  }
+
+  it.each([
+    ["dialog", 5],
+    ["piggybank", 5.2],
+    ["cashConditions", 5.3],
+    ["overDialog", 6],
+    ["rewardNotice", 6.1],
+    ["cashView", 6.2],
+    ["overCash", 6.5],
+    ["alert", 7],
+    ["front", 8],
+    ["system", 10],
+  ] as const)(
+    "a popup opened at the %s layer lies at z-order %d on its parent, started with its arguments",
+    (layer, z) => {
+      const popup = popups.open(ArgsPopup, { parent: screen, layer }, "a", 2)!;
+      expect([popup.parent, popup.zOrder, popup.args]).toEqual([screen, z, ["a", 2]]);
+      expect(MaskView.viewArr.TestPopup!.zOrder).toBeCloseTo(z - 0.1);
+      expect(viewMgr.viewUpdateStatus()).toBe(1);
+    },
+  );
+
+  it.each([
+    ["no class", () => null, () => screen],
+    ["no parent", () => ArgsPopup, () => null],
+    [
+      "a destroyed parent",
+      () => ArgsPopup,
+      () => {
+        const gone = new FakeMainScreen();
+        gone.destroy();
+        return gone;
+      },
+    ],
+  ])("with %s nothing opens and the refusal is logged", (_name, cls, parent) => {
+    const log = vi.spyOn(configMgr, "log");
+    const children = screen.numChildren;
+    expect(popups.open(cls(), { parent: parent(), layer: "overDialog" })).toBeNull();
+    expect(log).toHaveBeenCalledWith("弹窗未就绪：", "overDialog");
+    expect([screen.numChildren, viewMgr.viewUpdateStatus(), MaskView.viewArr]).toEqual([children, 0, {}]);
   });
 });

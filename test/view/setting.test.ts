@@ -39,7 +39,7 @@ function start(basic: Partial<BasicData> = {}, storage?: Record<string, string>)
 
 /** Opens the settings on the stand-in main screen and lets the open animation finish. */
 function openSettings(): SettingView {
-  const view = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+  const view = popups.open(SettingView, { parent: main, layer: "dialog" })!;
   driver.advance(ANIM_MS);
   return view;
 }
@@ -147,7 +147,7 @@ describe("settings profile and build lines", () => {
     installFakeShell({ basicData: {} });
     PlatformManager.Instance.initPlatformData();
     main = driver.stage.addChild(new View());
-    popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+    popups.open(SettingView, { parent: main, layer: "dialog" })!;
     driver.advance(ANIM_MS);
     expect(driver.text("lb_Version")).toBe("g__v.1.0.0（0）_c.（）");
   });
@@ -289,7 +289,7 @@ describe("settings open and close", () => {
   it("calls the open hook once the open animation is over and the close hook on close", () => {
     const openHook = vi.spyOn(videoMgr, "checkInterstitialOrNativeAd");
     const closeHook = vi.spyOn(videoMgr, "checkHaveInterstitialAd_close");
-    const view = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+    const view = popups.open(SettingView, { parent: main, layer: "dialog" })!;
     expect(view.zOrder).toBe(5);
     expect(MaskView.viewArr.SettingView?.zOrder).toBeCloseTo(4.9);
     driver.advance(ANIM_MS - 20);

@@ -28,14 +28,14 @@ const SHIPPED_DATA = ["data/music_1.json", "data/userName.json", "data/headurl.j
 const OPENERS: Record<string, (main: GameUiView) => void> = {
   supply: () => SupplyView.checkShowSupple(SUPPLY_NOVICE),
   push: (main) => openMoreGame(main),
-  moregame: (main) => popups.open(MoreGameView, { parent: main, layer: "tag_6" }),
+  moregame: (main) => popups.open(MoreGameView, { parent: main, layer: "overDialog" }),
   clockin: (main) => {
     ActivityMgr.init(main);
-    popups.open(ActivityClockinView, { parent: ActivityMgr.target, layer: "tag_6" });
+    popups.open(ActivityClockinView, { parent: ActivityMgr.target, layer: "overDialog" });
   },
   lucky: (main) => {
     ActivityMgr.init(main);
-    popups.open(ActivityLuckyView, { parent: ActivityMgr.target, layer: "tag_6" });
+    popups.open(ActivityLuckyView, { parent: ActivityMgr.target, layer: "overDialog" });
   },
 };
 

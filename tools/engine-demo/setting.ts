@@ -36,7 +36,7 @@ const backdrop = new Image("loading/map_bg.png");
 backdrop.size(750, 1334);
 main.addChild(backdrop);
 
-const settings = popups.open(SettingView, { parent: main, layer: "tag_5" })!;
+const settings = popups.open(SettingView, { parent: main, layer: "dialog" })!;
 if (params.get("kefu") === "1")
-  engine.timer.once(400, settings, () => popups.open(CustomerServiceBtnView, { parent: settings, layer: "tag_5" }));
+  engine.timer.once(400, settings, () => popups.open(CustomerServiceBtnView, { parent: settings, layer: "dialog" }));
 engine.start();

@@ -109,7 +109,7 @@ export class MysteriousCash extends MysteriousMgr {
   }
 
   private static openConditions(): void {
-    popups.open(CashConditionalTips, { parent: MysteriousCash.cashView, layer: "tag_5" }, CONDITION_TYPE.VIDEO, {
+    popups.open(CashConditionalTips, { parent: MysteriousCash.cashView, layer: "dialog" }, CONDITION_TYPE.VIDEO, {
       video_need: numberOr0(MysteriousMgr.cashConfig.video),
       video_now: MysteriousMgr.cashNeedVideo,
     });
@@ -161,7 +161,7 @@ export class MysteriousCash extends MysteriousMgr {
     GameData.saveGameData();
     const view = MysteriousCash.cashView;
     if (paid && view && !view.destroyed && !view.isClosing)
-      popups.open(CashTips, { parent: view, layer: "tag_5" }, CashTips.CASH_TIPS_TYPE.MYSTERIOUS);
+      popups.open(CashTips, { parent: view, layer: "dialog" }, CashTips.CASH_TIPS_TYPE.MYSTERIOUS);
     const first = MysteriousMgr.cashUnlockNum === 1;
     SDKManager.statistics(first ? YMEVENTS_TYPE.hide_first_cash_success : YMEVENTS_TYPE.hide_au_cash_success);
   }

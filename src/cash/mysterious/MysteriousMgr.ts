@@ -212,7 +212,7 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
     const config = MysteriousMgr.cashConfig;
     if (!hasConfig(config) || numberOr0(config.num) > MysteriousMgr.openNeedNum) return false;
     return (
-      popups.open(MysteriousMgr.views.turntable, { parent: mainScreen.node(), layer: "tag_7" }, () =>
+      popups.open(MysteriousMgr.views.turntable, { parent: mainScreen.node(), layer: "alert" }, () =>
         MysteriousMgr.dayUnlocked(),
       ) !== null
     );
@@ -301,7 +301,7 @@ export class MysteriousMgr extends SubRecord("mysterious_data", DEFAULTS) {
 
   /** Opens the unlock notice with the day's need at 7 on the main screen. */
   private static openUnlock(): void {
-    popups.open(MysteriousMgr.views.unlock, { parent: mainScreen.node(), layer: "tag_7" }, MYSTERIOUS_STATUS.LOCK, {
+    popups.open(MysteriousMgr.views.unlock, { parent: mainScreen.node(), layer: "alert" }, MYSTERIOUS_STATUS.LOCK, {
       num: numberOr0(MysteriousMgr.cashConfig.num),
     });
   }

@@ -35,7 +35,6 @@ export const mysteriousFeature = defineFeature({
     fill(MysteriousMgr.views, { turntable: MysteriousTurntable, unlock: MysteriousUnlock }),
   ],
   mount: mountMysterious,
-  popups: [MysteriousTurntable, MysteriousUnlock, CashConditionalTips],
   tick: () => {
     MysteriousMgr.update();
     MysteriousCash.updateTime();
