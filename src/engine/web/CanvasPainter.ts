@@ -83,6 +83,8 @@ export class CanvasPainter implements Painter {
   /** Whether each clip open during playback saved the context (a clip outside the repainted part does not). */
   private readonly open: boolean[] = [];
   private readonly extents = (font: string, text: string): TextExtents => this.measure(font, text);
+  /** The device size each skin (path, size, look) was last drawn at. */
+  private readonly skinSizes = new Map<string, string>();
   /** Searches for the opaque part of surfaces built, oldest first. */
   private readonly searches: { surface: object; search: OpaqueSearch }[] = [];
   /** Gray looks of the bitmaps copied in gray. */
@@ -390,18 +392,32 @@ export class CanvasPainter implements Painter {
     const state = opts?.state ?? 0;
     const glyph = opts?.glyph ?? "";
     const box = this.deviceBox(x, y, width, height);
-    // Unrotated, a skin that stays at one size is painted at its exact device size and copied.
+    // Unrotated, a skin that stays at one size is painted at its exact device size and copied. One seen for
+    // the first time (a screen's first frame) is painted so at once rather than painted twice, once to draw
+    // and again to copy; one seen at another size before (a popup scaling in) waits to be asked twice.
     if (box && box.w <= 4096 && box.h <= 4096) {
       const gen = skinCacheGeneration();
-      const key = `skin${gen}|${path}|${width}x${height}|${box.w}x${box.h}|${state}|${glyph}`;
-      const hit = this.scaled.get(key, box.w, box.h, (surface) => {
-        const g = surface.getContext("2d") as Ctx | null;
-        if (g) {
-          paintSkin(g, path, width, height, box.w, box.h, state, glyph);
-          this.noteOpaque(surface, g, box.w, box.h);
-        }
-        return null;
-      });
+      const look = `skin${gen}|${path}|${width}x${height}|${state}|${glyph}`;
+      const size = `${box.w}x${box.h}`;
+      const seen = this.skinSizes.get(look);
+      if (seen !== size) {
+        if (this.skinSizes.size >= SKIN_SIZES_KEPT) this.skinSizes.clear();
+        this.skinSizes.set(look, size);
+      }
+      const hit = this.scaled.get(
+        `${look}|${size}`,
+        box.w,
+        box.h,
+        (surface) => {
+          const g = surface.getContext("2d") as Ctx | null;
+          if (g) {
+            paintSkin(g, path, width, height, box.w, box.h, state, glyph);
+            this.noteOpaque(surface, g, box.w, box.h);
+          }
+          return null;
+        },
+        seen === undefined,
+      );
       if (hit) {
         this.emit(Op.Blit, hit.surface, box.x, box.y, 0, 0, box.w, box.h);
         return;
@@ -1075,6 +1091,9 @@ export function wholeCell(exact: number, count: number, room: number): number {
   if (up <= exact || (up - exact) * count <= 2 * room) return up;
   return Math.max(1, Math.floor(exact));
 }
+
+/** Skins whose last device size is remembered before the memory starts again. */
+const SKIN_SIZES_KEPT = 4096;
 
 /** Fewest leading still drawings worth an underlay. */
 const UNDERLAY_MIN_DRAWINGS = 8;
