@@ -7,10 +7,10 @@ import { subRecords } from "../../src/data/subRecords";
 import { View } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameNetData } from "../../src/manager/GameNetData";
-import { MainZOrder, viewMgr } from "../../src/manager/viewMgr";
-import type { GameTips } from "../../src/view/GameTips";
+import { MainZOrder } from "../../src/manager/viewMgr";
 import { MaskView } from "../../src/view/MaskView";
 import { freshGame } from "../data/gameDataFixture";
+import { toastTexts } from "../support/queries";
 
 /** A valid number of our own making: 17 digits and their check character. */
 const BODY = "11010519491231002";
@@ -42,7 +42,6 @@ afterEach(() => {
   MaskView.viewArr = {};
 });
 
-const toasts = () => (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 const notice = () => parent.children.find((c): c is AntiaddictionView => c instanceof AntiaddictionView);
 
 /** Opens the chain step and counts the next step's calls. */
@@ -110,7 +109,7 @@ describe("the notice", () => {
     view.Input_Name.text = "王小明";
     view.Input_IDCardNum.text = VALID;
     driver.tap(view.btn_bingding);
-    expect(toasts()).toContain(REAL_NAME_OK_TIP);
+    expect(toastTexts()).toContain(REAL_NAME_OK_TIP);
     expect(view.shownPanel).toBe("notice");
     expect(AntiaddictionData.IsStartFrist).toBe(1);
     const saved = GameData.saveGameData();
@@ -130,7 +129,7 @@ describe("the notice", () => {
     view.Input_Name.text = name;
     view.Input_IDCardNum.text = id;
     driver.tap(view.btn_bingding);
-    expect(toasts()).toContain(REAL_NAME_BAD_TIP);
+    expect(toastTexts()).toContain(REAL_NAME_BAD_TIP);
     expect(view.shownPanel).toBe("form");
     expect(GameData.game_data.antiaddiction_data).toEqual({ is_Start: 0, name: "", idCardNum: "" });
   });

@@ -8,16 +8,8 @@ import { guessResultSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { RedEnvelopesNotEnoughTips } from "../../src/redEnvelopes/RedEnvelopesNotEnoughTips";
-import {
-  ANIM_MS,
-  type CashStart,
-  cashRequests,
-  endCashGame,
-  openCash,
-  startCashGame,
-  tier,
-  toastTexts,
-} from "./cashViewFixture";
+import { toastTexts } from "../support/queries";
+import { ANIM_MS, type CashStart, cashRequests, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 afterEach(() => {
   GameNetData.init({});

@@ -16,7 +16,6 @@ import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
 import { RedEnvelopesRecordView } from "../../src/redEnvelopes/RedEnvelopesRecordView";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
-import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
 import { popups } from "../../src/view/popups";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
@@ -123,11 +122,6 @@ export function openCash(game: CashGame): CashView {
   const view = CashData.createCashView(game.main) as CashView;
   game.driver.advance(ANIM_MS);
   return view;
-}
-
-/** Texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 }
 
 /** The cash-out requests the shell received, as their data. */

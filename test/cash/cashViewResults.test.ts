@@ -9,16 +9,8 @@ import { RECORD_LIMIT, RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelo
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { popups } from "../../src/view/popups";
 import { uninstallFakeShell } from "../support/fakeShell";
-import {
-  ANIM_MS,
-  cashRequests,
-  DEVICE_NOW,
-  endCashGame,
-  openCash,
-  startCashGame,
-  tier,
-  toastTexts,
-} from "./cashViewFixture";
+import { toastTexts } from "../support/queries";
+import { ANIM_MS, cashRequests, DEVICE_NOW, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 afterEach(() => {
   GameNetData.init({});

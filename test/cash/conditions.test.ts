@@ -11,7 +11,8 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell } from "../support/fakeShell";
 import { popupClass } from "../support/popupClass";
-import { ANIM_MS, cashRequests, endCashGame, openCash, startCashGame, tier, toastTexts } from "./cashViewFixture";
+import { toastTexts } from "../support/queries";
+import { ANIM_MS, cashRequests, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 afterEach(() => {
   endCashGame();

@@ -21,16 +21,8 @@ import { HttpCode } from "../../src/net/HttpCode";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { mountedNode, standInPlaces } from "../support/features";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
-import {
-  ANIM_MS,
-  type CashGame,
-  type CashStart,
-  endCashGame,
-  openCash,
-  startCashGame,
-  tier,
-  toastTexts,
-} from "./cashViewFixture";
+import { requestsOf, toastTexts } from "../support/queries";
+import { ANIM_MS, type CashGame, type CashStart, endCashGame, openCash, startCashGame, tier } from "./cashViewFixture";
 
 const CONFIG = { amount: 30, can_cash: 0, goods_id: 50101, num: 2, video: 30 };
 
@@ -106,7 +98,7 @@ describe("switching on", () => {
     // Still off: the next confirmed cash-out asks again, and this time it is on.
     game.shell.reply("mysterious_status", { code: 0, msg: "", data: { is_cash: 1 } });
     confirm();
-    expect(game.shell.requests().filter((r) => r.type === "mysterious_status")).toHaveLength(2);
+    expect(requestsOf(game.shell, "mysterious_status")).toHaveLength(2);
     expect(MysteriousMgr.isUnlock).toBe(1);
     expect(stored(game).mysterious_data.is_unlock).toBe(1);
     expect(game.moregame.visible).toBe(true);
@@ -124,7 +116,7 @@ describe("switching on", () => {
     const heard: boolean[] = [];
     MysteriousMgr.checkAutoShow((shown) => heard.push(shown));
     expect(heard).toEqual([false]);
-    expect(off.shell.requests().filter((r) => r.type === "mysterious_config")).toHaveLength(0);
+    expect(requestsOf(off.shell, "mysterious_config")).toHaveLength(0);
     endCashGame();
 
     const game = startMysterious({ is_unlock: 1, cash_need_video: 4 });
@@ -297,7 +289,7 @@ describe("the day's cash-out", () => {
     game.driver.advance(ANIM_MS);
     expect(tips.destroyed).toBe(true);
     expect(toastTexts()).toContain("视频观看成功");
-    expect(game.shell.requests().filter((r) => r.type === "mysterious_cash")).toHaveLength(0);
+    expect(requestsOf(game.shell, "mysterious_cash")).toHaveLength(0);
   });
 
   const results: Array<
@@ -380,7 +372,7 @@ describe("the day's cash-out", () => {
     game.shell.video({ type: "noFinish" });
     const { item } = row(game);
     game.driver.tap("mysteriousItem/image_mysterious/box_unlock/btn_cash");
-    expect(game.shell.requests().filter((r) => r.type === "mysterious_cash")).toHaveLength(0);
+    expect(requestsOf(game.shell, "mysterious_cash")).toHaveLength(0);
     expect(item.btn_cash.disabled).toBe(false);
     expect(MysteriousMgr.cashStatusToday).toBe(CASH_STATUS.UNLOCK);
   });
@@ -404,7 +396,7 @@ describe("videos still needed and the new day", () => {
     const game = startMysterious({ cash_need_video: 3 });
     game.shell.reply("mysterious_video", { code: 0, data: { ipu: 2 } });
     SDKManager.showVideoAd("提示", () => {});
-    expect(game.shell.requests().filter((r) => r.type === "mysterious_video")).toHaveLength(1);
+    expect(requestsOf(game.shell, "mysterious_video")).toHaveLength(1);
     expect(MysteriousMgr.cashNeedVideo).toBe(2);
   });
 

@@ -9,7 +9,8 @@ import { GameData } from "../../src/data/GameData";
 import { MainZOrder } from "../../src/manager/viewMgr";
 import { HttpCode } from "../../src/net/HttpCode";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
-import { ANIM_MS, type CashGame, DEVICE_NOW, endCashGame, startCashGame, toastTexts } from "./cashViewFixture";
+import { toastTexts } from "../support/queries";
+import { ANIM_MS, type CashGame, DEVICE_NOW, endCashGame, startCashGame } from "./cashViewFixture";
 
 afterEach(() => endCashGame());
 

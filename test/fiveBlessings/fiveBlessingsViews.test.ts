@@ -11,14 +11,8 @@ import {
 } from "../../src/fiveBlessings/FiveBlessingsDrawView";
 import { type FiveBlessingsRewardView, FLY_DELAY_MS } from "../../src/fiveBlessings/FiveBlessingsRewardView";
 import { CELL_PARTS } from "../../src/ui/fiveBlessings/game_fiveBlessings_cashUI";
-import {
-  ANIM_MS,
-  type EnvelopeGame,
-  endEnvelopeGame,
-  popupOf,
-  startEnvelopeGame,
-  toastTexts,
-} from "../redEnvelopes/envelopeFixture";
+import { ANIM_MS, type EnvelopeGame, endEnvelopeGame, startEnvelopeGame } from "../redEnvelopes/envelopeFixture";
+import { popupOf, toastTexts } from "../support/queries";
 
 afterEach(endEnvelopeGame);
 
@@ -32,7 +26,7 @@ function openDraw(game: EnvelopeGame): { view: FiveBlessingsDrawView; answers: b
   const answers: boolean[] = [];
   FiveBlessingsData.createFiveBlessingsDrawView((d) => answers.push(d));
   game.driver.advance(ANIM_MS);
-  return { view: popupOf<FiveBlessingsDrawView>(game, "FiveBlessingsDrawView")!, answers };
+  return { view: popupOf<FiveBlessingsDrawView>(game.main, "FiveBlessingsDrawView")!, answers };
 }
 
 /** A game whose card order file is the shipped one (first card 敬业). */
@@ -50,7 +44,7 @@ describe("the draw", () => {
     game.driver.tap(view.btn_receive);
     expect(answers).toEqual([true]);
     expect(view.destroyed).toBe(true);
-    const card = popupOf<FiveBlessingsRewardView>(game, "FiveBlessingsRewardView")!;
+    const card = popupOf<FiveBlessingsRewardView>(game.main, "FiveBlessingsRewardView")!;
     expect(card.type).toBe("jingye");
     expect(storedFive(game)).toMatchObject({ draw_num: 1, draw_num_today: 1, progress_data: { jingye: { num: 1 } } });
     const reports = game.shell.requests().filter((r) => r.type === "video_reward");
@@ -68,7 +62,7 @@ describe("the draw", () => {
     expect(answers).toEqual([]);
     expect(view.btn_receive.disabled).toBe(false);
     expect([FiveBlessingsData.drawNum, FiveBlessingsData.drawNumToday]).toEqual([0, 0]);
-    expect(popupOf(game, "FiveBlessingsRewardView")).toBeNull();
+    expect(popupOf(game.main, "FiveBlessingsRewardView")).toBeNull();
   });
 
   it.each([
@@ -112,7 +106,7 @@ describe("the card popup", () => {
       },
     });
     FiveBlessingsData.createFiveBlessingsRewardView("jingye");
-    const card = popupOf<FiveBlessingsRewardView>(game, "FiveBlessingsRewardView")!;
+    const card = popupOf<FiveBlessingsRewardView>(game.main, "FiveBlessingsRewardView")!;
     game.driver.advance(ANIM_MS);
     game.driver.tap(card.btn_receive);
     expect(card.bar_progress.value).toBeCloseTo(from + (from < to ? 0.001 : 0));
@@ -129,7 +123,7 @@ describe("the card popup", () => {
 function openScreen(game: EnvelopeGame): FiveBlessingsCashView {
   FiveBlessingsData.createFiveBlessingsCashView();
   game.driver.advance(ANIM_MS);
-  return popupOf<FiveBlessingsCashView>(game, "FiveBlessingsCashView")!;
+  return popupOf<FiveBlessingsCashView>(game.main, "FiveBlessingsCashView")!;
 }
 
 /** Progress with the given cards at 10 and unclaimed. */

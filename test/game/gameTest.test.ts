@@ -8,11 +8,11 @@ import { redEnvelopesSeam } from "../../src/game/seams";
 import { mainScreen } from "../../src/manager/mainScreen";
 import { type MainScreen, viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
-import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
 import { popups } from "../../src/view/popups";
 import { SettingView } from "../../src/view/SettingView";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { toastTexts } from "../support/queries";
 
 /** Open and close animations each take 300 ms. */
 const ANIM_MS = 300;
@@ -23,7 +23,6 @@ let settings: SettingView;
 /** Coin-label refreshes the editor asked of the stand-in main screen. */
 let refreshes: number;
 
-const toasts = () => (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 const values = () => ({
   gold: GameTest.GREEN_GOLD,
   allMoney: GameTest.GREEN_ALL_MONEY,
@@ -150,7 +149,7 @@ describe("value editor", () => {
     if (fields.getMoney !== undefined) editor.label_money_get.text = fields.getMoney;
     if (fields.level !== undefined) editor.label_lv.text = fields.level;
     driver.tap(editor.btn_save);
-    expect(toasts()).toEqual([tip]);
+    expect(toastTexts()).toEqual([tip]);
     expect(values()).toEqual({ ...DEFAULTS, ...taken });
     expect(refreshes).toBe(refreshed);
     expect(editor.destroyed).toBe(false);

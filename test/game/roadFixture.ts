@@ -11,6 +11,7 @@ import { LevelModeInfiniteView, STEP_MS } from "../../src/game/LevelModeInfinite
 import { GuideManager } from "../../src/guide/GuideManager";
 import { Utils } from "../../src/util/Utils";
 import { createApi } from "../../tools/server/api.mjs";
+import { popupOf } from "../support/queries";
 import { startGame, untilGameScene } from "../view/loading.fixture";
 import { seededRandom } from "./levelFixture";
 
@@ -51,8 +52,7 @@ export function rightIndex(game: RealGame): number {
 
 /** The guess result popup on the main screen, if any. */
 export function resultPopup(game: RealGame): GameGuessResult | null {
-  const found = game.main.children.find((c) => c instanceof GameGuessResult && !c.destroyed);
-  return (found as GameGuessResult | undefined) ?? null;
+  return popupOf(game.main, GameGuessResult);
 }
 
 /** Answers every request of the game with the local game server's answers. */

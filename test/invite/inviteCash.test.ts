@@ -10,16 +10,8 @@ import { GameNetData } from "../../src/manager/GameNetData";
 import { BOTTOM_Y, CASH_PANEL_H, TIER_GRID_ROWS, tierGridHeight } from "../../src/ui/invite/invite_cashUI";
 import { popups } from "../../src/view/popups";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
-import {
-  ANIM_MS,
-  endInvite,
-  type InviteGame,
-  openTab,
-  popupOf,
-  requestsOf,
-  startInvite,
-  toastTexts,
-} from "./inviteFixture";
+import { popupOf, requestsOf, toastTexts } from "../support/queries";
+import { ANIM_MS, endInvite, type InviteGame, openTab, startInvite } from "./inviteFixture";
 
 afterEach(endInvite);
 
@@ -38,7 +30,7 @@ function openCash(game: InviteGame, tiers: unknown[] = ABC, balance = 5): Invite
   const page = openTab(game);
   game.driver.tap(page.btn_tixian);
   game.driver.advance(ANIM_MS);
-  return popupOf(game, InviteCashView)!;
+  return popupOf(game.main, InviteCashView)!;
 }
 
 function cell(view: InviteCashView, i: number): InviteTierCell {
@@ -207,7 +199,7 @@ describe("invite cash-out", () => {
     const page = openTab(game);
     game.driver.tap(page.btn_tixian);
     game.driver.advance(ANIM_MS);
-    const view = popupOf(game, InviteCashView)!;
+    const view = popupOf(game.main, InviteCashView)!;
     expect(view.list.visible).toBe(false);
     expect(view.btn_tixian.disabled).toBe(true);
   });

@@ -3,7 +3,8 @@ import { GameData } from "../../src/data/GameData";
 import { InviteData } from "../../src/invite/InviteData";
 import { InviteMgr } from "../../src/invite/InviteMgr";
 import { InviteView } from "../../src/invite/InviteView";
-import { endInvite, requestsOf, startInvite } from "./inviteFixture";
+import { requestsOf } from "../support/queries";
+import { endInvite, startInvite } from "./inviteFixture";
 
 afterEach(endInvite);
 

@@ -6,11 +6,9 @@ import { InviteData } from "../../src/invite/InviteData";
 import { InviteMgr } from "../../src/invite/InviteMgr";
 import { InviteView } from "../../src/invite/InviteView";
 import { GameNetData } from "../../src/manager/GameNetData";
-import { viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
-import type { GameTips } from "../../src/view/GameTips";
 import { createKindApi } from "../../tools/server/api.mjs";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
@@ -54,24 +52,6 @@ export function openTab(game: InviteGame): InviteView {
   game.driver.tap(game.main.btn_invite);
   game.driver.advance(ANIM_MS);
   return InviteView.Instance;
-}
-
-/** The popup of a class open on the main screen, if any. */
-export function popupOf<T>(game: InviteGame, ctor: new (...a: never[]) => T): T | undefined {
-  return game.main.children.find((c) => c instanceof ctor) as T | undefined;
-}
-
-/** Texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
-}
-
-/** The request envelopes of a wire type the shell received, as their data. */
-export function requestsOf(shell: FakeShell, type: string): Array<Record<string, unknown>> {
-  return shell
-    .requests()
-    .filter((r) => r.type === type)
-    .map((r) => r.data as Record<string, unknown>);
 }
 
 /** Puts the shared state back (call in afterEach). */

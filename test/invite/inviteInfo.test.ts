@@ -6,7 +6,8 @@ import { InviteRecordView } from "../../src/invite/InviteRecordView";
 import { InviteRuleView } from "../../src/invite/InviteRuleView";
 import { IDENTITY_Y_APPRENTICE, IDENTITY_Y_PARENT } from "../../src/ui/invite/invite_identityUI";
 import { RULE_COLORS } from "../../src/ui/invite/invite_ruleUI";
-import { ANIM_MS, endInvite, openTab, popupOf, requestsOf, startInvite, toastTexts } from "./inviteFixture";
+import { popupOf, requestsOf, toastTexts } from "../support/queries";
+import { ANIM_MS, endInvite, openTab, startInvite } from "./inviteFixture";
 
 afterEach(endInvite);
 
@@ -16,7 +17,7 @@ describe("identity card", () => {
     const page = openTab(game);
     game.driver.tap(page.btn_shifu);
     game.driver.advance(ANIM_MS);
-    const card = popupOf(game, InviteIdentityView)!;
+    const card = popupOf(game.main, InviteIdentityView)!;
     expect(card.box_shenfen.y).toBe(IDENTITY_Y_PARENT);
     expect(card.img_gongxian.visible).toBe(false);
     expect(card.lab_WXname.text).toBe("小鹿");
@@ -30,7 +31,7 @@ describe("identity card", () => {
     const page = openTab(game);
     game.driver.tap(page.slots[1]!.img_tudi);
     game.driver.advance(ANIM_MS);
-    const card = popupOf(game, InviteIdentityView)!;
+    const card = popupOf(game.main, InviteIdentityView)!;
     expect(card.box_shenfen.y).toBe(IDENTITY_Y_APPRENTICE);
     expect(card.img_gongxian.visible).toBe(true);
     expect([card.lab_WXname.text, card.lab_shenfen.text, card.lab_todayNum.text, card.lab_gongXianNum.text]).toEqual([
@@ -61,7 +62,7 @@ describe("identity card", () => {
     game.shell.reply("invite_unbound", { code: -40, msg: "没有该徒弟", data: {} });
     game.driver.tap(page.slots[0]!.img_tudi);
     game.driver.advance(ANIM_MS);
-    const card = popupOf(game, InviteIdentityView)!;
+    const card = popupOf(game.main, InviteIdentityView)!;
     game.driver.tap(card.btn_jiebang);
     game.driver.advance(ANIM_MS);
     expect(card.destroyed).toBe(false);
@@ -77,7 +78,7 @@ describe("profit records", () => {
     const page = openTab(game);
     game.driver.tap(page.btn_jilu);
     game.driver.advance(ANIM_MS);
-    const view = popupOf(game, InviteRecordView)!;
+    const view = popupOf(game.main, InviteRecordView)!;
     expect(view.label_no_data.visible).toBe(false);
     expect(view.list.visible).toBe(true);
     expect(view.rows).toHaveLength(7);
@@ -99,7 +100,7 @@ describe("profit records", () => {
     const page = openTab(game);
     game.driver.tap(page.btn_jilu);
     game.driver.advance(ANIM_MS);
-    const view = popupOf(game, InviteRecordView)!;
+    const view = popupOf(game.main, InviteRecordView)!;
     expect(view.label_no_data.visible).toBe(true);
     expect(view.list.visible).toBe(false);
   });
@@ -111,7 +112,7 @@ describe("rules", () => {
     const page = openTab(game);
     game.driver.tap(page.btn_guize);
     game.driver.advance(ANIM_MS);
-    const view = popupOf(game, InviteRuleView)!;
+    const view = popupOf(game.main, InviteRuleView)!;
     const lines = view.bg.children.filter((c) => c.name === "rule_line");
     expect(lines).toHaveLength(7);
     const first = lines[0]!.children as Label[];

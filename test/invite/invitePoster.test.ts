@@ -6,7 +6,8 @@ import { type NativePictures, nativeRuntime } from "../../src/engine/native";
 import { InviteDownloadView, SAVE_TIPS } from "../../src/invite/InviteDownloadView";
 import { drawQr, qrGrid } from "../../src/invite/qrCode";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
-import { ANIM_MS, endInvite, type InviteGame, openTab, popupOf, startInvite, toastTexts } from "./inviteFixture";
+import { popupOf, toastTexts } from "../support/queries";
+import { ANIM_MS, endInvite, type InviteGame, openTab, startInvite } from "./inviteFixture";
 
 afterEach(() => {
   nativeRuntime.pictures = null;
@@ -36,7 +37,7 @@ function openPoster(game: InviteGame): InviteDownloadView {
   const page = openTab(game);
   game.driver.tap(page.btn_invite);
   game.driver.advance(ANIM_MS);
-  return popupOf(game, InviteDownloadView)!;
+  return popupOf(game.main, InviteDownloadView)!;
 }
 
 /** Fake picture services of the app shell's runtime; `fail` names the step that fails. */

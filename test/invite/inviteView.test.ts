@@ -5,7 +5,8 @@ import { InviteData } from "../../src/invite/InviteData";
 import { InviteView, VERIFY } from "../../src/invite/InviteView";
 import { DEFAULT_HEAD } from "../../src/invite/inviteLogic";
 import { JAR_LABEL_X } from "../../src/ui/invite/game_inviteUI";
-import { ANIM_MS, endInvite, openTab, requestsOf, startInvite, toastTexts } from "./inviteFixture";
+import { requestsOf, toastTexts } from "../support/queries";
+import { ANIM_MS, endInvite, openTab, startInvite } from "./inviteFixture";
 
 afterEach(endInvite);
 

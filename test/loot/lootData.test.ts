@@ -7,7 +7,8 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
-import { requestsOf, startLootGame, toasts } from "./lootFixture";
+import { requestsOf, toastTexts } from "../support/queries";
+import { startLootGame } from "./lootFixture";
 
 afterEach(() => {
   uninstallFakeShell();
@@ -203,7 +204,7 @@ describe("joining a period", () => {
     LootData.joinLoot(1, (c) => codes.push(c));
     expect(codes).toEqual([undefined]);
     g.driver.advance(250);
-    expect(toasts(g.driver)).toEqual([text]);
+    expect(toastTexts()).toEqual([text]);
     expect(LootData.nowTicket).toBe(200);
     expect(LootData.getJoinNumber(1)).toEqual([]);
   });

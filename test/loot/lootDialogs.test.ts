@@ -8,7 +8,8 @@ import { LootTicketView } from "../../src/loot/LootTicketView";
 import { LootView, REWARD_TYPE, TICKET_TYPE } from "../../src/loot/LootView";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
-import { type LootGame, openLootTab, requestsOf, startLootGame, toasts } from "./lootFixture";
+import { requestsOf, toastTexts } from "../support/queries";
+import { type LootGame, openLootTab, startLootGame } from "./lootFixture";
 
 afterEach(() => {
   uninstallFakeShell();
@@ -131,7 +132,7 @@ describe("ticket dialog", () => {
     expect(requestsOf(g.shell, "loot_partin_data")).toHaveLength(1);
     expect(ticket.destroyed).toBe(true);
     expect(dialogOf(g, LootLotteryNumberView)).not.toBeNull();
-    expect(toasts(g.driver)).toContain("成功领取10张抽奖券");
+    expect(toastTexts()).toContain("成功领取10张抽奖券");
 
     const more = page.createMoreTicketView(TICKET_TYPE.MORE, 1) as LootTicketView;
     g.driver.advance(OPEN_MS);
@@ -150,7 +151,7 @@ describe("ticket dialog", () => {
     g.shell.clearCalls();
     dialog.btn_receive.event("click");
     g.driver.advance(250);
-    expect(toasts(g.driver)).toEqual(["今日次数不足!"]);
+    expect(toastTexts()).toEqual(["今日次数不足!"]);
     expect(g.shell.callsOf("showVideoAd")).toEqual([]);
     expect(g.shell.events().filter(([e]) => e.startsWith("yiyuan"))).toEqual([]);
   });
@@ -194,7 +195,7 @@ describe("draw result", () => {
     expect(g.shell.callsOf("showVideoAd")).toEqual([]);
     expect(requestsOf(g.shell, "loot_cash_data")).toEqual([{ cid: 1, number: 10000051, type: 1 }]);
     g.driver.advance(OPEN_MS + 50);
-    expect(toasts(g.driver)).toContain("提现成功");
+    expect(toastTexts()).toContain("提现成功");
     expect(dialog.destroyed).toBe(true);
   });
 
@@ -234,7 +235,7 @@ describe("draw result", () => {
     g.driver.advance(OPEN_MS);
     g.driver.tap("LootRewardView2/bg/box_win/btn_cash");
     g.driver.advance(250);
-    expect(toasts(g.driver)).toContain("累计消耗抽奖券不足");
+    expect(toastTexts()).toContain("累计消耗抽奖券不足");
     expect([dialog.destroyed, dialog.btn_cash.disabled]).toEqual([false, false]);
     expect(LootData.ticketConsumeNumber).toBe(800);
   });
@@ -294,7 +295,7 @@ describe("draw records", () => {
     const rows = dialog.tabs.my.rows.length;
     dialog.btn_next.event("click");
     g.driver.advance(250);
-    expect(toasts(g.driver)).toContain("暂无数据");
+    expect(toastTexts()).toContain("暂无数据");
     expect([dialog.label_page.text, dialog.tabs.my.rows.length]).toEqual(["1", rows]);
     const asked = requestsOf(g.shell, "loot_myrecord_data").length;
     dialog.btn_next.event("click");
@@ -329,7 +330,7 @@ describe("draw records", () => {
     g.driver.advance(250);
     expect(g.shell.callsOf("showVideoAd").at(-1)?.args[0]).toBe("夺宝-中奖记录提现");
     expect(dialog.tabs.my.cache.get(1)![0]!.status).toBe(2);
-    expect(toasts(g.driver)).toContain(text);
+    expect(toastTexts()).toContain(text);
     const button = g.driver.get("list_my/content/row_0/btn_cash").node as unknown as {
       skin: string;
       disabled: boolean;

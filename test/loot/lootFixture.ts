@@ -62,19 +62,6 @@ export function openLootTab(game: LootGame): LootView {
   return LootView.current!;
 }
 
-/** Requests of a wire type the shell was handed. */
-export function requestsOf(shell: FakeShell, type: string): unknown[] {
-  return shell
-    .requests()
-    .filter((r) => r.type === type)
-    .map((r) => r.data);
-}
-
-/** The toasts on screen, newest last. */
-export function toasts(driver: TestDriver): string[] {
-  return driver.findAll("label_tips").map((n) => n.text ?? "");
-}
-
 /** Leaves the loot tab by its exit button and lets the slide end. */
 export function leaveLootTab(game: LootGame): void {
   InterfaceSwitching.Instance.exit(0, false);

@@ -7,7 +7,8 @@ import { LootGetTips, LootTips, lootRewardGold } from "../../src/loot/lootGifts"
 import { MaskView } from "../../src/view/MaskView";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
-import { type LootGame, requestsOf, startLootGame } from "./lootFixture";
+import { popupOf, requestsOf } from "../support/queries";
+import { type LootGame, startLootGame } from "./lootFixture";
 
 afterEach(() => {
   LootData.openStatus = 1;
@@ -17,16 +18,12 @@ afterEach(() => {
 
 const OPEN_MS = 300;
 
-function popup<T>(g: LootGame, cls: new (...a: never[]) => T): T | null {
-  return (g.view.children.filter((n) => n instanceof cls && !n.destroyed).pop() as T | undefined) ?? null;
-}
-
 /** Opens the gift from the main screen and lets it open; the callback's calls are collected. */
 function openGift(g: LootGame): { gift: lootRewardGold; calls: boolean[] } {
   const calls: boolean[] = [];
   LootMgr.createLootRewardGold((done) => calls.push(done));
   g.driver.advance(OPEN_MS);
-  return { gift: popup(g, lootRewardGold)!, calls };
+  return { gift: popupOf(g.view, lootRewardGold)!, calls };
 }
 
 describe("bubble ticket gift", () => {
@@ -37,7 +34,7 @@ describe("bubble ticket gift", () => {
     g.driver.tap("lootRewardGold/bg/btn_receive");
     expect(requestsOf(g.shell, "video_reward")).toEqual([expect.objectContaining({ reward_type: 5 })]);
     expect(gift.destroyed).toBe(true);
-    const tips = popup(g, LootGetTips)!;
+    const tips = popupOf(g.view, LootGetTips)!;
     expect(tips.label_rewadNum.text).toBe("10");
     expect(calls).toEqual([]);
     g.driver.advance(OPEN_MS);
@@ -75,7 +72,7 @@ describe("bubble ticket gift", () => {
     const { calls } = openGift(g);
     g.driver.tap("lootRewardGold/bg/btn_receive");
     g.driver.advance(OPEN_MS);
-    const tips = popup(g, LootGetTips)!;
+    const tips = popupOf(g.view, LootGetTips)!;
     g.driver.tap("LootGetTips/bg/btn_draw");
     expect([tips.visible, MaskView.viewArr.LootGetTips?.visible]).toEqual([false, false]);
     g.driver.advance(OPEN_MS);
@@ -92,7 +89,7 @@ describe("bubble ticket gift", () => {
     LootData.openStatus = 0;
     const calls: boolean[] = [];
     LootMgr.createLootRewardGold((done) => calls.push(done));
-    expect([calls, popup(g, lootRewardGold)]).toEqual([[true], null]);
+    expect([calls, popupOf(g.view, lootRewardGold)]).toEqual([[true], null]);
   });
 });
 
@@ -115,7 +112,7 @@ describe("draw-now reminder and ticket badge", () => {
     const g = startLootGame({ tickets: 400 });
     LootData.openStatus = 0;
     LootMgr.checkHaveJoin();
-    expect(popup(g, LootTips)).toBeNull();
+    expect(popupOf(g.view, LootTips)).toBeNull();
   });
 
   it("only the latest badge bobs; stopping leaves the badge on its button", () => {

@@ -10,8 +10,9 @@ import { MaskView } from "../../src/view/MaskView";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { popupClass } from "../support/popupClass";
+import { requestsOf, toastTexts } from "../support/queries";
 import { TestPopup } from "../view/popupFixture";
-import { type LootGame, leaveLootTab, openLootTab, requestsOf, startLootGame, toasts } from "./lootFixture";
+import { type LootGame, leaveLootTab, openLootTab, startLootGame } from "./lootFixture";
 
 /** A dialog of the tab standing in for the real ones: it remembers how it was started. */
 class FixtureDialog extends TestPopup implements LootDialog {
@@ -101,7 +102,7 @@ describe("the loot tab", () => {
     g.driver.tap(`${row(1)}/btn_join`);
     g.driver.advance(250);
     expect(joins(g)).toBe(0);
-    expect(toasts(g.driver)).toEqual([text]);
+    expect(toastTexts()).toEqual([text]);
   });
 
   it("a row's join button takes no tap for 3000 ms, also across the reload after the join", () => {
@@ -193,7 +194,7 @@ describe("the loot tab", () => {
     openLootTab(g);
     g.driver.tap("box_top/btn_cash");
     g.driver.advance(250);
-    expect(toasts(g.driver)).toEqual(text ? [text] : []);
+    expect(toastTexts()).toEqual(text ? [text] : []);
     expect(opened.map((d) => d.args)).toEqual(data ? [[REWARD_TYPE.CONSUME, data]] : []);
   });
 

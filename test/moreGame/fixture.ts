@@ -1,12 +1,10 @@
 import { subRecords } from "../../src/data/subRecords";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
-import { viewMgr } from "../../src/manager/viewMgr";
 import { GamePush } from "../../src/moreGame/GamePush";
 import { MoreGameData } from "../../src/moreGame/MoreGameData";
 import type { PushEntry } from "../../src/moreGame/pushList";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
-import type { GameTips } from "../../src/view/GameTips";
 import { startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell } from "../support/fakeShell";
 
@@ -42,7 +40,6 @@ export interface PushGame {
   shell: FakeShell;
   /** The app state the shell reports for each name ("" for names not listed). */
   states: Record<string, string>;
-  toasts(): string[];
   /** Requests of the promoted-games list sent so far. */
   listRequests(): number;
 }
@@ -63,7 +60,6 @@ export function startPush(reply: { code: number; data?: unknown; msg?: string })
     main,
     shell,
     states,
-    toasts: () => (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text),
     listRequests: () => driver.http.sent(/pushGame$/).length,
   };
 }

@@ -18,6 +18,7 @@ import { drawPromoBig, drawPromoIcon, PROMO_GAMES, promoBigPath, promoIconPath }
 import { createApi } from "../../tools/server/api.mjs";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
+import { toastTexts } from "../support/queries";
 import { type PushGame, startPush, THREE_GAMES } from "./fixture";
 
 const ANIM_MS = 300;
@@ -193,9 +194,9 @@ describe("the promoted-games carousel", () => {
     game.states.A = "2";
     const view = open(game);
     game.driver.tap(view.btn_download);
-    expect(game.toasts()).toEqual([DOWNLOAD_STARTED_TIP]);
+    expect(toastTexts()).toEqual([DOWNLOAD_STARTED_TIP]);
     game.driver.tap(view.btn_download);
-    expect(game.toasts()).toContain(DOWNLOADING_TIP);
+    expect(toastTexts()).toContain(DOWNLOADING_TIP);
     const calls = game.shell.callsOf("gamePush");
     expect(calls).toHaveLength(1);
     expect(JSON.parse(calls[0]!.args[0]!)).toEqual(THREE_GAMES[2]);

@@ -9,6 +9,7 @@ import { Utils } from "../../src/util/Utils";
 import { seededRandom } from "../../tools/seededRandom";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
+import { toastTexts } from "../support/queries";
 import { type PushGame, startPush, THREE_GAMES } from "./fixture";
 
 const ANIM_MS = 300;
@@ -173,7 +174,7 @@ describe("the play-to-earn list", () => {
     game.states.A = "0";
     const view = openList(game);
     game.driver.tap(view.btnGetCash);
-    expect(game.toasts()).toContain(CLAIM_EMPTY_TIP);
+    expect(toastTexts()).toContain(CLAIM_EMPTY_TIP);
     game.driver.tap(rows(view)[0]!.btnGO);
     expect(JSON.parse(game.shell.lastCall("getPackageManager")!.args[0]!).game_name).toBe("A");
     expect(view.GetCash_hongdian.visible).toBe(true);
@@ -186,7 +187,7 @@ describe("the play-to-earn list", () => {
     MoreGameData.cashNum = 19.99;
     view.UpdataViewData();
     game.driver.tap(view.btnCashOut);
-    expect(game.toasts()).toContain(CASH_SHORT_TIP);
+    expect(toastTexts()).toContain(CASH_SHORT_TIP);
     expect(game.shell.events()).toContainEqual(["moregame_tixian_20no", "1"]);
     expect(MoreGameData.cashData.Type).toBe(0);
 

@@ -3,15 +3,14 @@ import { GameData } from "../../src/data/GameData";
 import { deviceClock } from "../../src/engine/clock";
 import { engine } from "../../src/engine/engine";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
-import { viewMgr } from "../../src/manager/viewMgr";
 import { Net } from "../../src/net/Net";
 import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { localEventId, type RankKind } from "../../src/rankedmatch/rankedLogic";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
-import type { GameTips } from "../../src/view/GameTips";
 import { freshGame } from "../data/gameDataFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 import { reinstallFeatures } from "../support/features";
+import { requestsOf, toastTexts } from "../support/queries";
 
 /** Wednesday 2025-01-08 10:00:00 UTC+8. */
 const NOW = Date.UTC(2025, 0, 8, 2, 0, 0);
@@ -23,10 +22,6 @@ let driver: TestDriver;
 /** The save text in storage. */
 function stored(): string | null {
   return driver.storage.getItem(GameData.storageKey);
-}
-
-function toasts(): string[] {
-  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 }
 
 function start(withShell = true): void {
@@ -133,7 +128,7 @@ describe("config answers", () => {
     const mask = engine.stage.getChildByName("NetView") as any;
     if (mask) mask.btn_exit.event("click");
     expect(done).toBe(false);
-    expect(toasts()).toContain(toast);
+    expect(toastTexts()).toContain(toast);
     expect(RankedMatchData.net_dayRank).toEqual([]);
   });
 
@@ -207,7 +202,7 @@ describe("create answers", () => {
         expect(RankedMatchData.nowTime).toBe(SERVER);
         expect(RankedMatchData.rankedmatchTime).toBe(14 * 3600 + 30 * 60);
       }
-      expect(toasts()).toEqual(toast ? [toast] : []);
+      expect(toastTexts()).toEqual(toast ? [toast] : []);
     });
   });
 
@@ -269,12 +264,12 @@ describe("video reports", () => {
     shell!.reply("rankedmatch_video", { code: -7, msg: "上报失败" });
     RankedMatchData.RANKEDMATCH_VIDEO(1, 9, "csj", "day");
     expect(settled).toEqual(["week"]);
-    expect(toasts()).toEqual(["上报失败"]);
+    expect(toastTexts()).toEqual(["上报失败"]);
   });
 
   it("sends nothing in the review edition", () => {
     PlatformManager.Instance.basicData = { ...PlatformManager.Instance.basicData, is_green: 1 };
     RankedMatchData.RANKEDMATCH_VIDEO(1, 9, "csj", "day");
-    expect(shell!.requests().filter((r) => r.type === "rankedmatch_video")).toEqual([]);
+    expect(requestsOf(shell!, "rankedmatch_video")).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { Box, type Button } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
 import { LevelMgr } from "../../src/game/LevelMgr";
-import { viewMgr } from "../../src/manager/viewMgr";
 import { Net } from "../../src/net/Net";
 import type { LevelRankedMatchView } from "../../src/rankedmatch/LevelRankedMatchView";
 import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
@@ -13,7 +12,6 @@ import type { RankKind } from "../../src/rankedmatch/rankedLogic";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { Utils } from "../../src/util/Utils";
-import type { GameTips } from "../../src/view/GameTips";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { loadLibrary, seededRandom, song } from "../game/levelFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
@@ -155,19 +153,6 @@ export function answerRight(game: RankedGame, view: LevelRankedMatchView): void 
 export function answerWrong(game: RankedGame, view: LevelRankedMatchView): void {
   const right = rightIndex(view);
   answer(game, view, right === 0 ? 1 : 0);
-}
-
-/** Texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
-}
-
-/** Requests of a wire type the shell received, as their data. */
-export function requestsOf(shell: FakeShell, type: string): Array<Record<string, unknown>> {
-  return shell
-    .requests()
-    .filter((r) => r.type === type)
-    .map((r) => r.data as Record<string, unknown>);
 }
 
 /** Puts the shared state back (call in afterEach). */

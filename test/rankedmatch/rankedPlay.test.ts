@@ -7,6 +7,7 @@ import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import type { RankKind } from "../../src/rankedmatch/rankedLogic";
 import { Utils } from "../../src/util/Utils";
 import { loadLibrary, song } from "../game/levelFixture";
+import { requestsOf, toastTexts } from "../support/queries";
 import {
   answerRight,
   answerWrong,
@@ -15,9 +16,7 @@ import {
   openTab,
   playScreen,
   type RankedGame,
-  requestsOf,
   startRanked,
-  toastTexts,
 } from "./rankedFixture";
 
 afterEach(endRanked);

@@ -13,6 +13,7 @@ import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { liveEvent } from "../../tools/server/rankedApi.mjs";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";
+import { requestsOf, toastTexts } from "../support/queries";
 import {
   ANIM_MS,
   answerWrong,
@@ -21,9 +22,7 @@ import {
   openTab,
   playScreen,
   type RankedGame,
-  requestsOf,
   startRanked,
-  toastTexts,
   WED_1159,
 } from "./rankedFixture";
 

@@ -5,6 +5,7 @@ import { engine } from "../../src/engine/engine";
 import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { RankedMatchView } from "../../src/rankedmatch/RankedMatchView";
 import { liveEvent } from "../../tools/server/rankedApi.mjs";
+import { requestsOf, toastTexts } from "../support/queries";
 import {
   answerRight,
   answerWrong,
@@ -14,9 +15,7 @@ import {
   leaveTab,
   openTab,
   playScreen,
-  requestsOf,
   startRanked,
-  toastTexts,
   WED_1159,
 } from "./rankedFixture";
 

@@ -15,6 +15,7 @@ import {
 import { FakePopup, freshCashGame, withoutShell, withShell } from "../cash/cashFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { popupClass } from "../support/popupClass";
+import { requestsOf } from "../support/queries";
 
 /** Every ticket count the wallet was given. */
 let ticketsSet: number[];
@@ -199,7 +200,7 @@ describe("video-reward report through the shell", () => {
     driver.advance(600);
     expect(first).toEqual({ done: true, result: { add_money: 0.0123, add_tickets: 10 } });
     expect(ticketsSet).toEqual([270]);
-    expect(shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(1);
+    expect(requestsOf(shell, "video_reward")).toHaveLength(1);
     expect(report(REWARD_TYPE.LOOT_RED).done).toBe(false);
   });
 });

@@ -5,7 +5,8 @@ import { gameQiPao, type QiPaoNode, SHOW_MS } from "../../src/redEnvelopes/gameQ
 import type { RedEnvelopesTips } from "../../src/redEnvelopes/RedEnvelopesTips";
 import type { RedEnvelopesView } from "../../src/redEnvelopes/RedEnvelopesView";
 import { EXIT_DELAY_MS } from "../../src/redEnvelopes/RedEnvelopesView";
-import { ANIM_MS, type EnvelopeGame, endEnvelopeGame, guide, popupOf, startEnvelopeGame } from "./envelopeFixture";
+import { popupOf } from "../support/queries";
+import { ANIM_MS, type EnvelopeGame, endEnvelopeGame, guide, startEnvelopeGame } from "./envelopeFixture";
 
 const STEP_MS = 1000;
 afterEach(endEnvelopeGame);
@@ -35,7 +36,7 @@ function tapEnvelopeBubble(game: EnvelopeGame, close: "claim" | "exit"): [string
   game.driver.advance(SHOW_MS);
   game.driver.tap(node("qipao"));
   game.driver.advance(ANIM_MS);
-  const envelope = popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!;
+  const envelope = popupOf<RedEnvelopesView>(game.main, "RedEnvelopesView")!;
   const kind = envelope.kind;
   if (close === "exit") {
     game.driver.advance(EXIT_DELAY_MS);
@@ -43,7 +44,7 @@ function tapEnvelopeBubble(game: EnvelopeGame, close: "claim" | "exit"): [string
   } else {
     game.driver.tap(envelope.btn_open);
     game.driver.advance(ANIM_MS);
-    game.driver.tap(popupOf<RedEnvelopesTips>(game, "RedEnvelopesTips")!.btn_receive);
+    game.driver.tap(popupOf<RedEnvelopesTips>(game.main, "RedEnvelopesTips")!.btn_receive);
   }
   const hidden = !shown("qipao");
   game.driver.advance(SHOW_MS);
@@ -95,12 +96,12 @@ describe("bubbles on the main screen", () => {
     gameQiPao.hide("qipao", 0);
     game.driver.advance(SHOW_MS / 2);
     expect(() => game.driver.tap(node("qipao"))).toThrow();
-    expect(popupOf(game, "RedEnvelopesView")).toBeNull();
+    expect(popupOf(game.main, "RedEnvelopesView")).toBeNull();
     gameQiPao.show("qipao");
     game.driver.advance(SHOW_MS);
     expect(node("qipao").scaleX).toBeCloseTo(1);
     game.driver.tap(node("qipao"));
-    expect(popupOf(game, "RedEnvelopesView")).not.toBeNull();
+    expect(popupOf(game.main, "RedEnvelopesView")).not.toBeNull();
   });
 
   it("the loot bubble hides at once while the lottery is closed and returns 15 to 20 steps later", async () => {

@@ -1,7 +1,6 @@
 import { GameData } from "../../src/data/GameData";
 import { moneyRequests } from "../../src/data/moneyRequests";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
-import type { Node } from "../../src/engine/node";
 import { GameUiView } from "../../src/game/GameUiView";
 import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { GuideManager } from "../../src/guide/GuideManager";
@@ -11,7 +10,6 @@ import { Net } from "../../src/net/Net";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { Utils } from "../../src/util/Utils";
-import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
 import { seededRandom } from "../../tools/seededRandom";
 import { freshGame } from "../data/gameDataFixture";
@@ -85,17 +83,6 @@ export function endEnvelopeGame(): void {
   Utils.setRandom(null);
   MaskView.viewArr = {};
   uninstallFakeShell();
-}
-
-/** The open child of the main screen with a name, if any. */
-export function popupOf<T extends Node>(game: EnvelopeGame, name: string): T | null {
-  const found = game.main.children.find((c) => c.name === name && !c.destroyed);
-  return (found as T | undefined) ?? null;
-}
-
-/** Texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 }
 
 /** The coin balance as stored. */

@@ -14,6 +14,7 @@ import type { RedEnvelopesView } from "../../src/redEnvelopes/RedEnvelopesView";
 import { EXIT_DELAY_MS } from "../../src/redEnvelopes/RedEnvelopesView";
 import { MaskView } from "../../src/view/MaskView";
 import { mountedNode } from "../support/features";
+import { popupOf, requestsOf, toastTexts } from "../support/queries";
 
 /** The envelope button on the main screen. */
 const envelopeButton = () => mountedNode<Button>("btn_linghongbao");
@@ -23,10 +24,8 @@ import {
   type EnvelopeGame,
   endEnvelopeGame,
   guide,
-  popupOf,
   startEnvelopeGame,
   storedCoins,
-  toastTexts,
   videosPlayed,
 } from "./envelopeFixture";
 
@@ -40,7 +39,7 @@ function openEnvelope(game: EnvelopeGame, kind: string): { view: RedEnvelopesVie
   const calls: unknown[][] = [];
   const done: EnvelopeDone = (...args) => calls.push(args);
   RedEnvelopesData.createRedEnvelopesView(kind, done);
-  const view = popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!;
+  const view = popupOf<RedEnvelopesView>(game.main, "RedEnvelopesView")!;
   game.driver.advance(ANIM_MS);
   return { view, calls };
 }
@@ -50,7 +49,7 @@ function openReward(game: EnvelopeGame, kind = "receive") {
   const opened = openEnvelope(game, kind);
   game.driver.tap(opened.view.btn_open);
   game.driver.advance(ANIM_MS);
-  return { ...opened, tips: popupOf<RedEnvelopesTips>(game, "RedEnvelopesTips") };
+  return { ...opened, tips: popupOf<RedEnvelopesTips>(game.main, "RedEnvelopesTips") };
 }
 
 describe("the envelope popup", () => {
@@ -99,7 +98,7 @@ describe("the envelope popup", () => {
     expect(view.destroyed).toBe(false);
     expect(view.btn_open.disabled).toBe(false);
     expect(calls).toEqual([]);
-    expect(popupOf(game, "RedEnvelopesTips")).toBeNull();
+    expect(popupOf(game.main, "RedEnvelopesTips")).toBeNull();
   });
 
   it.each([
@@ -142,7 +141,7 @@ describe("the reward popup", () => {
     expect(tips!.label_coin.text).toBe(String(coins));
     expect(tips!.label_ticket.text).toBe("2");
     expect([tips!.box_draw.visible, tips!.box_cash.visible]).toEqual([true, true]);
-    expect(game.shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(1);
+    expect(requestsOf(game.shell, "video_reward")).toHaveLength(1);
     game.driver.tap(tips!.btn_receive);
     expect(calls).toEqual([[true]]);
     const saved = () => JSON.parse(game.driver.storage.getItem(GameData.storageKey)!).redEnvelopes_data.money;
@@ -157,7 +156,7 @@ describe("the reward popup", () => {
     const game = startEnvelopeGame();
     const { calls, tips } = openReward(game, "qipao_receive_free");
     expect(videosPlayed(game.shell)).toBe(0);
-    expect(game.shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(0);
+    expect(requestsOf(game.shell, "video_reward")).toHaveLength(0);
     expect([tips!.box_ticket.visible, tips!.box_draw.visible, tips!.box_cash.visible]).toEqual([false, false, true]);
     const coins = Number(tips!.label_coin.text);
     expect(coins).toBeGreaterThanOrEqual(47);
@@ -183,9 +182,9 @@ describe("the reward popup", () => {
     game.driver.tap(envelopeButton());
     expect(envelopeButton().disabled).toBe(true);
     game.driver.advance(ANIM_MS);
-    game.driver.tap(popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!.btn_open);
+    game.driver.tap(popupOf<RedEnvelopesView>(game.main, "RedEnvelopesView")!.btn_open);
     game.driver.advance(ANIM_MS + FLY_IN_MS);
-    expect(popupOf(game, "RedEnvelopesTips")).toBeNull();
+    expect(popupOf(game.main, "RedEnvelopesTips")).toBeNull();
     expect(storedCoins()).toBe(1000);
     expect(envelopeButton().disabled).toBe(false);
     expect(RedEnvelopesMain.todayNum).toBe(20);
@@ -199,7 +198,7 @@ describe("the reward popup", () => {
       coinsAtCallback = storedCoins();
     });
     game.driver.advance(ANIM_MS);
-    const tips = popupOf<RedEnvelopesTips>(game, "RedEnvelopesTips")!;
+    const tips = popupOf<RedEnvelopesTips>(game.main, "RedEnvelopesTips")!;
     expect([tips.box_draw.visible, tips.box_cash.visible]).toEqual([false, false]);
     expect(MaskView.viewArr.RedEnvelopesTips).toBeUndefined();
     game.driver.tap(tips.btn_receive);
@@ -238,9 +237,9 @@ describe("the envelope button", () => {
     game.driver.tap(envelopeButton());
     game.driver.advance(ANIM_MS);
     expect(envelopeButton().disabled).toBe(true);
-    game.driver.tap(popupOf<RedEnvelopesView>(game, "RedEnvelopesView")!.btn_open);
+    game.driver.tap(popupOf<RedEnvelopesView>(game.main, "RedEnvelopesView")!.btn_open);
     game.driver.advance(ANIM_MS);
-    game.driver.tap(popupOf<RedEnvelopesTips>(game, "RedEnvelopesTips")!.btn_receive);
+    game.driver.tap(popupOf<RedEnvelopesTips>(game.main, "RedEnvelopesTips")!.btn_receive);
     expect(envelopeButton().disabled).toBe(false);
     expect([RedEnvelopesMain.todayNum, RedEnvelopesMain.isCD]).toEqual([19, 1]);
     expect(RedEnvelopesMain.startTime).toBeGreaterThan(0);
@@ -263,12 +262,12 @@ describe("the review edition", () => {
     expect(view.label_money.text).toBe("9");
     game.driver.tap(view.btn_open);
     game.driver.advance(ANIM_MS);
-    const greeting = popupOf<GreeTips>(game, "GreeTips")!;
+    const greeting = popupOf<GreeTips>(game.main, "GreeTips")!;
     expect(greeting.label_money.text).toBe("8.8888");
     game.driver.tap(greeting.btn_receive);
     game.driver.advance(FLY_IN_MS);
     expect(calls).toEqual([[true]]);
     expect(storedCoins()).toBe(1009);
-    expect(game.shell.requests().filter((r) => r.type === "video_reward")).toHaveLength(0);
+    expect(requestsOf(game.shell, "video_reward")).toHaveLength(0);
   });
 });

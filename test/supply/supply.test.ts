@@ -14,6 +14,7 @@ import { SupplyView } from "../../src/supply/SupplyView";
 import { giftCoins, giftOfAnswer, SUPPLY_LOCAL_COINS, wheelDelay, wheelDigits } from "../../src/supply/supplyGift";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
+import { requestsOf } from "../support/queries";
 
 const ANIM_MS = 300;
 /** Eight envelopes: the last leaves 560 ms after the first and flies 500 ms. */
@@ -255,7 +256,7 @@ it("a second ask of a kind while its request is out sends nothing more; once ans
   let calls = 0;
   expect(SupplyView.checkShowSupple("new", () => calls++)).toBe(true);
   expect(SupplyView.checkShowSupple("new", () => calls++)).toBe(false);
-  expect(shell!.requests().filter((r) => r.type === "supply")).toHaveLength(1);
+  expect(requestsOf(shell!, "supply")).toHaveLength(1);
   driver.advance(600);
   expect(calls).toBe(1);
   expect(SupplyView.checkShowSupple("new")).toBe(true);
@@ -275,7 +276,7 @@ describe("the novice gift after the first cash-out", () => {
     driver.advance(ANIM_MS);
     driver.tap("GamePiggyBank/bg/btn_cash");
     driver.advance(ANIM_MS);
-    expect(shell!.requests().filter((r) => r.type === "user_cash_ecpm")).toHaveLength(1);
+    expect(requestsOf(shell!, "user_cash_ecpm")).toHaveLength(1);
   }
 
   /** Closes the success popup and the piggy bank, back to the bare main screen. */

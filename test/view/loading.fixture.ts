@@ -5,7 +5,6 @@ import { GameNetData } from "../../src/manager/GameNetData";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
-import { GameTips } from "../../src/view/GameTips";
 import { GameUpdate } from "../../src/view/GameUpdate";
 import { LoadingView } from "../../src/view/LoadingView";
 import { MaskView } from "../../src/view/MaskView";
@@ -84,11 +83,6 @@ export function loadingView(driver: TestDriver): LoadingView | undefined {
 /** Request masks on the stage. */
 export function masks(driver: TestDriver): NetView[] {
   return driver.stage.children.filter((c) => c instanceof NetView) as NetView[];
-}
-
-/** Texts of the toasts shown now. */
-export function toasts(): string[] {
-  return viewMgr.tipsLayer.children.filter((c): c is GameTips => c instanceof GameTips).map((t) => t.text);
 }
 
 /** Analytics of the loading flow the shell received. */

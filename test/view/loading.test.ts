@@ -18,6 +18,7 @@ import {
 } from "../../src/view/LoadingView";
 import { RETRY_TEXT } from "../../src/view/NetView";
 import { type FakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
+import { requestsOf, toastTexts } from "../support/queries";
 import {
   loadingEvents,
   loadingView,
@@ -27,7 +28,6 @@ import {
   SERVER_TIME,
   startGame,
   storageOf,
-  toasts,
   untilGameScene,
 } from "./loading.fixture";
 
@@ -127,7 +127,7 @@ describe("loading screen: the login button", () => {
     const { driver, shell } = startGame({ script: noSavedLogin(answer) });
     await driver.settle();
     driver.tap("btn_wx");
-    expect(toasts()).toEqual(["登陆成功"]);
+    expect(toastTexts()).toEqual(["登陆成功"]);
     expect(driver.find("btn_wx")).toBeNull();
     expect(loadingEvents(shell!)).toEqual(
       ["all_loading_start", "new_loading_start", "shouquan_click", shouquan ? "shouquan_success" : ""].filter(Boolean),
@@ -169,7 +169,7 @@ describe("loading screen: the login button", () => {
     const { driver, shell } = startGame({ script: noSavedLogin(answer) });
     await driver.settle();
     driver.tap("btn_wx");
-    expect(toasts()).toEqual(["登陆失败，请重新登陆"]);
+    expect(toastTexts()).toEqual(["登陆失败，请重新登陆"]);
     expect(WXLogin.openId).toBe("");
     expect(shell!.requests().some((r) => r.type === "user_data")).toBe(false);
     expect(loadingEvents(shell!)).not.toContain("shouquan_success");
@@ -246,7 +246,7 @@ describe("loading screen: the login data", () => {
     expect(loadingView(driver)!.netFinish).toBe(false);
     driver.tap("btn_queding");
     expect(driver.find("btn_queding")).not.toBeNull();
-    expect(shell!.requests().filter((r) => r.type === "user_data")).toHaveLength(1);
+    expect(requestsOf(shell!, "user_data")).toHaveLength(1);
   });
 
   it.each([
@@ -261,7 +261,7 @@ describe("loading screen: the login data", () => {
       },
     });
     await driver.settle();
-    expect(toasts()).toEqual([toast]);
+    expect(toastTexts()).toEqual([toast]);
     expect(driver.find("btn_wx")).not.toBeNull();
     expect(driver.find("bar")).toBeNull();
     shell!.reply("user_data", loginReply());
@@ -273,7 +273,7 @@ describe("loading screen: the login data", () => {
     const { driver } = startGame({ script: savedLogin("null") });
     await driver.settle();
     driver.tap("btn_exit");
-    expect(toasts()).toEqual([RETRY_TEXT.error]);
+    expect(toastTexts()).toEqual([RETRY_TEXT.error]);
     expect(masks(driver)).toHaveLength(0);
     expect(driver.find("btn_wx")).not.toBeNull();
   });

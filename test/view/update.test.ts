@@ -6,7 +6,8 @@ import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { GameUpdate, UPDATE_TEXT } from "../../src/view/GameUpdate";
 import { MaskView } from "../../src/view/MaskView";
 import { type FakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
-import { loadingEvents, loadingView, loginReply, PROFILE, startGame, toasts, untilGameScene } from "./loading.fixture";
+import { toastTexts } from "../support/queries";
+import { loadingEvents, loadingView, loginReply, PROFILE, startGame, untilGameScene } from "./loading.fixture";
 
 afterEach(() => uninstallFakeShell());
 
@@ -68,7 +69,7 @@ describe("version update", () => {
     driver.tap("btn_download");
     expect(driver.text("label_value")).toBe("");
     expect(GameUpdate.instance!.btn_download.gray).toBe(true);
-    expect(toasts()).toContain(UPDATE_TEXT.started);
+    expect(toastTexts()).toContain(UPDATE_TEXT.started);
     driver.advance(100);
     expect(driver.text("label_value")).toBe("下载进度：50%");
     driver.advance(100);
@@ -82,7 +83,7 @@ describe("version update", () => {
     driver.tap("btn_download");
     driver.advance(100);
     expect(driver.find("label_value")).toBeNull();
-    expect(toasts()).toContain("下载失败，请重新下载");
+    expect(toastTexts()).toContain("下载失败，请重新下载");
     driver.tap("btn_download");
     expect(shell.callsOf("downloadApk")).toHaveLength(2);
   });

@@ -9,7 +9,6 @@ import { GuideManager } from "../../src/guide/GuideManager";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { WELCOME_DI_IDLE, WELCOME_DI_SELECTED } from "../../src/ui/welcome/game_welcomeUI";
-import type { GameTips } from "../../src/view/GameTips";
 import { MaskView } from "../../src/view/MaskView";
 import { WelcomeTips } from "../../src/welcome/WelcomeTips";
 import { MISSING_CHOICE_TIP, WelcomeView } from "../../src/welcome/WelcomeView";
@@ -17,6 +16,7 @@ import { freshGame } from "../data/gameDataFixture";
 import { restoreSeams } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import { returningSave } from "../support/profile";
+import { toastTexts } from "../support/queries";
 
 /** Song flag of each age layer. */
 const FLAG_OF: Record<string, string> = {
@@ -77,7 +77,6 @@ function start(storage: Record<string, string> = {}, guideStep = 4): void {
 }
 
 const questionnaire = () => view.children.find((c): c is WelcomeView => c instanceof WelcomeView);
-const toasts = () => (viewMgr.tipsLayer.children as GameTips[]).map((t) => t.text);
 const coins = () => redEnvelopesSeam.getCoins();
 const stored = () => JSON.parse(driver.storage.getItem(GameData.storageKey) ?? "{}");
 
@@ -107,11 +106,11 @@ describe("welcome questionnaire", () => {
     start();
     const w = questionnaire()!;
     driver.tap(w.btn_receive);
-    expect(toasts()).toEqual([MISSING_CHOICE_TIP]);
+    expect(toastTexts()).toEqual([MISSING_CHOICE_TIP]);
     choose(w, "list_gender", 1);
     expect(frames(w, "list_gender")).toEqual([WELCOME_DI_IDLE, WELCOME_DI_SELECTED]);
     driver.tap(w.btn_receive);
-    expect(toasts()).toEqual([MISSING_CHOICE_TIP, MISSING_CHOICE_TIP]);
+    expect(toastTexts()).toEqual([MISSING_CHOICE_TIP, MISSING_CHOICE_TIP]);
     expect(w.genderIndex).toBe(1);
     expect(w.bg.visible).toBe(true);
     expect(view.children.some((c) => c instanceof WelcomeTips)).toBe(false);
