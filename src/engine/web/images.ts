@@ -193,16 +193,22 @@ export interface CachedSurface<T> {
   pixels: number;
   /** What the builder returned with the surface (offsets, scale). */
   info: T | null;
+  /** When it was last asked for (the cache's count of requests). */
+  used: number;
 }
+
+/** Share of its budgets a surface cache trims down to once past one. */
+const TRIM_TO = 0.9;
 
 /**
  * Pre-rendered surfaces (text lines, images at their on-screen size) keyed by what they show, least recently
- * used first out, bounded by a pixel budget and an entry count. A key is only built the second time it is asked
+ * used first out (down to nine tenths of its budgets at a time), bounded by a pixel budget and an entry count. A key is only built the second time it is asked
  * for, so something that changes every frame (a tweened size, a ticking number) never fills the cache.
  */
 export class SurfaceCache<T> {
   private entries = new Map<string, CachedSurface<T>>();
   private pixels = 0;
+  private clock = 0;
 
   constructor(
     /** Most pixels kept over all surfaces. */
@@ -234,13 +240,12 @@ export class SurfaceCache<T> {
     atOnce = false,
   ): { surface: Surface; info: T } | null {
     let e = this.entries.get(key);
-    if (e) {
-      this.entries.delete(key);
-      this.entries.set(key, e);
-    } else {
-      e = { uses: 0, surface: null, pixels: 0, info: null };
+    if (!e) {
+      e = { uses: 0, surface: null, pixels: 0, info: null, used: 0 };
       this.entries.set(key, e);
     }
+    // A hit only takes the time: the order of use is sorted out when something has to go.
+    e.used = ++this.clock;
     e.uses++;
     if (!e.surface) {
       if (e.uses < 2 && !atOnce) {
@@ -270,9 +275,14 @@ export class SurfaceCache<T> {
     this.pixels = 0;
   }
 
+  /** Past a budget, drops the least recently used entries until a tenth of each budget is free again. */
   private trim(): void {
-    for (const [k, e] of this.entries) {
-      if (this.pixels <= this.maxPixels && this.entries.size <= this.maxEntries) return;
+    if (this.pixels <= this.maxPixels && this.entries.size <= this.maxEntries) return;
+    const pixels = this.maxPixels * TRIM_TO;
+    const entries = this.maxEntries * TRIM_TO;
+    const byUse = [...this.entries].sort((p, q) => p[1].used - q[1].used);
+    for (const [k, e] of byUse) {
+      if (this.pixels <= pixels && this.entries.size <= entries) return;
       this.entries.delete(k);
       this.pixels -= e.pixels;
     }
