@@ -192,12 +192,14 @@ export class RankedMatchView extends SlidingTabPage {
 
   /**
    * Settles the stored day event when it is not the one live now, once both the windows and this opening's
-   * day probe are known, at most once per stored event and never for the stored 0 (no event).
+   * day probe are known, at most once per stored event, and only when the player played a run in it: the
+   * stored 0 (no event), a new player's default and the event a settlement moved on to were never joined.
    */
   private checkStoredEvent(): void {
     if (!this.windowsReady || !this.dayProbed) return;
     const stored = RankedMatchData.day_event_id;
     if (stored <= 0 || stored === RankedMatchData.dayeventid) return;
+    if (RankedMatchData.isDayRankedMatch !== 1) return;
     if (RankedMatchData.settling.day || settledEvents.day.has(stored)) return;
     this.settle("day");
   }

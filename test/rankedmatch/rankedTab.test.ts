@@ -96,17 +96,22 @@ describe("the ranked tab", () => {
     const old = live - 1;
     it.each([
       { name: "stored 0", ranked: { day_event_id: 0 }, ends: 0 },
-      { name: "stored 1, never played", ranked: { day_event_id: 1 }, ends: 1, coins: 1000 },
+      // A new player's default event, never joined: nothing is settled or paid.
+      { name: "stored 1, never played", ranked: { day_event_id: 1 }, ends: 0 },
       { name: "an old event's run", ranked: { day_event_id: old, isDayRankedMatch: 1, isbtnstatus: 1 }, ends: 1 },
-      { name: "joined without a run", ranked: { day_event_id: old }, ends: 1 },
-      { name: "collected", ranked: { day_event_id: old, dayIsGetReward: { [old]: 1 } }, ends: 0, collected: 1 },
+      { name: "an old event without a run", ranked: { day_event_id: old }, ends: 0 },
+      {
+        name: "collected",
+        ranked: { day_event_id: old, isDayRankedMatch: 1, dayIsGetReward: { [old]: 1 } },
+        ends: 0,
+        collected: 1,
+      },
       { name: "the live event", ranked: { day_event_id: live }, ends: 0 },
-    ])("with $name settles $ends time(s), once per stored event", ({ ranked, ends, coins, collected }) => {
+    ])("with $name settles $ends time(s), once per stored event", ({ ranked, ends, collected }) => {
       const game = startRanked({ at, ranked });
       openTab(game);
       expect(RankedMatchData.dayeventid).toBe(live);
       expect(game.ends).toHaveLength(ends);
-      if (coins) expect([game.ends[0]!.rewardType, game.ends[0]!.rewardNum]).toEqual(["红包", coins]);
       if (collected) expect(RankedMatchData.islingqvreward).toBe(1);
       expect(RankedMatchData.isDayRankedMatch).toBe(0);
       leaveTab(game);
@@ -115,14 +120,14 @@ describe("the ranked tab", () => {
     });
 
     it("moves the stored event on when the settlement closes, so the next opening settles nothing", () => {
-      const game = startRanked({ at, ranked: { day_event_id: old } });
+      const game = startRanked({ at, ranked: { day_event_id: old, isDayRankedMatch: 1 } });
       openTab(game);
       game.ends[0]!.close(true);
       expect(RankedMatchData.day_event_id).toBe(live);
     });
 
     it("waits for this opening's day probe when the config answers first", () => {
-      const game = startRanked({ at, ranked: { day_event_id: old } });
+      const game = startRanked({ at, ranked: { day_event_id: old, isDayRankedMatch: 1 } });
       game.shell.silence("rankedmatchCreate");
       openTab(game);
       expect(game.ends).toHaveLength(0);
