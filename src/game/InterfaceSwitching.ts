@@ -46,6 +46,8 @@ export interface TabBarHost extends Node {
 
 /** Reaches a tab's page: the page (built on first use) and forgetting it once it was hidden. */
 export interface TabPageSlot {
+  /** Brings in the code of the tab's page: done(true) once it is in (at once when it is), false when it cannot. */
+  load?(done: (ok: boolean) => void): void;
   page(): TabPage;
   /** Forgets the page after its hide, so the next show builds it anew (the single-mode page ignores it). */
   clear(): void;
@@ -125,9 +127,13 @@ export class PlaceholderTabPage extends SlidingTabPage {
 }
 
 /** A slot that builds its page lazily and forgets it when hidden, falling back to a placeholder page. */
-function laterFeatureSlot(tab: string, seam: { page(): TabPage | null; clearPage(): void }): TabPageSlot {
+function laterFeatureSlot(
+  tab: string,
+  seam: { load?(done: (ok: boolean) => void): void; page(): TabPage | null; clearPage(): void },
+): TabPageSlot {
   let placeholder: PlaceholderTabPage | null = null;
   return {
+    load: seam.load && ((done) => seam.load!(done)),
     page() {
       const real = seam.page();
       if (real) return real;
@@ -234,6 +240,21 @@ export class InterfaceSwitching {
     if (tab === undefined) return;
     // The tab on screen is not shown again (only the bar's first opening shows it in place).
     if (index === this.taskBarSelectIndex && !first) return;
+    const slot = this.taskBarView[index]!;
+    if (!slot.load) {
+      this.slide(index, tab, first);
+      return;
+    }
+    // No other switch while the page's code comes in; a bar whose main screen went meanwhile does nothing.
+    this.taskBarMove = true;
+    slot.load((ok) => {
+      this.taskBarMove = false;
+      if (!ok || InterfaceSwitching._instance !== this || !this.host || this.host.destroyed) return;
+      this.slide(index, tab, first);
+    });
+  }
+
+  private slide(index: number, tab: string, first: boolean): void {
     const direction: SlideDirection = index > this.taskBarSelectIndex ? "right" : "left";
     this.taskBarView[index]!.page().show(direction, tab, first);
     if (index === this.taskBarSelectIndex) return;

@@ -49,6 +49,8 @@ export const mysteriousSeam = featureRegistry.seam("mysterious", {
 
 /** The ranked-match tab. */
 export const rankedSeam = featureRegistry.seam("ranked", {
+  /** Brings in the tab's code (at once when it is in); done(false) when it could not come and the player closed the box. */
+  load: (done: (ok: boolean) => void): void => done(true),
   /** The ranked tab page, built on first use; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   /** Forgets the page after it was hidden, so the next show builds it anew. */
@@ -92,6 +94,8 @@ export const lootSeam = featureRegistry.seam("loot", {
 
 /** The invitation tab. */
 export const inviteSeam = featureRegistry.seam("invite", {
+  /** Brings in the tab's code (at once when it is in); done(false) when it could not come and the player closed the box. */
+  load: (done: (ok: boolean) => void): void => done(true),
   /** The invitation tab page; null leaves the placeholder page. */
   page: (): TabPage | null => null,
   clearPage: (): void => {},

@@ -1,6 +1,7 @@
 import { Image } from "../engine/components";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
+import { featureRegistry } from "../manager/featureRegistry";
 import { resMgr } from "../manager/resMgr";
 import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
@@ -19,6 +20,30 @@ export const SPLASH_BG_SHIFT = 145;
 export const SPLASH_BG = "loading/loading_bg.png";
 /** The game scene's backdrop, fetched while the splash shows. */
 export const MAP_BG = "loading/map_bg.png";
+
+/** Game time the main screen has shown before the code it does not draw (the later tabs) is fetched. */
+export const LATER_CODE_IDLE_MS = 1500;
+
+/**
+ * Once the main screen has shown for `LATER_CODE_IDLE_MS`, fetches every feature's later code, one part after
+ * the other, so a first tap finds it in. A part that fails is fetched again on its first use.
+ */
+export function fetchLaterCodeAtIdle(): void {
+  const stage = engine.stage;
+  const owner = {};
+  const check = () => {
+    if (engine.stage !== stage) {
+      engine.timer.clearAll(owner);
+      return;
+    }
+    if (viewMgr.sceneType !== SCENE_TYPE.GAME) return;
+    engine.timer.clearAll(owner);
+    engine.timer.once(LATER_CODE_IDLE_MS, owner, () => {
+      if (engine.stage === stage) void featureRegistry.prefetchLater();
+    });
+  };
+  engine.timer.loop(250, owner, check);
+}
 
 /** Registers the loading screen and the text dialog with the view service. */
 export function installScenes(): void {
@@ -94,6 +119,7 @@ export function startProgram(): void {
   resMgr.initResUrl(SDKManager.resUrl);
   installGameAudio();
   installScenes();
+  fetchLaterCodeAtIdle();
   installed = true;
   begin();
 }

@@ -13,6 +13,14 @@ export interface ChainStep {
   run(parent: Node, next: () => void): void;
 }
 
+/** A feature's code that loads after the first screen, as a file of its own (`Chunk` of src/net/chunks.ts). */
+export interface LaterCode {
+  /** Fetches it without any mask or box; true once it is in. */
+  prefetch(): Promise<boolean>;
+  /** Hands what it adds to `fn` once it is in (at once when it is in already); a later call replaces `fn`. */
+  whenIn(fn: (part: LaterPart) => void): void;
+}
+
 /** A save sub-record owner at its table position. */
 export type OwnerEntry = { [P in SubRecordPosition]: readonly [P, OwnerAt<P>] }[SubRecordPosition];
 
@@ -52,6 +60,13 @@ export interface Feature {
    * screen when it starts. The nodes die with the main screen.
    */
   readonly mount?: (screen: MainScreenSlots) => void;
+  /** Its code the first screen does not need (its tab, its screens), fetched on first use or at idle. */
+  readonly later?: LaterCode;
+}
+
+/** What a feature's later code adds once it is in: its seam fills. */
+export interface LaterPart {
+  readonly fills?: readonly SeamFill[];
 }
 
 /** Declares a feature; the declaration is the feature's whole wiring. */
@@ -101,8 +116,23 @@ export class FeatureRegistry {
       for (const [position, owner] of feature.owners ?? []) subRecords.register(position, owner as never);
       for (const part of feature.fills ?? []) this.applyFill(feature.id, part);
       this.installed.push(feature);
+      feature.later?.whenIn((part) => {
+        if (this.installed.includes(feature)) this.addLater(feature.id, part);
+      });
       feature.install?.();
     }
+  }
+
+  /** Fills the seams of an installed feature's later code once it is in (one writer per member, as at start). */
+  private addLater(featureId: string, part: LaterPart): void {
+    for (const fill of part.fills ?? []) this.applyFill(featureId, fill);
+  }
+
+  /** Fetches every installed feature's later code, one after the other; true when all of it is in. */
+  async prefetchLater(): Promise<boolean> {
+    let all = true;
+    for (const feature of this.installed) if (feature.later && !(await feature.later.prefetch())) all = false;
+    return all;
   }
 
   private applyFill(featureId: string, part: SeamFill): void {

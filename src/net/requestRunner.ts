@@ -52,10 +52,13 @@ export class RequestRun {
    *   a player no screen shows it to); a run without it is decided by its watchers alone.
    */
   constructor(
-    readonly kind: NetType,
+    /** The request kind; null for a run of `load`, which is not a request of the table (a chunk of code). */
+    readonly kind: NetType | null,
     readonly params: NetParams,
     private readonly done: NetCallback,
     private readonly present?: (run: RequestRun) => void,
+    /** What an attempt of a run without a kind does; it completes with a result record, never throws. */
+    private readonly load?: (done: NetCallback) => void,
   ) {}
 
   /** Sends the first attempt (after showing the mask, so even an answer at once finds it). */
@@ -116,16 +119,23 @@ export class RequestRun {
   private attempt(): void {
     const no = ++this.attemptNo;
     this.out = true;
-    Net.recordStatistics("port_count", this.kind);
+    this.count("port_count");
     engine.timer.once(ANSWER_WAIT_MS, this, this.onNoAnswer, [no]);
     this.changed();
-    Net.send(this.kind, this.params, (r) => this.onAnswer(no, r));
+    const answer = (r: NetResult) => this.onAnswer(no, r);
+    if (this.kind === null) this.load?.(answer);
+    else Net.send(this.kind, this.params, answer);
+  }
+
+  /** Counts an attempt's outcome in the request statistics (runs of `load` are not requests and count nowhere). */
+  private count(what: "port_count" | "port_delay" | "port_success"): void {
+    if (this.kind !== null) Net.recordStatistics(what, this.kind);
   }
 
   private onNoAnswer(no: number): void {
     if (this.finished || no !== this.attemptNo || !this.out || this.overdue) return;
-    Net.recordStatistics("port_delay", this.kind);
-    if (movesMoney(this.kind)) {
+    this.count("port_delay");
+    if (this.kind !== null && movesMoney(this.kind)) {
       this.overdue = true;
       this.changed();
       return;
@@ -145,10 +155,10 @@ export class RequestRun {
       return;
     }
     if (r.status) {
-      Net.recordStatistics("port_success", this.kind);
+      this.count("port_success");
       this.finish(r);
     } else if (r.code === HttpCode.ERROR || r.code === HttpCode.TIMEOUT) {
-      if (!this.overdue) Net.recordStatistics("port_delay", this.kind);
+      if (!this.overdue) this.count("port_delay");
       this.overdue = false;
       this.lastFailure = r;
       this.changed();

@@ -1,21 +1,20 @@
 // The ranked matches: the match store's save sub-record, the ranked tab behind the main screen's ranked
 // seam, the tab's per-tick clock, the settlement that a video report's -24 reaches, and the lobby, fail,
-// settlement, prize-table, history and cash-out popups.
+// settlement, prize-table, history and cash-out popups. Everything but the match store is later code
+// (./rankedTab.ts), fetched on the tab's first tap or at idle after the main screen.
 
 import { rankedSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
-import { RankedMatchCashTipsView } from "./RankedMatchCashTipsView";
+import { Chunk } from "../net/chunks";
 import { RankedMatchData } from "./RankedMatchData";
-import { RankedMatchDayEndView } from "./RankedMatchDayEndView";
-import { RankedMatchDayView } from "./RankedMatchDayView";
-import { RankedMatchFailView } from "./RankedMatchFailView";
-import { RankedMatchHistoryView } from "./RankedMatchHistoryView";
-import { RankedMatchView } from "./RankedMatchView";
-import { RankeMatchRewardView } from "./RankeMatchRewardView";
 
-export { LevelRankedMatchView, LevelWeekRankedMatchView } from "./LevelRankedMatchView";
 export { RankedMatchData } from "./RankedMatchData";
-export { RankedMatchView } from "./RankedMatchView";
+
+/** The ranked tab's code. */
+const later = new Chunk(
+  () => import("./rankedTab"),
+  (m) => m.rankedLater,
+);
 
 /** The ranked-match feature. */
 export const rankedFeature = defineFeature({
@@ -23,18 +22,12 @@ export const rankedFeature = defineFeature({
   owners: [[18, RankedMatchData]],
   fills: [
     fill(rankedSeam, {
-      page: () => RankedMatchView.Instance,
-      clearPage: () => RankedMatchView.clearInstance(),
+      load: (done) => later.load((m) => done(m !== null)),
+      page: () => later.loaded?.RankedMatchView.Instance ?? null,
+      clearPage: () => later.loaded?.RankedMatchView.clearInstance(),
     }),
-    fill(RankedMatchData.tab, { dayEnd: (kind) => RankedMatchView.current?.dayEnd(kind) }),
-    fill(RankedMatchData.views, {
-      lobby: RankedMatchDayView,
-      fail: RankedMatchFailView,
-      end: RankedMatchDayEndView,
-      reward: RankeMatchRewardView,
-      cashTips: RankedMatchCashTipsView,
-      history: RankedMatchHistoryView,
-    }),
+    fill(RankedMatchData.tab, { dayEnd: (kind) => later.loaded?.RankedMatchView.current?.dayEnd(kind) }),
   ],
-  tick: () => RankedMatchView.current?.updateTime(),
+  tick: () => later.loaded?.RankedMatchView.current?.updateTime(),
+  later,
 });
