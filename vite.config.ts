@@ -1,16 +1,32 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { GAME_NAME } from "./src/sdk/gameName";
 import { TEST_BUILD_DIR, TEST_BUILD_MODE } from "./tools/build/testBuild.mjs";
 import { versionManifest } from "./tools/build/versionManifest";
+import { createServerApi } from "./tools/server/accounts.mjs";
+import { API_PREFIX, serveApi } from "./tools/server/server.mjs";
+import { serverSettings } from "./tools/server/start.mjs";
 
-/**
- * The pages of the test build: the game, the engine demo page and the development pages of the loot (a stand-in
- * shell) and of the side features.
- */
+/** The development server answers the game's requests with the local game server's accounts (its settings too). */
+function localGameServer(): Plugin {
+  return {
+    name: "song-guess:local-game-server",
+    configureServer(server) {
+      const api = createServerApi(serverSettings());
+      server.middlewares.use((req, res, next) => {
+        if (!(req.url ?? "").startsWith(API_PREFIX)) {
+          next();
+          return;
+        }
+        serveApi(api, req, res).catch(next);
+      });
+    },
+  };
+}
+
+/** The pages of the test build: the game, the engine demo page and the development page of the side features. */
 const TEST_PAGES: Record<string, string> = {
   main: "index.html",
   demo: "tools/engine-demo/index.html",
-  loot: "tools/dev/loot.html",
   side: "tools/dev/side.html",
 };
 
@@ -26,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
     // name, written once in the game's code.
     plugins: [
       versionManifest(),
+      localGameServer(),
       {
         name: "game-name",
         transformIndexHtml: { order: "pre", handler: (html: string) => html.replaceAll("%GAME_NAME%", GAME_NAME) },

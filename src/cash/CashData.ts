@@ -15,6 +15,7 @@ import { Net } from "../net/Net";
 import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { Utils } from "../util/Utils";
 import { NetView } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 import {
@@ -45,6 +46,27 @@ export const CASH_CODE = {
 /** True when a cash-out answer paid the tier: the server's success, or the local answer of a build without shell. */
 export function cashPaid(r: NetResult): boolean {
   return r.status || r.code === HttpCode.LOCAL;
+}
+
+/**
+ * Coin tiers cashed out in this run, by goods id: the day (`Utils.dayIndex`) of the cash-out. A tier list
+ * fetched the same day that still calls such a tier open (a server that has not heard of the cash-out yet)
+ * does not take its marks away.
+ */
+const cashedThisRun = new Map<string, number>();
+
+/** The fetched coin tiers with the marks of today's cash-outs of this run kept (`cashedThisRun`). */
+function keepTodayMarks(fetched: CoinTier[], stored: readonly CoinTier[]): CoinTier[] {
+  const today = Utils.dayIndex(deviceClock.now());
+  for (const row of fetched) {
+    const id = goodsIdText(row.goods_id);
+    const before = stored.find((t) => goodsIdText(t.goods_id) === id);
+    if (cashedThisRun.get(id) !== today || !before || numberOr0(before.today_cash) === 0) continue;
+    if (numberOr0(row.today_cash) !== 0) continue;
+    row.today_cash = 1;
+    row.cashed = Math.max(numberOr0(row.cashed), numberOr0(before.cashed));
+  }
+  return fetched;
 }
 
 const DEFAULTS = {
@@ -164,7 +186,7 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
         return;
       }
       const lists = processCashInfo(r.data);
-      CashData.diamondsConfig = lists.diamondsConfig;
+      CashData.diamondsConfig = keepTodayMarks(lists.diamondsConfig, CashData.diamondsConfig);
       CashData.ecpmConfig = lists.ecpmConfig;
       done?.(true);
     });
@@ -217,6 +239,7 @@ export class CashData extends SubRecord("cash_data", DEFAULTS, {
     if (!paid && r.code !== CASH_CODE.USED) return;
     const row = CashData.tierOf(goodsId) ?? asked;
     CashData.isFirstCash = 0;
+    cashedThisRun.set(goodsId, Utils.dayIndex(deviceClock.now()));
     row.today_cash = 1;
     row.cashed = numberOr0(row.cashed) + 1;
     if (paid) {

@@ -115,10 +115,10 @@ export class WXLogin {
   }
 
   /**
-   * Installs the guest profile for a player outside the review edition: its own id, generated once per
-   * install and kept in storage, so such players never share one account on the server.
+   * This install's own guest id: generated at its first start and kept in storage (beside the save record,
+   * not in it), so such players never share one account on the server.
    */
-  static setInstallGuestData(): void {
+  static installGuestId(): string {
     const key = guestOpenIdKey();
     let id: string | null = null;
     try {
@@ -134,7 +134,12 @@ export class WXLogin {
         configMgr.log("游客账号保存失败", e);
       }
     }
-    WXLogin.loginUserData = { ...WXLogin.defaultUserData, openid: id };
+    return id;
+  }
+
+  /** Installs the guest profile with this install's own id for a player outside the review edition. */
+  static setInstallGuestData(): void {
+    WXLogin.loginUserData = { ...WXLogin.defaultUserData, openid: WXLogin.installGuestId() };
   }
 
   /** Asks the shell for a saved login; completes with the `openId` ("" when there is none or it is unreadable). */

@@ -21,7 +21,7 @@ const RETURNING = {
 };
 
 /** The loot development page: the game over the stand-in shell, the local lottery started afresh. */
-const LOOT_PAGE = "tools/dev/loot.html?seed=3&tickets=260";
+const LOOT_PAGE = "?seed=3&tickets=260";
 
 const row = (cid: number) => `list/content/prize_${cid}`;
 

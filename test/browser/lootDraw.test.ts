@@ -21,7 +21,7 @@ const RETURNING = {
 };
 
 /** Seed 1 of the local lottery: six codes of prize 1 win its period. 800 tickets spent already. */
-const DRAW_PAGE = "tools/dev/loot.html?seed=1&tickets=2000&spent=800";
+const DRAW_PAGE = "?seed=1&tickets=2000&spent=800";
 
 describe("loot draw road in the browser", () => {
   it("codes fly in, the period is drawn and cashed out, the records show it, tickets come by video, the 0.3 yuan pays", async () => {

@@ -3,6 +3,7 @@ import { CashData } from "../../src/cash/CashData";
 import type { CoinTier } from "../../src/cash/cashTiers";
 import { GameData } from "../../src/data/GameData";
 import { subRecords } from "../../src/data/subRecords";
+import { deviceClock } from "../../src/engine/clock";
 import { View } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { NetView } from "../../src/view/NetView";
@@ -133,6 +134,21 @@ describe("fetching the tiers through the shell", () => {
     expect(CashData.diamondsConfig).toBe(rows);
     expect(CashData.diamondsConfig[0]!.today_cash).toBe(1);
     expect(CashData.nextConfig).toMatchObject({ money: 0.5, index: 1, level: 40 });
+  });
+
+  it.each([
+    { name: "the same day", later: 0, cashed: [1, 0] },
+    { name: "the next day", later: 86_400_000, cashed: [0, 0] },
+  ])("keeps a tier cashed in this run marked when a fetch $name calls it open", ({ later, cashed }) => {
+    const rows = [tier(16101, 30, 10), tier(16102, 50, 40)];
+    CashData.diamondsConfig = rows;
+    CashData.applyCashResult("16101", rows[0]!, { status: true, code: 0, msg: "", data: {} });
+    expect(rows[0]).toMatchObject({ today_cash: 1, cashed: 1 });
+    deviceClock.set(() => DAY1_NOON + later);
+    shell.reply("cash_info", { code: 0, data: { cash_condition_3: [tier(16101, 30, 10), tier(16102, 50, 40)] } });
+    expect(fetch()).toBe(true);
+    expect(CashData.diamondsConfig.map((t) => t.today_cash)).toEqual(cashed);
+    expect(CashData.diamondsConfig[0]!.cashed).toBe(later === 0 ? 1 : 0);
   });
 
   it("empties the coin tiers when a successful answer has none, falling back to the fixed first tier", () => {

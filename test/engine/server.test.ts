@@ -3,8 +3,9 @@ import { request } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
-import { MAX_BODY, resolveStatic, startServer } from "../../tools/server/server.mjs";
+import { cacheControl, MAX_BODY, pickEncoding, resolveStatic, startServer } from "../../tools/server/server.mjs";
 import { startOnPort } from "../../tools/server/start.mjs";
 
 /** Sends a raw request (the path goes out exactly as written, unlike fetch, which normalises "..") */
@@ -43,6 +44,22 @@ function rawPost(port: number, headers: string, parts: Array<string | Buffer>): 
   });
 }
 
+/** A GET with headers; the body as raw bytes. */
+function get(url: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+    const req = request(new URL(path, url), { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c) => chunks.push(c));
+      res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+/** A script of the build big enough to compress. */
+const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];\n`;
+
 function site(): string {
   const parent = mkdtempSync(join(tmpdir(), "server-"));
   writeFileSync(join(parent, "package.json"), '{"secret":true}');
@@ -50,6 +67,9 @@ function site(): string {
   mkdirSync(join(root, "data"), { recursive: true });
   writeFileSync(join(root, "index.html"), "<!doctype html><title>game</title>");
   writeFileSync(join(root, "data", "music_1.json"), "[]");
+  mkdirSync(join(root, "assets"));
+  writeFileSync(join(root, "assets", "index-Ab12Cd34.js"), SCRIPT);
+  writeFileSync(join(root, "version.json"), JSON.stringify({ big: "x".repeat(2000) }));
   return root;
 }
 
@@ -83,6 +103,55 @@ describe("local game server", () => {
     const root = "/srv/game";
     expect(resolveStatic(root, path)).toBe(expected === null ? null : join(root, expected));
   });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["*", "br"],
+    ["br;q=0, *;q=0.1", "gzip"],
+    ["identity", null],
+    ["", null],
+  ])("picks the encoding of Accept-Encoding %j: %s", (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+
+  it.each([
+    ["/assets/index-Ab12Cd34.js", true],
+    ["/res/head/head_01.png?v=1f2e3d4c", true],
+    ["/", false],
+    ["/index.html", false],
+    ["/version.json", false],
+    ["/data/music_1.json", false],
+  ])("caches %s for a year: %s", (path, long) => {
+    expect(cacheControl(path)).toBe(long ? "public, max-age=31536000, immutable" : "no-cache");
+  });
+
+  it.each([
+    ["br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", (b: Buffer) => gunzipSync(b)],
+  ] as const)(
+    "sends a script %s-compressed when the browser takes it, the same bytes once decoded",
+    async (enc, decode) => {
+      const s = await startServer({ port: 0, root: site(), api: {} });
+      open.push(s.close);
+      for (let round = 0; round < 2; round++) {
+        const r = await get(s.url, "/assets/index-Ab12Cd34.js", { "Accept-Encoding": enc });
+        expect(r.headers["content-encoding"]).toBe(enc);
+        expect(r.headers.vary).toBe("Accept-Encoding");
+        expect(r.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+        expect(Number(r.headers["content-length"])).toBe(r.body.length);
+        expect(r.body.length).toBeLessThan(SCRIPT.length / 2);
+        expect(decode(r.body).toString("utf8")).toBe(SCRIPT);
+      }
+      const plain = await get(s.url, "/assets/index-Ab12Cd34.js");
+      expect([plain.headers["content-encoding"], plain.body.toString("utf8")]).toEqual([undefined, SCRIPT]);
+      const version = await get(s.url, "/version.json", { "Accept-Encoding": enc });
+      expect([version.headers["content-encoding"], version.headers["cache-control"]]).toEqual([enc, "no-cache"]);
+      const small = await get(s.url, "/data/music_1.json", { "Accept-Encoding": enc });
+      expect([small.headers["content-encoding"], small.body.toString()]).toEqual([undefined, "[]"]);
+    },
+  );
 
   it("answers API posts from the handler table, and every name when the table is empty", async () => {
     const s = await startServer({

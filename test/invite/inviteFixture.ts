@@ -9,7 +9,7 @@ import { GameNetData } from "../../src/manager/GameNetData";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
-import { createKindApi } from "../../tools/server/api.mjs";
+import { createAccount, createKindApi } from "../../tools/server/api.mjs";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 
@@ -25,8 +25,8 @@ export interface InviteGame {
 }
 
 /**
- * The main screen past the guide, then the fake Android shell answering the invite kinds from a fresh local
- * server (master, three apprentices, 1.2 yuan to cash, 0.35 to collect) and every video with success.
+ * The main screen past the guide, then the fake Android shell answering the invite kinds from the local
+ * server's sample account (master, three apprentices, 1.2 yuan to cash, 0.35 to collect) and every video with success.
  */
 export function startInvite(record: Record<string, unknown> = {}): InviteGame {
   const { driver, view: main } = startMainScreen({ record });
@@ -35,7 +35,8 @@ export function startInvite(record: Record<string, unknown> = {}): InviteGame {
   PlatformManager.Instance.initPlatformData();
   SDKManager.initPlatformType();
   SDKManager.videoTime = 0;
-  shell.serve(createKindApi(() => SERVER_NOW));
+  const now = () => SERVER_NOW;
+  shell.serve(createKindApi(now, undefined, createAccount(now, { sample: true })));
   shell.video({ type: "success", ecpm: 12, info: "ok" });
   WXLogin.loginUserData = { nickname: "阿杰", headurl: "res/head/head_03.png", invite_code: "AB12" };
   moneyRequests.clear();

@@ -41,7 +41,13 @@ export function startLootGame(start: LootStart = {}): LootGame {
   moneyRequests.clear();
   LootView.clearInstance();
   const shell = installFakeShell();
-  const loot = createLootState({ seed: start.seed, tickets: start.tickets, spent: start.spent, now: () => DAY1_NOON });
+  const loot = createLootState({
+    seed: start.seed,
+    tickets: start.tickets,
+    spent: start.spent,
+    sample: true,
+    now: () => DAY1_NOON,
+  });
   shell.serve(createKindApi(() => DAY1_NOON, loot));
   shell.video({ type: "success", ecpm: 12, info: "ok", ad_platform: "test" });
   PlatformManager.Instance.initPlatformData();

@@ -4,7 +4,7 @@ import { firstOpenTier, PIGGY_SKIN, piggyCell } from "../../src/cash/piggyBank";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { NetResult } from "../../src/net/HttpCode";
 import { Net, type NetParams, type NetType } from "../../src/net/Net";
-import { createApi, createKindApi } from "../../tools/server/api.mjs";
+import { createAccount, createApi, createKindApi } from "../../tools/server/api.mjs";
 import { removeShell } from "./shell";
 
 let driver: TestDriver;
@@ -12,7 +12,8 @@ let driver: TestDriver;
 beforeEach(() => {
   driver = TestDriver.boot();
   removeShell();
-  const api = createApi(() => 1_700_000_000_000);
+  const now = () => 1_700_000_000_000;
+  const api = createApi(now, undefined, createAccount(now, { sample: true }));
   driver.http.on(/\/v1\/api\/game\/\w+$/, (req) => {
     const path = req.url.split("/").at(-1)!;
     return api[path] ? { json: api[path](req.body) } : { status: 404 };
@@ -30,7 +31,7 @@ function ask(kind: NetType, params: NetParams = {}): NetResult {
   return result!;
 }
 
-describe("local game server", () => {
+describe("local game server, sample account", () => {
   it.each<[NetType, NetParams, string[]]>([
     ["cash_info", {}, ["cash_condition_3", "cash_condition_4"]],
     ["loot_user_data", {}, ["loot_is_open", "tickets", "total_cost_tickets"]],
@@ -70,7 +71,7 @@ describe("local game server", () => {
     expect(r.data.game_setting).toMatchObject({ cash_need_video: 1, diamond_min_value: 700 });
   });
 
-  it("gives a fresh profile every look of the piggy-bank strip", () => {
+  it("gives the sample account every look of the piggy-bank strip", () => {
     const tiers = processCashInfo(ask("cash_info").data).ecpmConfig;
     const current = firstOpenTier(tiers);
     expect(tiers.map((t, i) => piggyCell(t, i, current).badgeText)).toEqual([

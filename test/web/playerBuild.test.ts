@@ -30,15 +30,17 @@ describe("what each build serves", () => {
     {
       build: "the test build",
       test: true,
-      pages: ["index.html", "tools/dev/loot.html", "tools/dev/side.html", "tools/engine-demo/index.html"],
+      pages: ["index.html", "tools/dev/side.html", "tools/engine-demo/index.html"],
       devAids: true,
     },
-  ])("$build: pages $pages, inspection hook and lottery reset $devAids", ({ test, pages, devAids }) => {
+  ])("$build: pages $pages, inspection hook and account reset $devAids", ({ test, pages, devAids }) => {
     const site = build(test);
     expect(site.pages).toEqual(pages);
     // The game itself: it asks for the version file first.
     expect(site.scripts).toContain("version.json");
     expect(site.scripts.includes("__engineInspect")).toBe(devAids);
-    expect(site.scripts.includes("lootStart")).toBe(devAids);
+    expect(site.scripts.includes("devStart")).toBe(devAids);
+    // Both play over the stand-in shell by default.
+    expect(site.scripts).toContain("X-Guest-Id");
   });
 });

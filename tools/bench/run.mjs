@@ -170,7 +170,7 @@ try {
 console.log("2c. Browser, the loot tab (reload loop running), ms per frame (median / p95), 390×844 CSS px at DPR 2");
 try {
   const m = await benchMainScreen({
-    path: "tools/dev/loot.html?seed=3",
+    path: "?seed=3",
     afterLogin: async (_page, tapOwn) => tapOwn("btn_tickets"),
   });
   console.log(`   ${mainRow(m)}`);
@@ -183,7 +183,7 @@ try {
 console.log("2d. Browser, the bubble ticket gift open, ms per frame (median / p95), 390×844 CSS px at DPR 2");
 try {
   const m = await benchMainScreen({
-    path: "tools/dev/loot.html?seed=3",
+    path: "?seed=3",
     afterLogin: async (page, tapOwn) => {
       const own = await page.waitForFunction(
         () => window.__engineInspect?.()?.tree.find((n) => n.own.startsWith("qipao_loot"))?.own ?? null,

@@ -2,7 +2,6 @@
 // kinds. Prizes run numbered periods; other players' codes arrive with the list loads (never taking the
 // places the player may still buy), a full period is drawn at once (seeded) and the next one opens. The
 // player's results land in the list's `reward_list` and in the record pages; cash-outs pay once.
-import { seededRandom } from "../seededRandom.mjs";
 
 const ok = (data) => ({ code: 0, msg: "success", data });
 const fail = (code, msg, data = {}) => ({ code, msg, data });
@@ -41,41 +40,57 @@ export function stamp(ms) {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+/** The first open period of a prize: each prize counts its own periods (prize 1 from 10000051, prize 2 from 20000051, ...). */
+export function firstPeriod(cid) {
+  return cid * 10000000 + 51;
+}
+
+/** A random source in [0, 1) whose position lives in `holder[key]`, so it goes on where a saved state left it (mulberry32). */
+function storedRandom(holder, key) {
+  return () => {
+    holder[key] = (holder[key] + 0x6d2b79f5) >>> 0;
+    let t = holder[key];
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /**
- * A fresh loot state. Options: seed (draws and arrivals), tickets (start balance, 260), spent (tickets spent
- * toward the consumption cash-out, 0), now (server clock in ms).
+ * The plain (saved) data of a new lottery. Options: seed (draws and arrivals, 7), sample (a drawn history
+ * with the player's own won, lost, cashed and expired rows, and 260 tickets; a new account has neither),
+ * tickets and spent (start balance and tickets spent toward the consumption cash-out), now (server clock).
  */
-export function createLootState(options = {}) {
+export function newLootData(options = {}) {
   const now = options.now ?? (() => Date.now());
   const seed = options.seed ?? 7;
-  // Arrivals and draws take from their own sources, so a draw's outcome does not hang on how many loads came first.
-  const random = seededRandom(seed);
-  const drawRandom = seededRandom(seed * 7919 + 1);
-  const state = {
-    tickets: options.tickets ?? 260,
+  const sample = options.sample === true;
+  const data = {
+    tickets: options.tickets ?? (sample ? 260 : 0),
     spent: options.spent ?? 0,
+    day: stamp(now()).slice(0, 10),
     dayJoins: 0,
     videos: 0,
-    periods: Object.fromEntries(PRIZES.map((p) => [p.cid, openPeriod(10000051, Math.floor(p.partin_limit * 0.6))])),
+    // Arrivals and draws take from their own sources, so a draw's outcome does not hang on how many loads came first.
+    random: { arrive: seed >>> 0, draw: (seed * 7919 + 1) >>> 0 },
+    periods: Object.fromEntries(
+      PRIZES.map((p) => [p.cid, openPeriod(firstPeriod(p.cid), Math.floor(p.partin_limit * 0.6))]),
+    ),
     /** Draw results of the player, newest first. */
     results: [],
     /** Drawn periods of everyone, newest first. */
     drawn: [],
   };
-
-  function openPeriod(number, issued) {
-    return { number, issued, mine: [], heads: AVATARS.slice(0, Math.min(5, issued)) };
-  }
-
+  if (!sample) return data;
   // Drawn history: two pages of everyone's periods, and the player's own rows (won, lost, cashed, expired).
   for (let k = 0; k < 14; k++) {
     const prize = PRIZES[k % PRIZES.length];
     const mine = k === 0 ? [3, 17] : k === 2 ? [5] : k === 5 ? [8, 9] : k === 9 ? [11] : [];
     const digit = k === 0 ? 17 : k === 9 ? 11 : ((k * 7) % prize.partin_limit) + 1;
     const at = now() - (k + 1) * (k === 9 ? 30 : 3) * 3600000;
-    const row = {
+    data.drawn.push({
       cid: prize.cid,
-      number: 10000050 - Math.floor(k / PRIZES.length),
+      number: firstPeriod(prize.cid) - 1 - Math.floor(k / PRIZES.length),
       money: prize.money,
       open_time: stamp(at),
       opened_at: at,
@@ -85,8 +100,30 @@ export function createLootState(options = {}) {
       my_digit: mine,
       won: mine.includes(digit),
       cashed: k === 0 ? false : k === 9 ? false : mine.includes(digit),
-    };
-    state.drawn.push(row);
+    });
+  }
+  return data;
+}
+
+function openPeriod(number, issued) {
+  return { number, issued, mine: [], heads: AVATARS.slice(0, Math.min(5, issued)) };
+}
+
+/**
+ * The lottery over its plain data. Options: data (the saved data it works on and changes in place; without
+ * it a new lottery of `newLootData(options)`), now (server clock in ms).
+ */
+export function createLootState(options = {}) {
+  const now = options.now ?? (() => Date.now());
+  const state = options.data ?? newLootData(options);
+  const random = storedRandom(state.random, "arrive");
+  const drawRandom = storedRandom(state.random, "draw");
+  // The day's counts renew at the server's day (UTC+8).
+  const today = stamp(now()).slice(0, 10);
+  if (state.day !== today) {
+    state.day = today;
+    state.dayJoins = 0;
+    state.videos = 0;
   }
 
   /** A record row as the server sends it. */

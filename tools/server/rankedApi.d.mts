@@ -8,5 +8,10 @@ export const VIDEO_STEP: number;
 export const RANKED_TABLE: { dayRank: Record<string, number>[]; weekRank: Record<string, number>[] };
 /** The live event of a kind at an instant, 0 while it is closed. */
 export function liveEvent(kind: "day" | "week", ms: number): number;
-/** The ranked kinds by wire type. */
-export function createRankedKinds(now?: () => number): Record<string, ApiHandler>;
+/** A new account's ranked data. */
+export function newRankedData(): { totals: Record<string, number>; ranks: Record<string, unknown>; cashed: string[] };
+/** The ranked kinds by wire type over an account's ranked data. */
+export function createRankedKinds(
+  now?: () => number,
+  data?: ReturnType<typeof newRankedData>,
+): Record<string, ApiHandler>;

@@ -65,24 +65,45 @@ export function liveEvent(kind, ms) {
   return 0;
 }
 
-/** The ranked kinds by wire type, with their own state; `now` is the server clock in ms. */
-export function createRankedKinds(now = () => Date.now()) {
-  const state = { total: 0, cashed: new Set() };
+/** A new account's ranked data: video totals and recorded ranks by event, the prizes cashed ("event|goods"). */
+export function newRankedData() {
+  return { totals: {}, ranks: {}, cashed: [] };
+}
+
+/**
+ * The ranked kinds by wire type over an account's ranked data (changed in place; a new one by default);
+ * `now` is the server clock in ms. A prize is paid once, and only for an event the player was ranked in.
+ */
+export function createRankedKinds(now = () => Date.now(), data = newRankedData()) {
   const live = (id) => id > 0 && (id === liveEvent("day", now()) || id === liveEvent("week", now()));
   return {
     rankedmatch_config: () => ok({ day: RANKED_WINDOWS, time: now(), ...structuredClone(RANKED_TABLE) }),
-    rankedmatch_create: (data) =>
-      ok({ event_id: liveEvent(data?.type === "week" ? "week" : "day", now()), time: now() }),
-    rankedmatch_video: (data) => {
-      if (!live(Number(data?.event_id))) return fail(-24, "比赛已结束");
-      state.total += VIDEO_STEP;
-      return ok({ total: state.total });
+    rankedmatch_create: (body) =>
+      ok({ event_id: liveEvent(body?.type === "week" ? "week" : "day", now()), time: now() }),
+    rankedmatch_video: (body) => {
+      const id = Number(body?.event_id);
+      if (!live(id)) return fail(-24, "比赛已结束");
+      data.totals[id] = (data.totals[id] ?? 0) + VIDEO_STEP;
+      return ok({ total: data.totals[id] });
     },
-    rankedmatch_rank: () => ok({}),
-    rankedmatch_cash: (data) => {
-      const key = `${data?.event_id}|${data?.goods_id}`;
-      if (state.cashed.has(key)) return fail(-14, "该奖励已领取");
-      state.cashed.add(key);
+    rankedmatch_rank: (body) => {
+      const id = Number(body?.event_id);
+      // Day events count three a day and week events by day, so no event of either kind has a larger id yet.
+      const latest = Math.floor((now() + ZONE_MS) / DAY_MS) * 3 + 3;
+      if (!(id > 0) || !Number.isInteger(id) || id > latest) {
+        return fail(-24, "比赛不存在");
+      }
+      // The first report of an event is the one kept.
+      data.ranks[id] ??= { goods_id: String(body?.goods_id ?? ""), rank: Number(body?.rank) || 0 };
+      return ok({});
+    },
+    rankedmatch_cash: (body) => {
+      const id = Number(body?.event_id);
+      const ranked = data.ranks[id];
+      if (!ranked || ranked.goods_id !== String(body?.goods_id ?? "")) return fail(-25, "未参与该比赛");
+      const key = `${id}|${body?.goods_id}`;
+      if (data.cashed.includes(key)) return fail(-14, "该奖励已领取");
+      data.cashed.push(key);
       return ok({});
     },
   };

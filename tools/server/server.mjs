@@ -3,6 +3,8 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { dirname, extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -67,16 +69,10 @@ export function resolveStatic(root, urlPath) {
   return full.startsWith(base + sep) ? full : null;
 }
 
-/** Loads the handler table of tools/server/api.mjs; without that file every API name answers ok. */
-async function loadApi() {
-  const file = resolve(here, "api.mjs");
-  try {
-    await stat(file);
-  } catch {
-    return {};
-  }
-  const mod = await import(new URL("./api.mjs", import.meta.url).href);
-  return mod.api ?? mod.handlers ?? mod.default ?? {};
+/** The handler table of a server run: the accounts of its data folder (tools/server/accounts.mjs). */
+async function loadApi(options) {
+  const mod = await import(new URL("./accounts.mjs", import.meta.url).href);
+  return mod.createServerApi({ dir: options.dataDir, sample: options.sample === true }, options.now);
 }
 
 function sendJson(res, status, value, headers = {}) {
@@ -126,22 +122,88 @@ function readBody(req, timeoutMs) {
 /** Texts of the refused bodies. */
 const BODY_REFUSED = { 400: "broken body", 408: "body not complete in time", 413: "body too large" };
 
+/** Types worth compressing: text, scripts, data, vector pictures. */
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg)/;
+
+/** Files smaller than this go out as they are. */
+const MIN_COMPRESS = 512;
+
+const compressors = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli when it is accepted, else gzip, else none (null).
+ * A coding with q=0 is refused; "*" accepts both.
+ */
+export function pickEncoding(accept) {
+  const q = {};
+  for (const part of String(accept ?? "").split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    const qp = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const value = qp ? Number(qp.slice(2)) : 1;
+    q[name] = Number.isFinite(value) ? value : 0;
+  }
+  const accepts = (name) => (q[name] ?? q["*"] ?? 0) > 0;
+  if (accepts("br")) return "br";
+  if (accepts("gzip")) return "gzip";
+  return null;
+}
+
+/** Cache-Control for a request: content-versioned files (hashed build names, "?v=" paths) for a year, others revalidated. */
+export function cacheControl(urlPath) {
+  const [path, query = ""] = urlPath.split("#")[0].split("?");
+  const versioned = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.\w+$/.test(path) || new URLSearchParams(query).has("v");
+  return versioned ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/** Compressed copies by file, encoding and modification time, made once per file version. */
+const compressed = new Map();
+
+async function compressedCopy(file, mtimeMs, encoding, data) {
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.data;
+  const out = await compressors[encoding](data);
+  compressed.set(key, { mtimeMs, data: out });
+  return out;
+}
+
 async function serveStatic(root, req, res) {
   if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "method not allowed");
   const file = resolveStatic(root, req.url ?? "/");
   if (!file) return sendText(res, 403, "forbidden");
   let data;
+  let info;
   try {
-    if (!(await stat(file)).isFile()) return sendText(res, 404, "not found");
+    info = await stat(file);
+    if (!info.isFile()) return sendText(res, 404, "not found");
     data = await readFile(file);
   } catch {
     return sendText(res, 404, "not found");
   }
-  res.writeHead(200, { "Content-Type": contentType(file), "Content-Length": data.length, "Cache-Control": "no-cache" });
+  const type = contentType(file);
+  const headers = { "Content-Type": type, "Cache-Control": cacheControl(req.url ?? "/") };
+  if (COMPRESSIBLE.test(type) && data.length >= MIN_COMPRESS) {
+    headers.Vary = "Accept-Encoding";
+    const encoding = pickEncoding(req.headers["accept-encoding"]);
+    if (encoding) {
+      data = await compressedCopy(file, info.mtimeMs, encoding, data);
+      headers["Content-Encoding"] = encoding;
+    }
+  }
+  headers["Content-Length"] = data.length;
+  res.writeHead(200, headers);
   res.end(req.method === "HEAD" ? undefined : data);
 }
 
-async function serveApi(api, req, res, bodyTimeoutMs) {
+/** Answers one API post from the handler table (also mounted by the development server). */
+export async function serveApi(api, req, res, bodyTimeoutMs = BODY_TIMEOUT_MS) {
   if (req.method !== "POST") return sendJson(res, 405, { code: -1, msg: "POST only", data: {} });
   const name = (req.url ?? "").split("?")[0].slice(API_PREFIX.length);
   const read = await readBody(req, bodyTimeoutMs);
@@ -174,14 +236,16 @@ async function serveApi(api, req, res, bodyTimeoutMs) {
 
 /**
  * Starts the server. Options: port (0 picks a free one), host (default 127.0.0.1), root (default dist/),
- * api (a table of name -> handler(body, req) returning the JSON reply; default the table of api.mjs),
+ * api (a table of name -> handler(body, req) returning the JSON reply; default the accounts of the data
+ * folder), dataDir (that folder, default tools/server/data), sample (new accounts start as the sample account),
+ * now (the server clock of that table in ms, default the real one),
  * bodyTimeoutMs (time a post has to deliver its body, default BODY_TIMEOUT_MS).
  * Resolves with {server, port, url, close}; rejects when the port cannot be taken.
  */
 export async function startServer(options = {}) {
   const root = resolve(options.root ?? DIST_DIR);
   const host = options.host ?? "127.0.0.1";
-  const api = options.api ?? (await loadApi());
+  const api = options.api ?? (await loadApi(options));
   const server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0];
     const job = path.startsWith(API_PREFIX)
