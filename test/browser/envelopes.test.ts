@@ -76,7 +76,7 @@ describe("red envelopes, bubbles and five-blessings cards in the browser", () =>
   });
 
   it("a red bubble's envelope, then the five-blessings bubble's draw, card and grid at 1/10", async () => {
-    const { context, page, errors } = await openGame(browser, { record: SEASONED });
+    const { context, page, errors } = await openGame(browser, { record: SEASONED, page: "?sample=1" });
     const failed = watchFailures(page);
     await enterGame(page);
     await tap(page, "qipao_qipao_0", 12000);

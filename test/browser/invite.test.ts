@@ -50,7 +50,7 @@ async function screenArea(page: Page, area: Area, name: string): Promise<Picture
 
 describe("invitations in the browser", () => {
   it("the tab, collect, a 0.3 yuan cash-out and its record, the poster saved, a card and unbind, records, rules, exit", async () => {
-    const { context, page, errors } = await openGame(browser, { record: RETURNING });
+    const { context, page, errors } = await openGame(browser, { record: RETURNING, page: "?sample=1" });
     const failed: string[] = [];
     page.on("response", (r) => {
       if (r.status() >= 400) failed.push(r.url());

@@ -74,8 +74,8 @@ describe("loot tab in the browser", () => {
 });
 
 describe("loot tab without a shell", () => {
-  it("the plain page's loot tab stays empty and breaks nothing", async () => {
-    const { context, page, errors, failed } = await openGame(browser, { record: RETURNING });
+  it("the no-shell edition's loot tab stays empty and breaks nothing", async () => {
+    const { context, page, errors, failed } = await openGame(browser, { record: RETURNING, page: "?shell=0" });
     await enterGame(page);
     await tap(page, "btn_loot");
     await waitFor(page, "lootPage/box_top/label_ticket");

@@ -78,7 +78,8 @@ export interface GamePage {
 /**
  * Opens the game with inspection in a fresh context. `record`, when given, is written as the save record
  * before the first load only (a reload keeps what the game saved); `page` opens a development page instead
- * (a path under the site with its own parameters, such as "tools/dev/loot.html?seed=3").
+ * or gives the game's page parameters (a path under the site and its parameters, such as "?seed=3" or
+ * "?shell=0": the no-shell edition).
  */
 export async function openGame(
   browser: Browser,
@@ -108,7 +109,8 @@ export async function openGame(
 
 /**
  * Opens the game with inspection in a fresh context (the phone unless `device` says otherwise) whose page
- * clock starts at `at` (ms) and runs on, with the save record written before the first load. Failed
+ * clock starts at `at` (ms) and runs on, with the save record written before the first load and the page's
+ * further parameters (`query`, such as "shell=0": the local game server runs on its own clock). Failed
  * requests count as errors too.
  */
 export async function openGameAt(
@@ -116,6 +118,7 @@ export async function openGameAt(
   at: number,
   record: unknown,
   device: BrowserContextOptions = PHONE,
+  query = "",
 ): Promise<GamePage & { close(): Promise<void> }> {
   mkdirSync(SHOTS, { recursive: true });
   const context = await browser.newContext(device);
@@ -134,7 +137,7 @@ export async function openGameAt(
   page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
   const failed: string[] = [];
   watchFailures(page, failed);
-  await page.goto(`${baseUrl}?inspect=1`);
+  await page.goto(`${baseUrl}?inspect=1${query ? `&${query}` : ""}`);
   return { context, page, errors, failed, close: () => context.close() };
 }
 

@@ -5,6 +5,7 @@ import {
   enterGame,
   inspect,
   openGameAt,
+  PHONE,
   RANKED_RETURNING as RETURNING,
   SAVE_KEY,
   screenTexts,
@@ -48,7 +49,8 @@ async function answerRightWithHint(page: Page): Promise<void> {
 
 describe("ranked matches in the browser", () => {
   it("a day run joined at 11:59:20 scores, takes a hint, and goes when the window closes at 12:00", async () => {
-    const { page, errors, close } = await openGameAt(browser, WED_1159, RETURNING);
+    // The match follows the page clock: the no-shell edition answers it locally (the game server keeps real time).
+    const { page, errors, close } = await openGameAt(browser, WED_1159, RETURNING, PHONE, "shell=0");
     await enterGame(page);
     // The loading took its time: the page clock is set back to 11:59:20 as the tab opens.
     await page.clock.setSystemTime(WED_1159);

@@ -5,6 +5,7 @@ import {
   enterGame,
   findAll,
   openGameAt,
+  PHONE,
   RANKED_RETURNING as RETURNING,
   savedRecord,
   screenTexts,
@@ -59,7 +60,8 @@ async function dragUntil(page: Page, list: string, text: string): Promise<void> 
 
 describe("ranked popups in the browser", () => {
   it("a day run from the lobby fails, is revived twice, is settled at 12:00 with its cash prize and collected", async () => {
-    const { page, errors, close } = await openGameAt(browser, WED_1158, RETURNING);
+    // The match follows the page clock: the no-shell edition answers it locally (the game server keeps real time).
+    const { page, errors, close } = await openGameAt(browser, WED_1158, RETURNING, PHONE, "shell=0");
     await enterGame(page);
     // The loading took its time: the page clock is set back to 11:58:00 as the tab opens.
     await page.clock.setSystemTime(WED_1158);

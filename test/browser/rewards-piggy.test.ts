@@ -48,15 +48,15 @@ async function takeReward(page: Page): Promise<void> {
 const LOCAL_CREDIT = 0.015;
 
 describe("piggy bank and mysterious cash-out in the browser", () => {
-  it("the piggy bank says 余额不足 below 0.3 yuan; twenty hint videos later the 0.3 yuan tier pays and is recorded", async () => {
-    const { context, page, errors } = await openGame(browser, { record: READY });
+  it("without a shell the piggy bank says 余额不足 below 0.3 yuan; twenty hint videos later the 0.3 yuan tier pays and is recorded", async () => {
+    const { context, page, errors } = await openGame(browser, { record: READY, page: "?shell=0" });
     await enterGame(page);
     await tap(page, "btn_piggyBank1");
     expect((await waitFor(page, "GamePiggyBank/bg/box_balance/label_moneyNum")).text).toBe("0.000");
-    // Every look of the strip from a fresh profile: current, 2 of 3 left, used up for good, back tomorrow.
+    // A new account's strip: every tier with all its uses left.
     expect((await waitFor(page, "piggy_0/image_type/label_type")).text).toBe("今日剩余:1");
-    expect((await waitFor(page, "piggy_1/image_type/label_type")).text).toBe("今日剩余:2");
-    expect((await waitFor(page, "piggy_2/image_type/label_type")).text).toBe("已提完");
+    expect((await waitFor(page, "piggy_1/image_type/label_type")).text).toBe("今日剩余:3");
+    expect((await waitFor(page, "piggy_2/image_type/label_type")).text).toBe("今日剩余:1");
     await page.waitForTimeout(500);
     await shot(page, "piggy-1-strip");
     await tap(page, "GamePiggyBank/bg/btn_cash");
@@ -197,13 +197,13 @@ describe("piggy bank and mysterious cash-out in the browser", () => {
     await context.close();
   });
 
-  it("an unlocked day that still asks for videos opens the video condition; its videos count down and close it", async () => {
+  it("without a shell an unlocked day that still asks for videos opens the video condition; its videos count down and close it", async () => {
     const record = {
       ...READY,
       login_date: Date.now(),
       mysterious_data: { is_unlock: 1, num: 2, login_day: 1, cash_status: 2, cash_need_video: 2, cash_unlock_num: 1 },
     };
-    const { context, page, errors } = await openGame(browser, { record });
+    const { context, page, errors } = await openGame(browser, { record, page: "?shell=0" });
     await enterGame(page);
     await tap(page, "btn_mysterious");
     await tap(page, "mysteriousItem/image_mysterious/box_unlock/btn_cash");
