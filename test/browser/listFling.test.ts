@@ -103,7 +103,8 @@ describe("long lists in the browser", () => {
     { name: "touch", hasTouch: true },
   ])("glide on after a $name flick, ease to a stop and stop at the board's last row", async ({ name, hasTouch }) => {
     const device = { ...PHONE, hasTouch, isMobile: hasTouch };
-    const { page, errors, close } = await openGameAt(browser, WED_1158, RANKED_RETURNING, device);
+    // The day match follows the page clock: the no-shell edition answers it locally (the game server keeps real time).
+    const { page, errors, close } = await openGameAt(browser, WED_1158, RANKED_RETURNING, device, "shell=0");
     await enterGame(page);
     await page.clock.setSystemTime(WED_1158);
     await tap(page, "btn_rankedMatch");
