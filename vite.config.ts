@@ -11,7 +11,8 @@ function localGameServer(): Plugin {
   return {
     name: "song-guess:local-game-server",
     configureServer(server) {
-      const api = createServerApi(serverSettings());
+      const { dataDir, sample } = serverSettings();
+      const api = createServerApi({ dir: dataDir, sample });
       server.middlewares.use((req, res, next) => {
         if (!(req.url ?? "").startsWith(API_PREFIX)) {
           next();
