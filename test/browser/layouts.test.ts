@@ -38,8 +38,8 @@ const SEASONED = {
   guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
 };
-/** The loot development page: the game over the stand-in shell, so the lottery is open. */
-const LOOT_PAGE = "tools/dev/loot.html?seed=3&tickets=260";
+/** The game over the stand-in shell with its lottery started afresh. */
+const LOOT_PAGE = "?seed=3&tickets=260";
 /** 2025-01-08, a Wednesday, 11:58:20 in the game day's zone: the day match is open. */
 const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 20);
 
@@ -184,7 +184,8 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
         histroyMineDayRank: { rank: 1666, rewardNum: 1000, rewardType: 2, scoreNum: 12 },
       },
     };
-    const { page, close } = await openGameAt(browser, WED_1158, record, device);
+    // The day match follows the page clock: the no-shell edition answers it locally (the game server keeps real time).
+    const { page, close } = await openGameAt(browser, WED_1158, record, device, "shell=0");
     await enterGame(page);
     const guessOption = (await node(page, "answer_3/btn_select_1")).rect;
     await page.clock.setSystemTime(WED_1158);
