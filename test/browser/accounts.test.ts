@@ -3,6 +3,7 @@
 // it did not earn.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import { answerRight, enterGame, findAll, openGame, shot, tap, waitFor, waitGone } from "./play";
 
@@ -17,22 +18,18 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide, one right answer short of the 0.3 yuan tier, with its coins. */
-const NEARLY_THERE = {
-  antiaddiction_data: { is_Start: 1, name: "", idCardNum: "" },
-  welcome_data: { isFirst: 1, gender: "男", age: 18 },
-  guide_data: { novice_step: 4 },
+const NEARLY_THERE = returningSave({
+  welcome_data: { age: 18 },
   guessingSongs_data: { now_level: 30, sucessNum: 9, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 9000, record: [], piggyBankRecord: [] },
-};
+});
 
 /** A returning player past every first-time step. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "女", age: 2 },
-  guide_data: { novice_step: 99 },
+const RETURNING = returningSave({
+  welcome_data: { gender: "女", age: 2 },
   guessingSongs_data: { now_level: 30, sucessNum: 3, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 1000, record: [], piggyBankRecord: [] },
-};
+});
 
 async function textOf(page: Page, path: string): Promise<string> {
   return (await waitFor(page, path)).text ?? "";

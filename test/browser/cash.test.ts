@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerRight,
@@ -36,13 +37,11 @@ const COINS_OF_FIRST_TIER = 3000;
  * A player past the questionnaire and the guide, one right answer short of the first tier and with the
  * coins it needs; no login day yet, so this start is a new day (the tier's start day).
  */
-const NEARLY_THERE = {
-  antiaddiction_data: { is_Start: 1, name: "", idCardNum: "" },
-  welcome_data: { isFirst: 1, gender: "男", age: 18 },
-  guide_data: { novice_step: 4 },
+const NEARLY_THERE = returningSave({
+  welcome_data: { age: 18 },
   guessingSongs_data: { now_level: 30, sucessNum: FIRST_TIER_ANSWERS - 1, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
-};
+});
 
 describe("cash-out road in the browser", () => {
   it("the novice guide's three steps end in the cash-out screen", async () => {

@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import { PHONE, SAVE_KEY, screenTexts, shot, tap, waitFor } from "./play";
 
@@ -16,12 +17,10 @@ let dataDir: string;
 let url: string;
 
 /** A returning player past every first-time step (the review edition starts without the login screen). */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "女", age: 2 },
-  guide_data: { novice_step: 99 },
+const RETURNING = returningSave({
+  welcome_data: { gender: "女", age: 2 },
   guessingSongs_data: { now_level: 30, sucessNum: 3, evenPairNum: 0, bestEvenPairNum: 3 },
-};
+});
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), "dev-server-"));

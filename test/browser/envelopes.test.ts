@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import { enterGame, openGame, savedRecord, screenTexts, shot, tap, waitFor, waitGone } from "./play";
 
@@ -14,13 +15,11 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide with 1000 coins. */
-const SEASONED = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 18 },
-  guide_data: { novice_step: 10 },
+const SEASONED = returningSave({
+  welcome_data: { age: 18 },
   guessingSongs_data: { now_level: 30, sucessNum: 3, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 1000, record: [], piggyBankRecord: [] },
-};
+});
 const COINS = "image_userInfo/cash_bg/label_money";
 
 /** Files of these features that failed to load (none may). */

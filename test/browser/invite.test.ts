@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   enterGame,
@@ -30,12 +31,10 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "女", age: 18 },
-  guide_data: { novice_step: 4 },
+const RETURNING = returningSave({
+  welcome_data: { gender: "女", age: 18 },
   guessingSongs_data: { now_level: 12, sucessNum: 8, evenPairNum: 0, bestEvenPairNum: 2 },
-};
+});
 
 /** Waits for a popup's open animation to end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);

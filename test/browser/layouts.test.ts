@@ -2,6 +2,7 @@
 // the frame lines drawn around them, read off the inspected node tree (design coordinates).
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerRight,
@@ -31,13 +32,11 @@ afterAll(async () => {
 });
 
 /** A player past the first start with the first cash-out tier's right answers and coins. */
-const SEASONED = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 18 },
-  guide_data: { novice_step: 10 },
+const SEASONED = returningSave({
+  welcome_data: { age: 18 },
   guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
-};
+});
 /** The game over the stand-in shell with its lottery started afresh. */
 const LOOT_PAGE = "?seed=3&tickets=260";
 /** 2025-01-08, a Wednesday, 11:58:20 in the game day's zone: the day match is open. */

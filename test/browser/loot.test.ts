@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import { enterGame, findAll, openGame, shot, tap, waitFor, waitForText, waitGone } from "./play";
 
@@ -14,11 +15,7 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "女", age: 2 },
-  guide_data: { novice_step: 99 },
-};
+const RETURNING = returningSave({ welcome_data: { gender: "女", age: 2 } });
 
 /** The loot development page: the game over the stand-in shell, the local lottery started afresh. */
 const LOOT_PAGE = "?seed=3&tickets=260";

@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import { enterGame, openGame, shot, tap, waitFor, waitForText, waitGone } from "./play";
 
@@ -14,11 +15,7 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide. */
-const RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "女", age: 2 },
-  guide_data: { novice_step: 99 },
-};
+const RETURNING = returningSave({ welcome_data: { gender: "女", age: 2 } });
 
 /** Seed 1 of the local lottery: six codes of prize 1 win its period. 800 tickets spent already. */
 const DRAW_PAGE = "?seed=1&tickets=2000&spent=800";

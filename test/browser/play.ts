@@ -2,6 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { returningSave } from "../support/profile";
 import { baseUrl } from "./site";
 
 /** One visible node as the page's inspection hook reports it. */
@@ -54,12 +55,7 @@ export const SIZES = [
   { name: "desktop", device: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } },
 ];
 /** A returning player past the questionnaire and the guide whose last ranked visit fell in closed hours. */
-export const RANKED_RETURNING = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 1 },
-  guide_data: { novice_step: 10 },
-  rankedmatch_data: { day_event_id: 0 },
-};
+export const RANKED_RETURNING = returningSave({ rankedmatch_data: { day_event_id: 0 } });
 /** 2025-01-08, a Wednesday, 11:58:00 in the game day's zone (UTC+8): the day run is open and its lobby's board up. */
 export const WED_1158 = Date.UTC(2025, 0, 8, 3, 58, 0);
 /** Default time limit of a wait, ms. */

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerRight,
@@ -25,13 +26,11 @@ afterAll(async () => {
 });
 
 /** A player past the questionnaire and the guide, with the first coin tier's right answers and coins. */
-const READY = {
-  antiaddiction_data: { is_Start: 1 },
-  welcome_data: { isFirst: 1, gender: "男", age: 18 },
-  guide_data: { novice_step: 4 },
+const READY = returningSave({
+  welcome_data: { age: 18 },
   guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
   redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
-};
+});
 
 /** Takes the guess result's reward and closes the can-cash notice that may follow it. */
 async function takeReward(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerWelcome,
@@ -178,12 +179,7 @@ describe("the side features' development page", () => {
 
 describe("the promoted-games button", () => {
   it("shows once the mysterious cash-out is unlocked and opens the carousel of the local server's games", async () => {
-    const record = {
-      antiaddiction_data: { is_Start: 1 },
-      welcome_data: { isFirst: 1, gender: "男", age: 18 },
-      guide_data: { novice_step: 10 },
-      mysterious_data: { is_unlock: 1 },
-    };
+    const record = returningSave({ welcome_data: { age: 18 }, mysterious_data: { is_unlock: 1 } });
     const { context, page, errors, failed } = await openGame(browser, { record });
     await enterGame(page);
     // The unlocked mysterious cash-out's notice ends the start-up chain and closes by itself.
