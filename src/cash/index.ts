@@ -1,7 +1,7 @@
 // The coin and piggy-bank cash-outs: the balances' piggy-bank half, the tiers, the cash-out and piggy-bank
 // screens and their popups.
 
-import { cashSeam, guessResultSeam, singleModeSeam } from "../game/seams";
+import { guessResultSeam, singleModeSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { CashCanCashTips } from "./CashCanCashTips";
 import { CashConditions } from "./CashConditions";
@@ -11,6 +11,7 @@ import { CashView } from "./CashView";
 import { GamePiggyBank } from "./GamePiggyBank";
 import { GamePiggybankData } from "./GamePiggybankData";
 import { mountCash } from "./mount";
+import { cashSeam } from "./seam";
 
 export { CashCanCashTips, CashConditions, CashTips, CashView, GamePiggyBank };
 

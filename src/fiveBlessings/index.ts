@@ -1,6 +1,5 @@
 // The five-blessings cards: the draw the bubble opens, the card popup, the five-blessings screen and its rules.
 
-import { fiveBlessingsSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { FiveBlessingsCashView } from "./FiveBlessingsCashView";
 import { FiveBlessingsData } from "./FiveBlessingsData";
@@ -8,6 +7,7 @@ import { FiveBlessingsDrawView } from "./FiveBlessingsDrawView";
 import { FiveBlessingsRewardView } from "./FiveBlessingsRewardView";
 import { FiveBlessingsRulesView } from "./FiveBlessingsRulesView";
 import { mountFiveBlessings } from "./mount";
+import { fiveBlessingsSeam } from "./seam";
 
 export {
   FiveBlessingsCashView,

@@ -1,3 +1,4 @@
+import { type CashTier, cashSeam } from "../cash/seam";
 import { wallet } from "../data/wallet";
 import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
@@ -11,7 +12,7 @@ import { Utils } from "../util/Utils";
 import { AniUtil } from "../view/AniUtil";
 import { PopupView } from "../view/PopupView";
 import { LevelMgr } from "./LevelMgr";
-import { type CashTier, cashSeam, guessResultSeam } from "./seams";
+import { guessResultSeam } from "./seams";
 
 /** The result of an answer as the popup shows it. */
 export type GuessResultType = "success" | "failed";

@@ -1,3 +1,4 @@
+import { cashSeam } from "../cash/seam";
 import { GameData } from "../data/GameData";
 import { type Purse, wallet } from "../data/wallet";
 import { FrameAnimation, type FrameAnimData } from "../engine/anim/FrameAnimation";
@@ -8,6 +9,7 @@ import { createNode } from "../engine/layout";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
+import { lootSeam } from "../loot/seam";
 import { Define } from "../manager/Define";
 import { featureRegistry } from "../manager/featureRegistry";
 import { gameMgr } from "../manager/gameMgr";
@@ -16,15 +18,17 @@ import { seams } from "../manager/seams";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";
 import { BoxZOrder, type MainScreen, MainZOrder, viewMgr } from "../manager/viewMgr";
+import { redEnvelopesSeam } from "../redEnvelopes/seam";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { WXLogin } from "../sdk/WXLogin";
+import { supplySeam } from "../supply/seam";
 import { gainFloat, game_uiUI } from "../ui/game/game_uiUI";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { popups } from "../view/popups";
 import { SettingView } from "../view/SettingView";
 import { InterfaceSwitching } from "./InterfaceSwitching";
-import { cashSeam, lootSeam, popupSeam, redEnvelopesSeam, songLibrarySeam } from "./seams";
+import { popupSeam, songLibrarySeam } from "./seams";
 
 /** Space between the words of a lined-up row. */
 const ROW_GAP = 6;
@@ -466,12 +470,12 @@ export class GameUiView extends game_uiUI implements MainScreen {
 
   /** Supply gift view. */
   createSupplyView(type: unknown, coins: number, done?: () => void): void {
-    if (!popups.open(popupSeam.supplyView, { parent: this, layer: "front" }, type, coins, done)) done?.();
+    if (!popups.open(supplySeam.view, { parent: this, layer: "front" }, type, coins, done)) done?.();
   }
 
   /** Coin or piggy record list. */
   createRecord(kind: "cash" | "piggybank"): void {
-    popups.open(popupSeam.record, { parent: this, layer: "overCash" }, kind);
+    popups.open(redEnvelopesSeam.record, { parent: this, layer: "overCash" }, kind);
   }
 
   /** Age-layer chooser. */

@@ -5,12 +5,15 @@ import type { EngineEvent } from "../engine/events";
 import { createNode } from "../engine/layout";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
+import { inviteSeam } from "../invite/seam";
+import { lootSeam } from "../loot/seam";
 import { Define } from "../manager/Define";
 import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder } from "../manager/viewMgr";
+import { rankedSeam } from "../rankedmatch/seam";
 import { pageTitle } from "../ui/game/game_uiUI";
-import { inviteSeam, lootSeam, rankedSeam, type SlideDirection, singlePageSeam, type TabPage } from "./seams";
+import { type SlideDirection, singlePageSeam, type TabPage } from "./seams";
 
 export type { SlideDirection, TabPage } from "./seams";
 

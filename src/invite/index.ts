@@ -2,11 +2,11 @@
 // the cash-out, the share poster and the info popups. The tab and its popups are later code (./inviteTab.ts),
 // fetched on the tab's first tap or at idle after the main screen.
 
-import { inviteSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { Chunk } from "../net/chunks";
 import { InviteData } from "./InviteData";
 import { InviteMgr } from "./InviteMgr";
+import { inviteSeam } from "./seam";
 
 export { InviteData, InviteMgr };
 

@@ -1,7 +1,6 @@
 // The loot lottery: its save sub-record and the main screen's loot seam (the ticket counter, the draw-result
 // check, the loot tab).
 
-import { lootSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { popups } from "../view/popups";
 import { LootLotteryNumberView } from "./LootLotteryNumberView";
@@ -14,6 +13,7 @@ import { LootView, REWARD_TYPE } from "./LootView";
 import { lootDialogClasses } from "./lootDialogs";
 import { LootTips, lootRewardGold } from "./lootGifts";
 import { mountLoot } from "./mount";
+import { lootSeam } from "./seam";
 
 export { LootData } from "./LootData";
 export { LootMgr } from "./LootMgr";

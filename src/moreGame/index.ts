@@ -1,12 +1,12 @@
 // Cross-promotion: the play-to-earn sub-record, the main screen's promoted-games carousel, the icon hook
 // of its one-second step, and an open play-to-earn list redrawn when the app comes back.
 
-import { moreGameSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { GamePush } from "./GamePush";
 import { MoreGameData } from "./MoreGameData";
 import { MoreGameView } from "./MoreGameView";
 import { mountMoreGame, showMoreGameButton } from "./mount";
+import { moreGameSeam } from "./seam";
 
 export { GamePush, MoreGameData, MoreGameView };
 

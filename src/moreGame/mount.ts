@@ -1,6 +1,6 @@
+import { mysteriousSeam } from "../cash/mysterious/seam";
 import { addLayout } from "../engine/layout";
 import type { Node } from "../engine/node";
-import { mysteriousSeam } from "../game/seams";
 import type { MainScreenSlots } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";

@@ -3,10 +3,10 @@
 // settlement, prize-table, history and cash-out popups. Everything but the match store is later code
 // (./rankedTab.ts), fetched on the tab's first tap or at idle after the main screen.
 
-import { rankedSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { Chunk } from "../net/chunks";
 import { RankedMatchData } from "./RankedMatchData";
+import { rankedSeam } from "./seam";
 
 export { RankedMatchData } from "./RankedMatchData";
 

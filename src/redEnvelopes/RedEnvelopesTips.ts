@@ -1,7 +1,8 @@
 import { piggyToastText } from "../cash/GamePiggybankData";
+import { cashSeam } from "../cash/seam";
 import { numberOr0 } from "../data/money";
 import { wallet } from "../data/wallet";
-import { cashSeam, lootSeam } from "../game/seams";
+import { lootSeam } from "../loot/seam";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { videoMgr } from "../manager/videoMgr";

@@ -1,7 +1,6 @@
 // Red envelopes, the coin balance and the reward bubbles: the balance behind the main screen's coin label, the
 // envelope button and its envelope and reward popups, the bubbles, the coins-short popup and the record list.
 
-import { popupSeam, redEnvelopesSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { GreeTips } from "./GreeTips";
 import { gameQiPao } from "./gameQiPao";
@@ -12,6 +11,7 @@ import { RedEnvelopesNotEnoughTips } from "./RedEnvelopesNotEnoughTips";
 import { RedEnvelopesRecordView } from "./RedEnvelopesRecordView";
 import { RedEnvelopesTips } from "./RedEnvelopesTips";
 import { RedEnvelopesView } from "./RedEnvelopesView";
+import { redEnvelopesSeam } from "./seam";
 
 export { GreeTips, gameQiPao, RedEnvelopesMain, RedEnvelopesTips, RedEnvelopesView };
 
@@ -26,13 +26,13 @@ export const redEnvelopesFeature = defineFeature({
   fills: [
     fill(redEnvelopesSeam, {
       getCoins: () => RedEnvelopesData.redEnvelopesAllNum,
+      record: RedEnvelopesRecordView,
     }),
     fill(RedEnvelopesData.views, {
       redEnvelopesView: RedEnvelopesView,
       redEnvelopesTips: RedEnvelopesTips,
       notEnoughTips: RedEnvelopesNotEnoughTips,
     }),
-    fill(popupSeam, { record: RedEnvelopesRecordView }),
   ],
   mount: mountRedEnvelopes,
   second: () => {

@@ -1,3 +1,4 @@
+import { cashSeam } from "../cash/seam";
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
@@ -8,7 +9,6 @@ import { engine } from "../engine/engine";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { Tween } from "../engine/tween";
-import { cashSeam } from "../game/seams";
 import { mainScreen } from "../manager/mainScreen";
 import { seams } from "../manager/seams";
 import { viewMgr } from "../manager/viewMgr";

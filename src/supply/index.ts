@@ -1,9 +1,9 @@
 // The supply gift: its save sub-record, the main screen's roll and the novice gift's opener.
 
-import { popupSeam } from "../game/seams";
 import { defineFeature, fill } from "../manager/featureRegistry";
 import { SupplyRewardTips } from "./SupplyRewardTips";
 import { SupplyView } from "./SupplyView";
+import { supplySeam } from "./seam";
 
 export { SupplyRewardTips, SupplyView };
 
@@ -11,6 +11,6 @@ export { SupplyRewardTips, SupplyView };
 export const supplyFeature = defineFeature({
   id: "supply",
   owners: [[13, SupplyView]],
-  fills: [fill(popupSeam, { supplyView: SupplyView })],
+  fills: [fill(supplySeam, { view: SupplyView })],
   second: () => SupplyView.checkNoviceGift(),
 });

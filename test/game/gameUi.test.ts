@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cashSeam } from "../../src/cash/seam";
 import { GameDataUpload } from "../../src/data/GameDataUpload";
 import { wallet } from "../../src/data/wallet";
 import type { Image, Label } from "../../src/engine/components";
 import { FLOAT_LIFE_MS, GameUiView } from "../../src/game/GameUiView";
-import { cashSeam, lootSeam, redEnvelopesSeam } from "../../src/game/seams";
+import { lootSeam } from "../../src/loot/seam";
 import { defineFeature } from "../../src/manager/featureRegistry";
 import { viewMgr } from "../../src/manager/viewMgr";
+import { redEnvelopesSeam } from "../../src/redEnvelopes/seam";
 import { SettingView } from "../../src/view/SettingView";
 import { installProbe, mountedNode } from "../support/features";
 

@@ -9,7 +9,8 @@ import {
   TAB_SKIN_UNCHECKED,
   type TabPageSlot,
 } from "../../src/game/InterfaceSwitching";
-import { inviteSeam, type SlideDirection } from "../../src/game/seams";
+import type { SlideDirection } from "../../src/game/seams";
+import { inviteSeam } from "../../src/invite/seam";
 import { Define } from "../../src/manager/Define";
 import { restoreSeams, startMainScreen } from "./gameUiFixture";
 

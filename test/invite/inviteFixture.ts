@@ -1,10 +1,10 @@
 import { moneyRequests } from "../../src/data/moneyRequests";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
-import { inviteSeam } from "../../src/game/seams";
 import { InviteData } from "../../src/invite/InviteData";
 import { InviteMgr } from "../../src/invite/InviteMgr";
 import { InviteView } from "../../src/invite/InviteView";
+import { inviteSeam } from "../../src/invite/seam";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
 import { engine } from "../../src/engine/engine";
-import { redEnvelopesSeam } from "../../src/game/seams";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { RankedMatchData } from "../../src/rankedmatch/RankedMatchData";
 import { RankedMatchFailView } from "../../src/rankedmatch/RankedMatchFailView";
@@ -9,6 +8,7 @@ import { RankedMatchView } from "../../src/rankedmatch/RankedMatchView";
 import { rankedClaims } from "../../src/rankedmatch/rankedClaims";
 import { boardPrize, type RankKind } from "../../src/rankedmatch/rankedLogic";
 import { RedEnvelopesData } from "../../src/redEnvelopes/RedEnvelopesData";
+import { redEnvelopesSeam } from "../../src/redEnvelopes/seam";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { liveEvent } from "../../tools/server/rankedApi.mjs";

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { cashSeam } from "../../src/cash/seam";
 import { GameData } from "../../src/data/GameData";
 import type { Button } from "../../src/engine/components";
 import { GameTest } from "../../src/game/GameTest";
 import { ENVELOPE_FLY_MS, ENVELOPE_GAP_MS } from "../../src/game/GameUiView";
-import { cashSeam, lootSeam } from "../../src/game/seams";
+import { lootSeam } from "../../src/loot/seam";
 import { videoMgr } from "../../src/manager/videoMgr";
 import { MainZOrder } from "../../src/manager/viewMgr";
 import type { GreeTips } from "../../src/redEnvelopes/GreeTips";

@@ -2,7 +2,7 @@
 // page's streak, the result popup's turntable check, the video count, the cash-out screen's row, its
 // per-tick countdowns and the last step of the start-up chain.
 
-import { guessResultSeam, mysteriousSeam, singleModeSeam } from "../../game/seams";
+import { guessResultSeam, singleModeSeam } from "../../game/seams";
 import { defineFeature, fill } from "../../manager/featureRegistry";
 import { seams } from "../../manager/seams";
 import { CashView } from "../CashView";
@@ -12,6 +12,7 @@ import { MysteriousMgr } from "./MysteriousMgr";
 import { MysteriousTurntable } from "./MysteriousTurntable";
 import { MysteriousUnlock } from "./MysteriousUnlock";
 import { mountMysterious } from "./mount";
+import { mysteriousSeam } from "./seam";
 
 export { CashConditionalTips, MysteriousCash, MysteriousMgr, MysteriousTurntable, MysteriousUnlock };
 

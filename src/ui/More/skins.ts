@@ -1,11 +1,14 @@
 import type { SkinRule } from "../../engine/web/skin";
-import { goldPill, palette, pill, purplePill, ribbonTitle } from "../common/skins";
+import { goldPill, palette, pill, purplePill, ribbonTitle, roundIcon } from "../common/skins";
 
 /** The white card panel of a promoted game. */
 const CARD = { kind: "panel", fill: ["#ffffff", "#f8f0ff"], border: "#d9b8ea", borderWidth: 4, radius: 32 } as const;
 
 /** Drawn skins of the promoted-games carousel and the play-to-earn list. */
 export const moreGameSkins: SkinRule[] = [
+  // The promoted-games button on the main screen.
+  { prefix: "img_Main/", name: /^main_btn_moregame$/, recipe: roundIcon(palette.purple, { symbol: "star" }) },
+
   {
     prefix: "MoreGame/",
     name: /^(push|more)_bg$/,

@@ -1,11 +1,14 @@
 import type { Fill, SkinRule } from "../../engine/web/skin";
-import { goldPill, palette, paperPanel, redPanel, ribbonTitle } from "../common/skins";
+import { goldPill, palette, paperPanel, redPanel, ribbonTitle, roundIcon } from "../common/skins";
 
 /** The ribbon behind the titles. */
 const RED_RIBBON: Fill = ["#ffa46b", "#f2553a", "#d43a2a"];
 
 /** Drawn skins of the clock-in activity and the lucky cash-out poster. */
 export const activitySkins: SkinRule[] = [
+  // The hidden clock-in and lucky cash-out buttons on the main screen.
+  { prefix: "img_Main/", name: /^main_btn_(daka|luckyCash)$/, recipe: roundIcon(palette.purple, { symbol: "star" }) },
+
   {
     prefix: "activity/",
     name: /^clockin_bg$/,

@@ -175,4 +175,25 @@ const mysteriousSkins: SkinRule[] = [
 ];
 
 /** Skins of the cash-out screens: coins, piggy bank, mysterious cash-out; tried before the generic rules. */
-export const cashSkins: SkinRule[] = [...coinCashSkins, ...piggyBankSkins, ...mysteriousSkins];
+export const cashSkins: SkinRule[] = [
+  // The main screen's cash-out button, piggy-bank button with its tip, and the mysterious cash-out's button.
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_tixian$/,
+    recipe: pill("提现", palette.gold, "#fff6c8", "#c0560c"),
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_btn_piggyBank1$/,
+    recipe: roundIcon(palette.pink, { text: "¥", color: "#ffffff" }),
+  },
+  {
+    prefix: "img_Main/",
+    name: /^main_img_tips$/,
+    recipe: { kind: "pill", fill: ["rgba(236,77,145,0.95)", "rgba(196,50,120,0.95)"], border: "#ffffff" },
+  },
+  { prefix: "img_Main/", name: /^main_btn_mysterious$/, recipe: roundIcon(palette.gold, { symbol: "question" }) },
+  ...coinCashSkins,
+  ...piggyBankSkins,
+  ...mysteriousSkins,
+];

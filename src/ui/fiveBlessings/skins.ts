@@ -27,6 +27,9 @@ function card(type: string, size: number): SkinRecipe {
 
 /** Skins of the five-blessings draw, card, screen and rules. */
 export const fiveBlessingsSkins: SkinRule[] = [
+  // The five-blessings button on the main screen.
+  { prefix: "img_Main/", name: /^main_btn_wufu$/, recipe: roundIcon(palette.red, { text: "福", color: "#ffe08a" }) },
+
   {
     prefix: "fiveBlessings/",
     name: /^5fu_choujiang_(jingye|aiguo|hexie|youshan|fuqiang)$/,

@@ -1,7 +1,7 @@
 import type { Fill, SkinRule, SkinSymbol } from "../../engine/web/skin";
 import { goldPill, palette, pill, purplePill, roundIcon, title, word } from "../common/skins";
 
-// ---- Main screen: backdrop, top bar, guessing panel, cash bar, feature buttons, tab bar ----
+// ---- Main screen: backdrop, top bar, guessing panel, cash bar, tab bar (the features draw their own buttons) ----
 
 /** Icons of the tab bar by tab name: the lit look when selected, a muted one otherwise. */
 const TAB_SYMBOLS: Record<string, SkinSymbol> = {
@@ -34,12 +34,6 @@ const mainScreenSkins: SkinRule[] = [
     name: /^main_img_headKuang$/,
     recipe: { kind: "circle", fill: palette.gold, border: "#ffffff" },
   },
-  {
-    prefix: "img_Main/",
-    name: /^main_btn_tixian$/,
-    recipe: pill("提现", palette.gold, "#fff6c8", "#c0560c"),
-  },
-  { prefix: "img_Main/", name: /^main_btn_add$/, recipe: roundIcon(palette.pink, { symbol: "plus" }) },
   { prefix: "img_Main/", name: /^main_zi_di$/, recipe: word("第", "#ffffff", "#6a2a9c") },
   { prefix: "img_Main/", name: /^main_zi_ti$/, recipe: word("题", "#ffffff", "#6a2a9c") },
   { prefix: "img_Main/", name: /^main_zi_dadui$/, recipe: word("答对", "#ffffff", "#6a2a9c") },
@@ -85,25 +79,7 @@ const mainScreenSkins: SkinRule[] = [
     name: /^main_img_evenPair$/,
     recipe: { kind: "pill", fill: palette.red, border: "#ffe08a" },
   },
-  { prefix: "img_Main/", name: /^main_btn_linghongbao$/, recipe: { kind: "envelope" } },
-  {
-    prefix: "img_Main/",
-    name: /^main_btn_piggyBank1$/,
-    recipe: roundIcon(palette.pink, { text: "¥", color: "#ffffff" }),
-  },
-  { prefix: "img_Main/", name: /^main_btn_wufu$/, recipe: roundIcon(palette.red, { text: "福", color: "#ffe08a" }) },
-  { prefix: "img_Main/", name: /^main_btn_moregame$/, recipe: roundIcon(palette.purple, { symbol: "star" }) },
-  { prefix: "img_Main/", name: /^main_btn_mysterious$/, recipe: roundIcon(palette.gold, { symbol: "question" }) },
-  {
-    prefix: "img_Main/",
-    name: /^main_btn_(help|daka|luckyCash)$/,
-    recipe: roundIcon(palette.purple, { symbol: "star" }),
-  },
-  {
-    prefix: "img_Main/",
-    name: /^main_img_tips$/,
-    recipe: { kind: "pill", fill: ["rgba(236,77,145,0.95)", "rgba(196,50,120,0.95)"], border: "#ffffff" },
-  },
+  { prefix: "img_Main/", name: /^main_btn_help$/, recipe: roundIcon(palette.purple, { symbol: "star" }) },
   {
     prefix: "img_Main/",
     name: /^main_btn_tips$/,

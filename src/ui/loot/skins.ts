@@ -129,6 +129,9 @@ const BY_NAME: Record<string, SkinRecipe> = {
 
 /** Drawn skins of the loot lottery's screens. */
 export const lootSkins: SkinRule[] = [
+  // The ticket counter's button on the main screen.
+  { prefix: "img_Main/", name: /^main_btn_add$/, recipe: roundIcon(palette.pink, { symbol: "plus" }) },
+
   { prefix: "loot/", name: new RegExp(`^(${Object.keys(BY_NAME).join("|")})$`), recipe: (name) => BY_NAME[name]! },
   {
     prefix: "loot/",

@@ -6,6 +6,9 @@ const ENVELOPE_RED = ["#ff6a4d", "#e8392b", "#c4231e"];
 
 /** Skins of the envelope and reward popups, the coins-short popup and the cash-out and piggy-bank record lists. */
 export const redEnvelopesSkins: SkinRule[] = [
+  // The envelope button on the main screen.
+  { prefix: "img_Main/", name: /^main_btn_linghongbao$/, recipe: { kind: "envelope" } },
+
   {
     prefix: "redEnvelopes/",
     name: /^hongbao_bg$/,
