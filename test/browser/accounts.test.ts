@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
-import { answerRight, enterGame, findAll, openGame, shot, tap, waitFor, waitGone } from "./play";
+import { answerRight, enterGame, findAll, openGame, shot, tap, waitFor, waitForText, waitGone } from "./play";
 
 let browser: Browser;
 
@@ -137,6 +137,10 @@ describe("the local game server's accounts in the browser", () => {
     expect(await findAll(page, "img_tudi/label_name")).toEqual([]);
     await page.waitForTimeout(500);
     await shot(page, "accounts-3-invite-new");
+    // No master either.
+    await tap(page, "InviteView/btn_shifu");
+    await waitForText(page, "无师傅");
+    expect(await findAll(page, "InviteIdentityView")).toEqual([]);
     await tap(page, "InviteView/btn_exit");
     await waitGone(page, "InviteView");
 

@@ -57,7 +57,10 @@ describe("a new account", () => {
     const cash = (await kind(s, "cash_info")).data;
     expect(cash.cash_condition_3.every((t: any) => t.today_cash === 0 && t.cashed === 0)).toBe(true);
     expect(cash.cash_condition_4.every((t: any) => t.cashed === 0)).toBe(true);
-    expect((await kind(s, "invite_data")).data).toMatchObject({ share_cash: 0, share_profit: 0, check_list: [] });
+    const invite = (await kind(s, "invite_data")).data;
+    expect(invite).toMatchObject({ share_cash: 0, share_profit: 0, check_list: [] });
+    // No master: the game reads an empty object as none.
+    expect(invite.parent_info).toEqual({});
     expect((await kind(s, "invite_record")).data.list).toEqual([]);
     expect((await kind(s, "loot_user_data")).data).toMatchObject({ tickets: 0, total_cost_tickets: 0 });
     for (const type of ["loot_record_data", "loot_myrecord_data", "loot_mycashrecord_data"]) {

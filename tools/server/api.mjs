@@ -177,7 +177,7 @@ export function createApi(now = () => Date.now(), loot = undefined, account = cr
       ok({
         share_cash: invite.shareCash,
         share_profit: invite.shareProfit,
-        parent_info: invite.master ?? { headurl: "", nickname: "" },
+        parent_info: invite.master ?? {},
         check_number: invite.apprentices.length,
         check_list: invite.apprentices,
       }),
