@@ -32,7 +32,6 @@ const SCREEN_MEMBERS = [
   "showRedEnvelopesAni",
   "showLootTicketsAni",
   "updateRedEnvelopesNum",
-  "upateMoneyNum",
   "updateMainCashTips",
   "updateLootticketNum",
   "updateMusicAge",
