@@ -1,21 +1,19 @@
 // The five-blessings cards: the draw the bubble opens, the card popup, the five-blessings screen and its rules.
+// The screens are later code (./fiveBlessingsScreens.ts), fetched on first use or at idle after the main screen.
 
 import { defineFeature, fill } from "../manager/featureRegistry";
-import { FiveBlessingsCashView } from "./FiveBlessingsCashView";
+import { Chunk } from "../net/chunks";
 import { FiveBlessingsData } from "./FiveBlessingsData";
-import { FiveBlessingsDrawView } from "./FiveBlessingsDrawView";
-import { FiveBlessingsRewardView } from "./FiveBlessingsRewardView";
-import { FiveBlessingsRulesView } from "./FiveBlessingsRulesView";
 import { mountFiveBlessings } from "./mount";
 import { fiveBlessingsSeam } from "./seam";
 
-export {
-  FiveBlessingsCashView,
-  FiveBlessingsData,
-  FiveBlessingsDrawView,
-  FiveBlessingsRewardView,
-  FiveBlessingsRulesView,
-};
+export { FiveBlessingsData };
+
+/** The five-blessings screens' code. */
+const later = new Chunk(
+  () => import("./fiveBlessingsScreens"),
+  (m) => m.fiveBlessingsLater,
+);
 
 /** The five-blessings feature. */
 export const fiveBlessingsFeature = defineFeature({
@@ -23,14 +21,11 @@ export const fiveBlessingsFeature = defineFeature({
   owners: [[19, FiveBlessingsData]],
   fills: [
     fill(fiveBlessingsSeam, {
-      createFiveBlessingsCashView: () => FiveBlessingsData.createFiveBlessingsCashView(),
-      createFiveBlessingsDrawView: (done) => FiveBlessingsData.createFiveBlessingsDrawView(done),
-    }),
-    fill(FiveBlessingsData.views, {
-      cashView: FiveBlessingsCashView,
-      drawView: FiveBlessingsDrawView,
-      rewardView: FiveBlessingsRewardView,
+      createFiveBlessingsCashView: () => later.load((m) => m && FiveBlessingsData.createFiveBlessingsCashView()),
+      createFiveBlessingsDrawView: (done) =>
+        later.load((m) => (m ? FiveBlessingsData.createFiveBlessingsDrawView(done) : done(false))),
     }),
   ],
   mount: mountFiveBlessings,
+  later,
 });

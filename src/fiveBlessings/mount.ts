@@ -4,14 +4,14 @@ import { soundMgr } from "../manager/soundMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { type FiveBlessingsButtonUI, fiveBlessingsButton } from "../ui/fiveBlessings/main_fiveBlessingsUI";
-import { FiveBlessingsData } from "./FiveBlessingsData";
+import { fiveBlessingsSeam } from "./seam";
 
 /** The five-blessings button on the main screen's right side row: it opens the five-blessings screen. */
 export function mountFiveBlessings(screen: MainScreenSlots): void {
   const { btn_wufu: button } = addLayout<FiveBlessingsButtonUI>(screen.sideRight, [fiveBlessingsButton]);
   button.on("click", button, () => {
     soundMgr.palyGameSound("click");
-    FiveBlessingsData.createFiveBlessingsCashView();
+    fiveBlessingsSeam.createFiveBlessingsCashView();
     SDKManager.statistics(YMEVENTS_TYPE.wufu_mian_click);
   });
 }

@@ -3,8 +3,8 @@ import type { Node } from "../engine/node";
 import { InterfaceSwitching } from "../game/InterfaceSwitching";
 import { featureRegistry } from "../manager/featureRegistry";
 import { LootData } from "./LootData";
-import { LootView } from "./LootView";
 import type { LootResult } from "./lootLogic";
+import { lootSeam } from "./seam";
 
 /** The ticket badge of the envelope dialog (static functions of the reminder). */
 export interface LootTicketBadge {
@@ -22,7 +22,15 @@ export const lootMainDialogs = featureRegistry.seam("lootMainDialogs", {
   checkLootTips: null as ((parent: Node) => void) | null,
   /** The ticket badge. */
   lootTips: null as LootTicketBadge | null,
+  /** The loot tab's page on screen, if any. */
+  page: null as (() => LootPageHold | null) | null,
 });
+
+/** What the way to the loot tab asks of the tab's page: whether it slides out, and a callback for its removal. */
+export interface LootPageHold {
+  readonly isLeaving: boolean;
+  holdCallback(callback: (done: boolean) => void): void;
+}
 
 /**
  * The loot lottery as the main screen, the save record, the video report and the envelopes reach it: the
@@ -86,9 +94,17 @@ export class LootMgr {
 
   /**
    * Switches the tab bar to the loot tab (already there, the page slides in again). A callback runs once,
-   * with true, when that page is removed; at once when the bar refuses the switch during a slide.
+   * with true, when that page is removed; at once when the bar refuses the switch during a slide. The tab's
+   * code comes in first (the page holds the callback); when it cannot come, the callback runs with true.
    */
-  static createLootView(_from: string, callback?: (done: boolean) => void): void {
+  static createLootView(from: string, callback?: (done: boolean) => void): void {
+    lootSeam.load((ok) => {
+      if (ok) LootMgr.switchToTab(from, callback);
+      else callback?.(true);
+    });
+  }
+
+  private static switchToTab(_from: string, callback?: (done: boolean) => void): void {
     const bar = InterfaceSwitching.Instance;
     if (bar.taskBarMove || !bar.host) {
       callback?.(true);
@@ -96,7 +112,7 @@ export class LootMgr {
     }
     bar.onTaskBarBtn(bar.taskBarTypeArr.length - 1);
     if (!callback) return;
-    const page = LootView.current;
+    const page = lootMainDialogs.page?.() ?? null;
     if (page && !page.isLeaving) page.holdCallback(callback);
     else callback(true);
   }

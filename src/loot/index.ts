@@ -1,23 +1,23 @@
 // The loot lottery: its save sub-record and the main screen's loot seam (the ticket counter, the draw-result
-// check, the loot tab).
+// check, the loot tab). The tab and its dialogs are later code (./lootTab.ts), fetched on first use or at idle
+// after the main screen.
 
 import { defineFeature, fill } from "../manager/featureRegistry";
+import { Chunk } from "../net/chunks";
 import { popups } from "../view/popups";
-import { LootLotteryNumberView } from "./LootLotteryNumberView";
 import { LootMgr, lootMainDialogs } from "./LootMgr";
-import { LootRecordView } from "./LootRecordView";
-import { LootRewardView } from "./LootRewardView";
-import { LootRuleView } from "./LootRuleView";
-import { LootTicketView } from "./LootTicketView";
-import { LootView, REWARD_TYPE } from "./LootView";
-import { lootDialogClasses } from "./lootDialogs";
 import { LootTips, lootRewardGold } from "./lootGifts";
 import { mountLoot } from "./mount";
 import { lootSeam } from "./seam";
 
 export { LootData } from "./LootData";
 export { LootMgr } from "./LootMgr";
-export { LootView } from "./LootView";
+
+/** The loot tab's code. */
+const later = new Chunk(
+  () => import("./lootTab"),
+  (m) => m.lootLater,
+);
 
 /** The loot lottery feature. */
 export const lootFeature = defineFeature({
@@ -36,20 +36,17 @@ export const lootFeature = defineFeature({
         LootMgr.lootTips.showLootQuanTip(button);
       },
       destoryLootQuanTipAni: () => LootMgr.lootTips.destoryLootQuanTipAni(),
-      page: () => LootView.Instance,
-      clearPage: () => LootView.clearInstance(),
-    }),
-    fill(lootDialogClasses, {
-      codes: LootLotteryNumberView,
-      reward: LootRewardView,
-      rule: LootRuleView,
-      ticket: LootTicketView,
-      record: LootRecordView,
+      load: (done) => later.load((m) => done(m !== null)),
+      page: () => later.loaded?.LootView.Instance ?? null,
+      clearPage: () => later.loaded?.LootView.clearInstance(),
     }),
     fill(lootMainDialogs, {
-      reward: (parent, result) => {
-        popups.open(LootRewardView, { parent, layer: "overDialog" }, null, REWARD_TYPE.LOTTERY, result);
-      },
+      reward: (parent, result) =>
+        later.load((m) => {
+          if (m && !parent.destroyed) {
+            popups.open(m.LootRewardView, { parent, layer: "overDialog" }, null, m.REWARD_TYPE.LOTTERY, result);
+          }
+        }),
       gold: (parent, callback) => {
         lootRewardGold.createLootRewardGold(parent, callback);
       },
@@ -58,4 +55,5 @@ export const lootFeature = defineFeature({
     }),
   ],
   mount: mountLoot,
+  later,
 });

@@ -17,6 +17,8 @@ export interface LootDrawResult {
 
 /** The loot lottery: tickets, pending draws, the loot tab. */
 export const lootSeam = featureRegistry.seam("loot", {
+  /** Brings in the tab's code (at once when it is in); done(false) when it could not come and the player closed the box. */
+  load: (done: (ok: boolean) => void): void => done(true),
   /** Fetches the player's loot data; done runs when the request has completed (either way). */
   userLootData: (done: () => void): void => done(),
   /** The ticket count the loot state holds. */

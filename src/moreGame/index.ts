@@ -2,13 +2,11 @@
 // of its one-second step, and an open play-to-earn list redrawn when the app comes back.
 
 import { defineFeature, fill } from "../manager/featureRegistry";
-import { GamePush } from "./GamePush";
 import { MoreGameData } from "./MoreGameData";
-import { MoreGameView } from "./MoreGameView";
-import { mountMoreGame, showMoreGameButton } from "./mount";
+import { moreGameScreens, mountMoreGame, showMoreGameButton } from "./mount";
 import { moreGameSeam } from "./seam";
 
-export { GamePush, MoreGameData, MoreGameView };
+export { MoreGameData };
 
 /** The cross-promotion feature. */
 export const moreGameFeature = defineFeature({
@@ -17,5 +15,6 @@ export const moreGameFeature = defineFeature({
   fills: [fill(moreGameSeam, { showButton: showMoreGameButton })],
   mount: mountMoreGame,
   second: () => MoreGameData.upDateMoreGameIcon(),
-  onResume: () => MoreGameView.mSelf?.refreshList(),
+  onResume: () => moreGameScreens.loaded?.MoreGameView.mSelf?.refreshList(),
+  later: moreGameScreens,
 });

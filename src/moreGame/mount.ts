@@ -3,11 +3,14 @@ import { addLayout } from "../engine/layout";
 import type { Node } from "../engine/node";
 import type { MainScreenSlots } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
+import { Chunk } from "../net/chunks";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { type MoreGameButtonUI, moreGameButton } from "../ui/More/main_moreGameUI";
 import { popups } from "../view/popups";
-import { GamePush } from "./GamePush";
+
+/** The promoted-games screens' code (./moreGameScreens.ts), fetched on first use or at idle. */
+export const moreGameScreens = new Chunk(() => import("./moreGameScreens"));
 
 /** The promoted-games button while a main screen shows it. */
 let shown: Node | null = null;
@@ -24,9 +27,11 @@ export function mountMoreGame(screen: MainScreenSlots): void {
   shown = button;
 }
 
-/** Opens the promoted games over the main screen. */
+/** Opens the promoted games over the main screen (once their code is in). */
 export function openMoreGame(parent: Node): void {
-  popups.open(GamePush, { parent, layer: "overDialog" });
+  moreGameScreens.load((m) => {
+    if (m && !parent.destroyed) popups.open(m.GamePush, { parent, layer: "overDialog" });
+  });
 }
 
 /** Shows the promoted-games button of the main screen (nothing while no main screen shows). */
