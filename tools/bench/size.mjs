@@ -55,4 +55,63 @@ export function printSize(s) {
   console.log(`   whole game ${kib(s.whole.gz)} KiB gz in ${s.whole.files} file(s) (goal ≤ ${SIZE_GOAL.whole} KiB)`);
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) printSize(gameSize());
+/**
+ * What the game's files are made of: each file of the player's build with its gzipped size, and its source
+ * folders by their share of it (each module's rendered code gzipped alone, scaled to the file's gzipped size).
+ */
+export async function listing() {
+  const { build } = await import(resolve(root, "node_modules/vite/dist/node/index.js"));
+  const files = [];
+  await build({
+    root,
+    logLevel: "error",
+    build: { outDir: resolve(root, "dist"), emptyOutDir: true },
+    plugins: [
+      {
+        name: "listing",
+        generateBundle(_, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== "chunk") continue;
+            const parts = new Map();
+            for (const [id, m] of Object.entries(chunk.modules)) {
+              const rel = id.startsWith(root) ? id.slice(root.length + 1) : id.replace(/^\0/, "");
+              const folder = rel.includes("node_modules/")
+                ? rel.replace(/^.*node_modules\/((@[^/]+\/)?[^/]+).*$/, "$1")
+                : rel
+                    .split("/")
+                    .slice(0, rel.startsWith("src/ui/") ? 3 : 2)
+                    .join("/");
+              parts.set(folder, (parts.get(folder) ?? 0) + gzipSync(m.code ?? "", { level: 9 }).length);
+            }
+            files.push({
+              file: chunk.fileName,
+              entry: chunk.isEntry,
+              gz: gzipSync(chunk.code, { level: 9 }).length,
+              parts,
+            });
+          }
+        },
+      },
+    ],
+  });
+  return files;
+}
+
+/** Prints the listing, the entry first, each file's folders down to 1 % of it. */
+export function printListing(files) {
+  const kib = (n) => (n / 1024).toFixed(1);
+  for (const f of files.sort((a, b) => Number(b.entry) - Number(a.entry) || b.gz - a.gz)) {
+    console.log(`${f.file}${f.entry ? " (first load)" : ""}: ${kib(f.gz)} KiB gz`);
+    const alone = [...f.parts.values()].reduce((a, b) => a + b, 0);
+    for (const [folder, n] of [...f.parts].sort((a, b) => b[1] - a[1])) {
+      const share = n / alone;
+      if (share >= 0.01) console.log(`   ${kib(share * f.gz).padStart(6)} KiB  ${folder}`);
+    }
+  }
+}
+
+// `node tools/bench/size.mjs` prints the two sizes; with `--list`, what each file of the build is made of.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes("--list")) printListing(await listing());
+  else printSize(gameSize());
+}
