@@ -107,6 +107,12 @@ export function renderInto(
       const first = Math.round(t0 * rate);
       const held = Math.max(voice.attack, dur * 0.92);
       const total = Math.round((held + voice.release) * rate);
+      const harmonics = voice.harmonics;
+      // The decay is one factor a sample; the harmonics come from the fundamental's sine and cosine
+      // (sin (h+1)φ = 2 cos φ · sin hφ − sin (h−1)φ), two sines a sample instead of one per harmonic.
+      const decayStep = Math.exp(-voice.fade / rate);
+      const heldLevel = voice.sustain * Math.exp(-voice.fade * (held - voice.attack));
+      let decay = 1;
       let phase = 0;
       for (let i = 0; i < total; i++) {
         const at = first + i;
@@ -114,12 +120,24 @@ export function renderInto(
         const t = i / rate;
         let env: number;
         if (t < voice.attack) env = (t / voice.attack) * voice.sustain;
-        else env = voice.sustain * Math.exp(-voice.fade * (Math.min(t, held) - voice.attack));
-        if (t > held) env *= Math.max(0, 1 - (t - held) / voice.release);
+        else if (t > held) env = heldLevel * Math.max(0, 1 - (t - held) / voice.release);
+        else {
+          decay = decay === 1 ? Math.exp(-voice.fade * (t - voice.attack)) : decay * decayStep;
+          env = voice.sustain * decay;
+        }
         const vib = voice.vibrato ? 1 + voice.vibrato * Math.sin(2 * Math.PI * 5.5 * t) : 1;
         phase += (2 * Math.PI * f * vib) / rate;
+        const sin1 = Math.sin(phase);
+        const cos2 = 2 * Math.cos(phase);
+        let below = 0;
+        let here = sin1;
         let s = 0;
-        for (let h = 0; h < voice.harmonics.length; h++) s += voice.harmonics[h]! * Math.sin((h + 1) * phase);
+        for (let h = 0; h < harmonics.length; h++) {
+          s += harmonics[h]! * here;
+          const next = cos2 * here - below;
+          below = here;
+          here = next;
+        }
         if (at >= 0) out[at]! += (s / norm) * env * gain;
       }
     }
