@@ -1,8 +1,8 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import type { Label, ProgressBar } from "../engine/components";
 import type { Node } from "../engine/node";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { HttpCode } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { activity_clockInUI } from "../ui/activity/activity_clockInUI";

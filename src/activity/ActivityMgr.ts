@@ -1,5 +1,5 @@
-import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
+import type { SaveRecord } from "../manager/subRecords";
 
 /** The activity pop-ups' keeper: the node they open on. */
 export class ActivityMgr {

@@ -1,5 +1,5 @@
 import { numberOr0 } from "../data/money";
-import { isRecordObject } from "../data/subRecords";
+import { isRecordObject } from "../manager/subRecords";
 
 /** A clock-in tier: days of clock-in needed and the amount in fen. */
 export interface ClockinTier {

@@ -1,5 +1,5 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { maskIdCard, maskName } from "./idCard";
 
 /** The sub-record as created. */

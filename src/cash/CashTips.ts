@@ -1,7 +1,7 @@
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
-import { videoMgr } from "../manager/videoMgr";
 import { SDKManager } from "../sdk/SDKManager";
+import { videoMgr } from "../sdk/videoMgr";
 import { cash_tipsUI } from "../ui/cash/cash_tipsUI";
 import { PopupView } from "../view/PopupView";
 

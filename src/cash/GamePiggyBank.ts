@@ -1,10 +1,10 @@
 import { moneyRequests } from "../data/moneyRequests";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
-import { gameMgr } from "../manager/gameMgr";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr } from "../sdk/gameMgr";
 import { game_piggyBankUI } from "../ui/cash/game_piggyBankUI";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";

@@ -2,11 +2,10 @@ import { SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
 import { numberOr0, numberOrNull } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
-import { isRecordObject } from "../data/subRecords";
 import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import { GameNetData } from "../manager/GameNetData";
-import { gameMgr } from "../manager/gameMgr";
+import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
@@ -17,6 +16,7 @@ import {
   RedEnvelopesData,
   type VideoRewardDone,
 } from "../redEnvelopes/RedEnvelopesData";
+import { gameMgr } from "../sdk/gameMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { CashData } from "./CashData";

@@ -1,11 +1,11 @@
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
-import { gameMgr } from "../manager/gameMgr";
+import { isRecordObject, type SaveRecord, subRecords } from "../manager/subRecords";
+import { gameMgr } from "../sdk/gameMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { Utils } from "../util/Utils";
 import { balanceOr0, numberOr0, soundBalance } from "./money";
-import { isRecordObject, type SaveRecord, subRecords } from "./subRecords";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
 export interface NoviceLoginDate {

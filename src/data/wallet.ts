@@ -1,7 +1,7 @@
 import { configMgr } from "../manager/configMgr";
+import { isRecordObject, subRecords } from "../manager/subRecords";
 import { GameData } from "./GameData";
 import { soundAmount, soundBalance } from "./money";
-import { isRecordObject, subRecords } from "./subRecords";
 
 /** Where a balance the player keeps is stored in the save record. */
 interface SavedAt {

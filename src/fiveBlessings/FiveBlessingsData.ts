@@ -1,11 +1,11 @@
 import { GamePiggybankData } from "../cash/GamePiggybankData";
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
-import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
 import { wallet } from "../data/wallet";
 import type { Node } from "../engine/node";
 import { featureRegistry } from "../manager/featureRegistry";
 import { mainScreen } from "../manager/mainScreen";
+import { ensureSubRecord, isRecordObject, type SaveRecord } from "../manager/subRecords";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { Utils } from "../util/Utils";

@@ -1,4 +1,4 @@
-import { videoMgr } from "../manager/videoMgr";
+import { videoMgr } from "../sdk/videoMgr";
 import { game_fiveBlessings_rulesUI } from "../ui/fiveBlessings/game_fiveBlessings_rulesUI";
 import { PopupView } from "../view/PopupView";
 

@@ -1,9 +1,9 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
 import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
+import { ensureSubRecord, isRecordObject, type SaveRecord } from "../manager/subRecords";
 import { CHANGE_ROWS, game_changeMusicUI } from "../ui/game/game_changeMusicUI";
 import { PopupView } from "../view/PopupView";
 

@@ -1,4 +1,4 @@
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 
 /** Steps of the start-up popup chain, in order. */
 export const AUTO_TYPE = {

@@ -8,10 +8,10 @@ import { Tween } from "../engine/tween";
 import { inviteSeam } from "../invite/seam";
 import { lootSeam } from "../loot/seam";
 import { Define } from "../manager/Define";
-import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder } from "../manager/viewMgr";
 import { rankedSeam } from "../rankedmatch/seam";
+import { gameMgr } from "../sdk/gameMgr";
 import { pageTitle } from "../ui/game/game_uiUI";
 import { type SlideDirection, singlePageSeam, type TabPage } from "./seams";
 

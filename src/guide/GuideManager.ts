@@ -1,7 +1,7 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { mainScreen } from "../manager/mainScreen";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { MainZOrder } from "../manager/viewMgr";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";

@@ -1,10 +1,10 @@
 import { GameData } from "../data/GameData";
 import { moneyRequests } from "../data/moneyRequests";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import { Net, type NetParams, type NetType } from "../net/Net";
 import { SDKManager } from "../sdk/SDKManager";

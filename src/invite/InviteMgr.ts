@@ -1,6 +1,6 @@
-import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { GameNetData } from "../manager/GameNetData";
+import type { SaveRecord } from "../manager/subRecords";
 import { InviteData } from "./InviteData";
 import { nextTipsCount } from "./inviteLogic";
 

@@ -1,9 +1,9 @@
 import { SubRecord } from "../data/fields";
 import { numberOr0 } from "../data/money";
 import { type MoneyRequest, moneyRequests } from "../data/moneyRequests";
-import { isRecordObject, type SaveRecord } from "../data/subRecords";
 import { wallet } from "../data/wallet";
 import { configMgr } from "../manager/configMgr";
+import { isRecordObject, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";

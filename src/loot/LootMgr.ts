@@ -1,7 +1,7 @@
-import type { SaveRecord } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import { InterfaceSwitching } from "../game/InterfaceSwitching";
 import { featureRegistry } from "../manager/featureRegistry";
+import type { SaveRecord } from "../manager/subRecords";
 import { LootData } from "./LootData";
 import type { LootResult } from "./lootLogic";
 import { lootSeam } from "./seam";

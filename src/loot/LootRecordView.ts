@@ -1,11 +1,11 @@
 import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
-import { isRecordObject } from "../data/subRecords";
 import type { Button, Image, Label, List } from "../engine/components";
 import { Event } from "../engine/events";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
 import { soundMgr } from "../manager/soundMgr";
+import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { loot_recordUI } from "../ui/loot/loot_recordUI";

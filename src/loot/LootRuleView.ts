@@ -1,5 +1,5 @@
 import { Event } from "../engine/events";
-import { videoMgr } from "../manager/videoMgr";
+import { videoMgr } from "../sdk/videoMgr";
 import { loot_ruleUI } from "../ui/loot/loot_ruleUI";
 import { PopupView } from "../view/PopupView";
 import type { LootView } from "./LootView";

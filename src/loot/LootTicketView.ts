@@ -1,8 +1,8 @@
 import { Event } from "../engine/events";
 import { soundMgr } from "../manager/soundMgr";
-import { videoMgr } from "../manager/videoMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { SDKManager } from "../sdk/SDKManager";
+import { videoMgr } from "../sdk/videoMgr";
 import { loot_ticketUI, TICKET_BAR_W } from "../ui/loot/loot_ticketUI";
 import { PopupView } from "../view/PopupView";
 import { LootData } from "./LootData";

@@ -1,6 +1,6 @@
-import { type OwnerAt, type SubRecordPosition, subRecords } from "../data/subRecords";
 import type { Node } from "../engine/node";
 import type { MainScreenSlots } from "./mainScreen";
+import { type OwnerAt, type SubRecordPosition, subRecords } from "./subRecords";
 
 /** A hook without arguments: a per-tick or per-second step, a pause or resume reaction. */
 export type Hook = () => void;

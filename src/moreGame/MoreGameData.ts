@@ -1,8 +1,8 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
-import { ensureSubRecord, isRecordObject, type SaveRecord } from "../data/subRecords";
 import type { Image } from "../engine/components";
 import type { Node } from "../engine/node";
+import { ensureSubRecord, isRecordObject, type SaveRecord } from "../manager/subRecords";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { Utils } from "../util/Utils";

@@ -1,4 +1,4 @@
-import { isRecordObject } from "../data/subRecords";
+import { isRecordObject } from "../manager/subRecords";
 import { isOwnFilePath } from "../util/paths";
 
 /** A promoted game as the server lists it; the whole entry goes to the shell's app operations. */

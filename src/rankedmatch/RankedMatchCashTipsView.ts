@@ -1,4 +1,4 @@
-import { videoMgr } from "../manager/videoMgr";
+import { videoMgr } from "../sdk/videoMgr";
 import { game_rankeMatchCashTipsUI } from "../ui/rankedMatch/game_rankeMatchCashTipsUI";
 import { PopupView } from "../view/PopupView";
 

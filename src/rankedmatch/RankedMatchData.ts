@@ -1,17 +1,17 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
-import { isRecordObject, type SaveRecord } from "../data/subRecords";
 import { deviceClock } from "../engine/clock";
 import type { Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { TimeLine } from "../engine/timeline";
 import { featureRegistry } from "../manager/featureRegistry";
-import { gameMgr } from "../manager/gameMgr";
 import { mainScreen } from "../manager/mainScreen";
+import { isRecordObject, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { gameMgr } from "../sdk/gameMgr";
 import { NetView, RETRY_TEXT } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 import {

@@ -1,11 +1,11 @@
 import { GameData } from "../data/GameData";
 import { moneyRequests } from "../data/moneyRequests";
-import { isRecordObject } from "../data/subRecords";
 import { configMgr } from "../manager/configMgr";
-import { gameMgr } from "../manager/gameMgr";
+import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { gameMgr } from "../sdk/gameMgr";
 import { RankedMatchData } from "./RankedMatchData";
 import type { RankKind } from "./rankedLogic";
 

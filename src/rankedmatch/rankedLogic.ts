@@ -1,4 +1,4 @@
-import { isRecordObject } from "../data/subRecords";
+import { isRecordObject } from "../manager/subRecords";
 import { Utils } from "../util/Utils";
 
 /** The two matches: the daily one and the weekly one. */

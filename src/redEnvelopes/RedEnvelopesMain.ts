@@ -1,8 +1,8 @@
 import { GameData } from "../data/GameData";
 import { numberOr0 } from "../data/money";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { RED_ENVELOPES_TYPE } from "./envelopes";

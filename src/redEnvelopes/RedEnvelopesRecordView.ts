@@ -2,7 +2,7 @@ import { GamePiggybankData } from "../cash/GamePiggybankData";
 import type { Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
-import { videoMgr } from "../manager/videoMgr";
+import { videoMgr } from "../sdk/videoMgr";
 import { redEnvelopes_recordUI } from "../ui/redEnvelopes/redEnvelopes_recordUI";
 import { Utils } from "../util/Utils";
 import { PopupView } from "../view/PopupView";

@@ -5,9 +5,9 @@ import { wallet } from "../data/wallet";
 import { lootSeam } from "../loot/seam";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { videoMgr } from "../manager/videoMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { SDKManager } from "../sdk/SDKManager";
+import { videoMgr } from "../sdk/videoMgr";
 import {
   PANEL_H_NO_ROW,
   RECEIVE_FROM_BOTTOM,

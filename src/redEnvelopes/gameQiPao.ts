@@ -1,5 +1,4 @@
 import { GameData } from "../data/GameData";
-import type { SaveRecord } from "../data/subRecords";
 import type { Skeleton } from "../engine/anim/Skeleton";
 import { Box } from "../engine/components";
 import { Ease } from "../engine/ease";
@@ -9,6 +8,7 @@ import { Tween } from "../engine/tween";
 import { fiveBlessingsSeam } from "../fiveBlessings/seam";
 import { lootSeam } from "../loot/seam";
 import { seams } from "../manager/seams";
+import type { SaveRecord } from "../manager/subRecords";
 import { BoxZOrder } from "../manager/viewMgr";
 import { Utils } from "../util/Utils";
 import { AniUtil } from "../view/AniUtil";

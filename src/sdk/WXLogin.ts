@@ -1,7 +1,7 @@
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
-import { gameMgr } from "../manager/gameMgr";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr } from "./gameMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "./PlatformManager";
 import { SDKManager } from "./SDKManager";
 

@@ -1,9 +1,9 @@
 import { Event } from "../engine/events";
 import type { Node } from "../engine/node";
 import { GameNetData } from "../manager/GameNetData";
-import { gameMgr, isDottedVersion } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr, isDottedVersion } from "../sdk/gameMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_updateUI } from "../ui/currency/game_updateUI";

@@ -2,8 +2,8 @@ import type { View } from "../engine/components";
 import type { Node } from "../engine/node";
 import type { TimeLine } from "../engine/timeline";
 import { soundMgr } from "../manager/soundMgr";
-import { videoMgr } from "../manager/videoMgr";
 import { SDKManager } from "../sdk/SDKManager";
+import { videoMgr } from "../sdk/videoMgr";
 import { AniUtil } from "./AniUtil";
 
 /** A layout class a popup derives from. */

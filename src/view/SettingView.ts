@@ -1,8 +1,8 @@
 import { GameData } from "../data/GameData";
 import type { Node } from "../engine/node";
 import { featureRegistry } from "../manager/featureRegistry";
-import { gameMgr } from "../manager/gameMgr";
 import { soundMgr } from "../manager/soundMgr";
+import { gameMgr } from "../sdk/gameMgr";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { WXLogin } from "../sdk/WXLogin";
 import { game_settingUI } from "../ui/currency/game_settingUI";

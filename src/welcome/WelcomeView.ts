@@ -1,5 +1,4 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { wallet } from "../data/wallet";
 import type { Image, Label, List } from "../engine/components";
 import type { Point } from "../engine/geom";
@@ -8,6 +7,7 @@ import { GameChangeMusic } from "../game/GameChangeMusic";
 import { singlePageSeam } from "../game/seams";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";

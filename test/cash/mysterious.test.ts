@@ -14,7 +14,7 @@ import type { Node } from "../../src/engine/node";
 import { guessResultSeam, singleModeSeam } from "../../src/game/seams";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { seams } from "../../src/manager/seams";
-import "../../src/manager/videoMgr";
+import "../../src/sdk/videoMgr";
 import { mountMysterious } from "../../src/cash/mysterious/mount";
 import { mountMoreGame } from "../../src/moreGame/mount";
 import { HttpCode } from "../../src/net/HttpCode";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameData, serverTimeOr } from "../../src/data/GameData";
 import { wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
-import { DAILY_RESET_ORDER, ensureSubRecord, SUB_RECORD_TABLE, subRecords } from "../../src/data/subRecords";
 import { deviceClock } from "../../src/engine/clock";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
+import { DAILY_RESET_ORDER, ensureSubRecord, SUB_RECORD_TABLE, subRecords } from "../../src/manager/subRecords";
 import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
 import { DAY1_NOON, fakeOwners, freshGame, HOUR, startGame } from "./gameDataFixture";
 

@@ -1,4 +1,6 @@
 import { GameData } from "../../src/data/GameData";
+import { deviceClock } from "../../src/engine/clock";
+import { TestDriver } from "../../src/engine/headless/TestDriver";
 import {
   ensureSubRecord,
   type SaveRecord,
@@ -6,9 +8,7 @@ import {
   type SubRecordOwner,
   type SubRecordPosition,
   subRecords,
-} from "../../src/data/subRecords";
-import { deviceClock } from "../../src/engine/clock";
-import { TestDriver } from "../../src/engine/headless/TestDriver";
+} from "../../src/manager/subRecords";
 import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
 
 /** Noon of 2024-01-10 in the game's day zone (UTC+8). */

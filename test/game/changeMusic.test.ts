@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import type { Button, Image, Label } from "../../src/engine/components";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { AGE_CONFIG, GameChangeMusic } from "../../src/game/GameChangeMusic";
 import type { GameUiView } from "../../src/game/GameUiView";
+import { subRecords } from "../../src/manager/subRecords";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { MaskView } from "../../src/view/MaskView";
 import { restoreSeams, startMainScreen, storedRecord } from "./gameUiFixture";

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GamePiggybankData } from "../../src/cash/GamePiggybankData";
 import { cashSeam } from "../../src/cash/seam";
-import { subRecords } from "../../src/data/subRecords";
 import { View } from "../../src/engine/components";
 import { engine } from "../../src/engine/engine";
 import { findNodes } from "../../src/engine/inspect";
@@ -9,8 +8,9 @@ import type { Node } from "../../src/engine/node";
 import { FEATURES } from "../../src/game/features";
 import { GameTest } from "../../src/game/GameTest";
 import { defineFeature, FeatureRegistry, featureRegistry, fill } from "../../src/manager/featureRegistry";
-import { gameMgr } from "../../src/manager/gameMgr";
+import { subRecords } from "../../src/manager/subRecords";
 import { redEnvelopesSeam } from "../../src/redEnvelopes/seam";
+import { gameMgr } from "../../src/sdk/gameMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { game_uiUI } from "../../src/ui/game/game_uiUI";
 import { reinstallFeatures, standInPlaces } from "../support/features";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import { Box, Button, Image } from "../../src/engine/components";
 import type { Node } from "../../src/engine/node";
 import { LevelMgr } from "../../src/game/LevelMgr";
 import { OPTION_SKINS } from "../../src/game/question";
 import { songLibrarySeam } from "../../src/game/seams";
+import { subRecords } from "../../src/manager/subRecords";
 import { Utils } from "../../src/util/Utils";
 import { freshGame } from "../data/gameDataFixture";
 import { loadLibrary, seededRandom, song } from "./levelFixture";

@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 const SRC = resolve(import.meta.dirname, "../../src");
 
-/** Every module of the service folders, and the loot manager. */
+/** Every module of the service folders and of their feature, and the loot manager. */
 const MODULES = [
-  ...["data", "net", "sdk", "manager", "util"].flatMap((folder) =>
+  ...["data", "net", "sdk", "manager", "util", "services"].flatMap((folder) =>
     readdirSync(join(SRC, folder), { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
       .map((f) => `${folder}/${f}`),
@@ -22,9 +22,9 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
   const { soundMgr } = await import("../../src/manager/soundMgr");
   const { resMgr } = await import("../../src/manager/resMgr");
   const { SDKManager } = await import("../../src/sdk/SDKManager");
-  const { videoMgr } = await import("../../src/manager/videoMgr");
+  const { videoMgr } = await import("../../src/sdk/videoMgr");
   const { Net } = await import("../../src/net/Net");
-  const { gameMgr } = await import("../../src/manager/gameMgr");
+  const { gameMgr } = await import("../../src/sdk/gameMgr");
   const { WXLogin } = await import("../../src/sdk/WXLogin");
   const { RequestRun } = await import("../../src/net/requestRunner");
   const { NetView } = await import("../../src/view/NetView");

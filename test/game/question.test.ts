@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameData, type MusicRecord } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import { LevelMgr } from "../../src/game/LevelMgr";
 import { drawWrongOptions, optionLabel, type SongRecord, titleChars } from "../../src/game/question";
 import { songLibrarySeam } from "../../src/game/seams";
+import { subRecords } from "../../src/manager/subRecords";
 import { Utils } from "../../src/util/Utils";
 import { loadLibrary, seededRandom, song } from "./levelFixture";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import { Button, View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GuideManager, NOVICE_GUIDE } from "../../src/guide/GuideManager";
 import { NoviceGuide, roundedHoleOutline } from "../../src/guide/NoviceGuide";
 import { seams } from "../../src/manager/seams";
+import { subRecords } from "../../src/manager/subRecords";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { AdaptationUtil } from "../../src/util/AdaptationUtil";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";

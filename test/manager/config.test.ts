@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrlFrom, configMgr } from "../../src/manager/configMgr";
 import { GameNetData } from "../../src/manager/GameNetData";
-import { gameMgr } from "../../src/manager/gameMgr";
 import DEFAULTS from "../../src/manager/gameSettingDefaults.json";
+import { gameMgr } from "../../src/sdk/gameMgr";
 import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { seams } from "../../src/manager/seams";
-import { VIDEO_RECORD_MAX, type VideoData, videoMgr } from "../../src/manager/videoMgr";
+import { subRecords } from "../../src/manager/subRecords";
 import { SDKManager } from "../../src/sdk/SDKManager";
+import { VIDEO_RECORD_MAX, type VideoData, videoMgr } from "../../src/sdk/videoMgr";
 import { Utils } from "../../src/util/Utils";
 import { installShell, removeShell } from "../net/shell";
 import type { FakeShell } from "../support/fakeShell";

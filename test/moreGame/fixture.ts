@@ -1,6 +1,6 @@
-import { subRecords } from "../../src/data/subRecords";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
+import { subRecords } from "../../src/manager/subRecords";
 import { GamePush } from "../../src/moreGame/GamePush";
 import { MoreGameData } from "../../src/moreGame/MoreGameData";
 import type { PushEntry } from "../../src/moreGame/pushList";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
-import { gameMgr } from "../../src/manager/gameMgr";
+import { gameMgr } from "../../src/sdk/gameMgr";
 import { PlatformManager } from "../../src/sdk/PlatformManager";
 import { applyDevParams } from "../../tools/dev/devParams";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../../src/data/GameData";
-import { subRecords } from "../../src/data/subRecords";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { GameChangeMusic } from "../../src/game/GameChangeMusic";
 import { GameUiView } from "../../src/game/GameUiView";
 import { singlePageSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
+import { subRecords } from "../../src/manager/subRecords";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { redEnvelopesSeam } from "../../src/redEnvelopes/seam";
 import { PlatformManager } from "../../src/sdk/PlatformManager";

@@ -12,32 +12,21 @@ import ts from "typescript";
 export const SERVICE_FOLDERS = ["data", "manager", "net", "sdk", "util"];
 
 /**
- * Folder imports that still sit on the one ring of service folders (data, manager, net, sdk), "from -> to",
- * each with what it carries. They are known debts to pay off as the services are reworked (the wallet taking
- * the balances out of the save record). An entry that no longer closes a ring is reported, so the list only
- * shrinks.
+ * Folder imports that still sit on the one ring of service folders (data, net, sdk), "from -> to", each with
+ * what it carries. They are known debts to pay off as the services are reworked. An entry that no longer closes
+ * a ring is reported, so the list only shrinks.
  */
 export const ALLOWED_FOLDER_EDGES = {
-  // The save record and the money requests log and read the settings and the shell's basic data.
-  "data -> manager": "configMgr (log), gameMgr and Define (the upload's settings)",
   // The save upload and the money requests send their requests.
   "data -> net": "Net and requestRunner (the upload, the money requests)",
-  // The save record reads the platform ids; a money request plays its rewarded video first.
-  "data -> sdk": "PlatformManager (ids), SDKManager (the video before a money request)",
-  // The registry registers save owners; the ad pacing keeps its sub-record; the services feature wires the save.
-  "manager -> data": "subRecords (owners), GameData (the ad pacing's record, the services feature's install)",
-  // The settings read the shell's basic data; the ad pacing shows videos and reports them.
-  "manager -> sdk": "PlatformManager, SDKManager, yidun (gameMgr, videoMgr, the services feature)",
+  // The save record reads the platform ids and the review edition; a money request plays its rewarded video first.
+  "data -> sdk": "PlatformManager and gameMgr (ids, review edition), SDKManager (the video before a money request)",
   // The request kinds read balances out of replies.
   "net -> data": "money (balanceOr0 in the kind table)",
-  // Requests log and read the server address.
-  "net -> manager": "configMgr (log, the server address)",
   // A request is handed to the shell's bridge.
   "net -> sdk": "PlatformManager (the bridge's request operation)",
-  // The shell reads balances and the save record; the risk-control report declares its sub-record.
-  "sdk -> data": "money, GameData, fields (PlatformManager, SDKManager, yidun)",
-  // The shell logs, reads server settings, shows toasts and declares its feature.
-  "sdk -> manager": "configMgr, GameNetData, soundMgr, viewMgr, gameMgr, featureRegistry",
+  // The shell reads balances and the save record; the risk-control report and the ad pacing keep sub-records.
+  "sdk -> data": "money, GameData, fields (PlatformManager, SDKManager, yidun, videoMgr)",
   // The bridge reads the kind table; the risk-control report and the shell's feature use the requests.
   "sdk -> net": "HttpCode and requestKinds (PlatformManager), Net (yidun, the shell's feature)",
 };

@@ -1,7 +1,6 @@
 import { SubRecord } from "../../data/fields";
 import { GameData } from "../../data/GameData";
 import { numberOr0 } from "../../data/money";
-import { isRecordObject } from "../../data/subRecords";
 import { deviceClock } from "../../engine/clock";
 import type { Button, Image, Label } from "../../engine/components";
 import type { Node } from "../../engine/node";
@@ -9,6 +8,7 @@ import { configMgr } from "../../manager/configMgr";
 import { featureRegistry } from "../../manager/featureRegistry";
 import { mainScreen } from "../../manager/mainScreen";
 import { soundMgr } from "../../manager/soundMgr";
+import { isRecordObject } from "../../manager/subRecords";
 import { moreGameSeam } from "../../moreGame/seam";
 import { HttpCode, type NetResult } from "../../net/HttpCode";
 import { Net } from "../../net/Net";

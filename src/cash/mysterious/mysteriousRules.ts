@@ -5,7 +5,7 @@
  */
 
 import { numberOr0, numberOrNull } from "../../data/money";
-import { isRecordObject } from "../../data/subRecords";
+import { isRecordObject } from "../../manager/subRecords";
 import { Utils } from "../../util/Utils";
 import { fenText } from "../cashTiers";
 

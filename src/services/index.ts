@@ -5,13 +5,13 @@
 
 import { GameData } from "../data/GameData";
 import { GameDataUpload } from "../data/GameDataUpload";
+import { defineFeature } from "../manager/featureRegistry";
+import { resMgr } from "../manager/resMgr";
+import { soundMgr } from "../manager/soundMgr";
+import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
 import { SDKManager } from "../sdk/SDKManager";
+import { videoMgr } from "../sdk/videoMgr";
 import { NetView } from "../view/NetView";
-import { defineFeature } from "./featureRegistry";
-import { resMgr } from "./resMgr";
-import { soundMgr } from "./soundMgr";
-import { videoMgr } from "./videoMgr";
-import { SCENE_TYPE, viewMgr } from "./viewMgr";
 
 /** The services of every scene. */
 export const servicesFeature = defineFeature({

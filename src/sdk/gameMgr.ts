@@ -1,6 +1,6 @@
-import { PlatformManager } from "../sdk/PlatformManager";
-import { configMgr } from "./configMgr";
-import { GameNetData } from "./GameNetData";
+import { configMgr } from "../manager/configMgr";
+import { GameNetData } from "../manager/GameNetData";
+import { PlatformManager } from "./PlatformManager";
 
 /** Game ids that have an update package and an invitation page. */
 const KNOWN_GAMES = ["MLRX", "TONVE", "PIKADUR"];

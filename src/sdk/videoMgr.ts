@@ -1,13 +1,13 @@
 import { GameData } from "../data/GameData";
-import { ensureSubRecord, type SaveRecord } from "../data/subRecords";
 import { engine } from "../engine/engine";
-import { PlatformManager } from "../sdk/PlatformManager";
-import { SDKManager } from "../sdk/SDKManager";
-import { yidun } from "../sdk/yidun";
+import { configMgr } from "../manager/configMgr";
+import { GameNetData } from "../manager/GameNetData";
+import { seams } from "../manager/seams";
+import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { Utils } from "../util/Utils";
-import { configMgr } from "./configMgr";
-import { GameNetData } from "./GameNetData";
-import { seams } from "./seams";
+import { PlatformManager } from "./PlatformManager";
+import { SDKManager } from "./SDKManager";
+import { yidun } from "./yidun";
 
 /** The ad-pacing sub-record as created. */
 const DEFAULTS = {
