@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { GAME_NAME } from "./src/sdk/gameName";
+import { GAME_NAME } from "./src/manager/gameName";
 import { TEST_BUILD_DIR, TEST_BUILD_MODE } from "./tools/build/testBuild.mjs";
 import { versionManifest } from "./tools/build/versionManifest";
 import { createServerApi } from "./tools/server/accounts.mjs";

@@ -1,11 +1,11 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import type { Label, ProgressBar } from "../engine/components";
 import type { Node } from "../engine/node";
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { HttpCode } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { activity_clockInUI } from "../ui/activity/activity_clockInUI";
+import { numberOr0 } from "../util/money";
 import { NetView } from "../view/NetView";
 import { PopupView } from "../view/PopupView";
 import { type ClockinTier, daysBar, fenToYuanText, readClockinTiers } from "./clockinTiers";

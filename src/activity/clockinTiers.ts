@@ -1,5 +1,5 @@
-import { numberOr0 } from "../data/money";
 import { isRecordObject } from "../manager/subRecords";
+import { numberOr0 } from "../util/money";
 
 /** A clock-in tier: days of clock-in needed and the amount in fen. */
 export interface ClockinTier {

@@ -1,6 +1,6 @@
-import { yuanToFen } from "../data/money";
 import { soundMgr } from "../manager/soundMgr";
 import { cash_tips_cancashUI } from "../ui/cash/cash_tips_cancashUI";
+import { yuanToFen } from "../util/money";
 import { PopupView } from "../view/PopupView";
 import { CashData } from "./CashData";
 import { canCashPicture, fenText } from "./cashTiers";

@@ -1,6 +1,5 @@
 import { asList, asNumber, SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { type MoneyDone, moneyRequests } from "../data/moneyRequests";
 import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
@@ -12,9 +11,10 @@ import { GameNetData } from "../manager/GameNetData";
 import { mainScreen } from "../manager/mainScreen";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { RedEnvelopesData } from "../redEnvelopes/RedEnvelopesData";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { numberOr0 } from "../util/money";
 import { Utils } from "../util/Utils";
 import { NetView } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";

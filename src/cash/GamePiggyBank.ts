@@ -4,7 +4,7 @@ import type { Node } from "../engine/node";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { gameMgr } from "../sdk/gameMgr";
+import { gameMgr } from "../net/gameMgr";
 import { game_piggyBankUI } from "../ui/cash/game_piggyBankUI";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";

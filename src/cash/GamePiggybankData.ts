@@ -1,14 +1,15 @@
 import { SubRecord } from "../data/fields";
 import { GameData } from "../data/GameData";
-import { numberOr0, numberOrNull } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { wallet } from "../data/wallet";
 import { deviceClock } from "../engine/clock";
 import { GameNetData } from "../manager/GameNetData";
 import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr } from "../net/gameMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import {
   appendRecordEntry,
   type CashRecordEntry,
@@ -16,9 +17,8 @@ import {
   RedEnvelopesData,
   type VideoRewardDone,
 } from "../redEnvelopes/RedEnvelopesData";
-import { gameMgr } from "../sdk/gameMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { numberOr0, numberOrNull } from "../util/money";
 import { CashData } from "./CashData";
 import { type CashEnd, cashEnd, cashEndToast } from "./cashOutcome";
 import { cashMoneyText, fenText, goodsIdText, type PiggyTier, tierFen } from "./cashTiers";

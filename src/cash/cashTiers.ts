@@ -3,7 +3,7 @@
  * worked in whole fen and whole coins; yuan appear only as fen / 100 for display and for the current tier.
  */
 
-import { isPayableFen, numberOr0, wholeCoins, yuanToFen } from "../data/money";
+import { isPayableFen, numberOr0, wholeCoins, yuanToFen } from "../util/money";
 
 /** Coins in one yuan. */
 export const REDENVELOPES_RATE = 10000;

@@ -3,7 +3,7 @@
  * server keeps the balance in yuan with decimals; tier amounts are whole fen.
  */
 
-import { numberOr0 } from "../data/money";
+import { numberOr0 } from "../util/money";
 import { fenText, type PiggyTier, tierFen } from "./cashTiers";
 
 /** Decimals the balance is held to when it is compared or worked out here (10⁻⁸ yuan). */

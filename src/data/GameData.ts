@@ -2,10 +2,10 @@ import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
 import { isRecordObject, type SaveRecord, subRecords } from "../manager/subRecords";
-import { gameMgr } from "../sdk/gameMgr";
-import { PlatformManager } from "../sdk/PlatformManager";
+import { gameMgr } from "../net/gameMgr";
+import { PlatformManager } from "../net/PlatformManager";
+import { balanceOr0, numberOr0, soundBalance } from "../util/money";
 import { Utils } from "../util/Utils";
-import { balanceOr0, numberOr0, soundBalance } from "./money";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
 export interface NoviceLoginDate {

@@ -1,8 +1,8 @@
 import { configMgr } from "../manager/configMgr";
 import { Define } from "../manager/Define";
+import { gameMgr } from "../net/gameMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { gameMgr } from "../sdk/gameMgr";
 import { GameData } from "./GameData";
 
 /** Ticks in the game scene between two periodic uploads. */

@@ -1,6 +1,6 @@
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
+import { numberOr0 } from "../util/money";
 import { GameData } from "./GameData";
-import { numberOr0 } from "./money";
 
 /** How a field turns what the save holds into its value. */
 export type FieldRead<V> = (stored: unknown) => V;

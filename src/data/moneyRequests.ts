@@ -3,8 +3,8 @@ import type { NetResult } from "../net/HttpCode";
 import type { NetParams, NetType } from "../net/Net";
 import { requestKind } from "../net/requestKinds";
 import { sendRequest } from "../net/requestRunner";
-import { SDKManager } from "../sdk/SDKManager";
-import { isPayableFen } from "./money";
+import type { VideoOutcome } from "../sdk/SDKManager";
+import { isPayableFen } from "../util/money";
 
 /** One cash-out, claim or paid draw, as the data layer hands it to the guard. */
 export interface MoneyRequest {
@@ -26,6 +26,12 @@ export interface MoneyRequest {
 
 /** What a screen hears when a request it started has ended: the answer, or null when none was sent. */
 export type MoneyDone = (r: NetResult | null) => void;
+
+/** Plays a rewarded video at a placement and tells how it went. */
+export type VideoPlayer = (placement: string, done: (outcome: VideoOutcome) => void) => void;
+
+/** Until the services feature points it at the video facade, no video plays and a request behind one stays unsent. */
+let playVideo: VideoPlayer = (_placement, done) => done("failed");
 
 interface Watcher {
   caller: object;
@@ -70,6 +76,11 @@ function release(key: string): void {
  * next program start).
  */
 export const moneyRequests = {
+  /** Points the rewarded video before a request at a player (the services feature's install: the video facade). */
+  setVideoPlayer(player: VideoPlayer): void {
+    playVideo = player;
+  },
+
   /** True while a request of the kind for the goods is between its start and its answer. */
   isHeld(kind: NetType, goodsId: string | number): boolean {
     return held.has(keyOf(kind, goodsId));
@@ -114,7 +125,7 @@ export const moneyRequests = {
       return true;
     }
     const video = req.video;
-    SDKManager.showVideoAd(video.placement, (outcome) => {
+    playVideo(video.placement, (outcome) => {
       if (outcome === "failed" || outcome.type !== "success") {
         end(null);
         return;

@@ -1,7 +1,7 @@
 import { configMgr } from "../manager/configMgr";
 import { isRecordObject, subRecords } from "../manager/subRecords";
+import { soundAmount, soundBalance } from "../util/money";
 import { GameData } from "./GameData";
-import { soundAmount, soundBalance } from "./money";
 
 /** Where a balance the player keeps is stored in the save record. */
 interface SavedAt {

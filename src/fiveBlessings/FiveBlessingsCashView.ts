@@ -3,7 +3,7 @@ import { engine } from "../engine/engine";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import {
   CELL_PARTS,

@@ -1,13 +1,13 @@
 import { GamePiggybankData } from "../cash/GamePiggybankData";
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { wallet } from "../data/wallet";
 import type { Node } from "../engine/node";
 import { featureRegistry } from "../manager/featureRegistry";
 import { mainScreen } from "../manager/mainScreen";
 import { ensureSubRecord, isRecordObject, type SaveRecord } from "../manager/subRecords";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { numberOr0 } from "../util/money";
 import { Utils } from "../util/Utils";
 import { type Place, type Popup, type PopupClass, popups } from "../view/popups";
 import {

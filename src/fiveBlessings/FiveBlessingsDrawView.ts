@@ -3,7 +3,7 @@ import { engine } from "../engine/engine";
 import { Tween } from "../engine/tween";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { videoMgr } from "../sdk/videoMgr";
 import { CARD_H, CARD_W, game_fiveBlessings_drawUI } from "../ui/fiveBlessings/game_fiveBlessings_drawUI";

@@ -1,7 +1,7 @@
 import { addLayout } from "../engine/layout";
 import type { MainScreenSlots } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { type FiveBlessingsButtonUI, fiveBlessingsButton } from "../ui/fiveBlessings/main_fiveBlessingsUI";
 import { fiveBlessingsSeam } from "./seam";

@@ -10,8 +10,8 @@ import { lootSeam } from "../loot/seam";
 import { Define } from "../manager/Define";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder } from "../manager/viewMgr";
+import { gameMgr } from "../net/gameMgr";
 import { rankedSeam } from "../rankedmatch/seam";
-import { gameMgr } from "../sdk/gameMgr";
 import { pageTitle } from "../ui/game/game_uiUI";
 import { type SlideDirection, singlePageSeam, type TabPage } from "./seams";
 

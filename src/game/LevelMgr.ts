@@ -1,11 +1,11 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { Image, Sprite } from "../engine/components";
 import type { Node } from "../engine/node";
 import { Tween } from "../engine/tween";
 import { mainScreen } from "../manager/mainScreen";
 import { ensureSubRecord, type SaveRecord, type SubRecordOwner, subRecords } from "../manager/subRecords";
 import { BoxZOrder } from "../manager/viewMgr";
+import { numberOr0 } from "../util/money";
 import { Utils } from "../util/Utils";
 import { drawWrongOptions, OPTION_SKINS, type Question, type SongRecord, shuffle, titleChars } from "./question";
 import { songLibrarySeam } from "./seams";

@@ -8,7 +8,7 @@ import { Define } from "../manager/Define";
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager, type VideoOutcome } from "../sdk/SDKManager";
 import { DISC_X, DISC_Y } from "../ui/game/game_uiUI";
 import { Utils } from "../util/Utils";

@@ -4,7 +4,7 @@ import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
 import { resMgr } from "../manager/resMgr";
 import { SCENE_TYPE, viewMgr } from "../manager/viewMgr";
-import { PlatformManager } from "../sdk/PlatformManager";
+import { PlatformManager } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { AdaptationUtil } from "../util/AdaptationUtil";
 import { GameTextTips } from "../view/GameTextTips";

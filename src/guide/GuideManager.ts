@@ -3,7 +3,7 @@ import type { Node } from "../engine/node";
 import { mainScreen } from "../manager/mainScreen";
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { MainZOrder } from "../manager/viewMgr";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { CASH_CELL_H, CASH_CELL_SPACE_X, CASH_CELL_W, CASH_LIST_LEFT, CASH_LIST_TOP } from "../ui/cash/game_cashUI";
 import { NoviceGuide, type NoviceGuideStep } from "./NoviceGuide";

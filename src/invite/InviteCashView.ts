@@ -1,4 +1,3 @@
-import { yuanToFen } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { type Purse, wallet } from "../data/wallet";
 import type { Image, Label } from "../engine/components";
@@ -6,6 +5,7 @@ import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { BOTTOM_Y, CASH_PANEL_H, invite_cashUI, TIER_GRID_ROWS, tierGridHeight } from "../ui/invite/invite_cashUI";
+import { yuanToFen } from "../util/money";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
 import { InviteCashRecordView } from "./InviteCashRecordView";

@@ -10,7 +10,7 @@ import { Define } from "../manager/Define";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { BoxZOrder, MainZOrder, viewMgr } from "../manager/viewMgr";
-import { gameMgr } from "../sdk/gameMgr";
+import { gameMgr } from "../net/gameMgr";
 import { BADGE_FONT_SIZE, game_inviteUI, JAR_LABEL_X } from "../ui/invite/game_inviteUI";
 import { type InitArgs, type Popup, type PopupClass, popups } from "../view/popups";
 import { InviteCashView } from "./InviteCashView";

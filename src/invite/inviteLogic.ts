@@ -4,7 +4,7 @@
  * where the selection goes after a cash-out. Amounts from the server are yuan; tiers are whole fen.
  */
 
-import { numberOr0, readBalance, soundBalance } from "../data/money";
+import { numberOr0, readBalance, soundBalance } from "../util/money";
 
 /** Avatar of an empty slot. */
 export const DEFAULT_HEAD = "invite/invite_head.png";

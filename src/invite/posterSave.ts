@@ -1,7 +1,7 @@
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
-import { PlatformManager } from "../sdk/PlatformManager";
+import { PlatformManager } from "../net/PlatformManager";
 
 /** File name of the saved poster. */
 export const POSTER_FILE = "invite.jpg";

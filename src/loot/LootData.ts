@@ -1,5 +1,4 @@
 import { SubRecord } from "../data/fields";
-import { numberOr0 } from "../data/money";
 import { type MoneyRequest, moneyRequests } from "../data/moneyRequests";
 import { wallet } from "../data/wallet";
 import { configMgr } from "../manager/configMgr";
@@ -9,6 +8,7 @@ import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
 import { REWARD_TYPE, RedEnvelopesData, type VideoRewardResult } from "../redEnvelopes/RedEnvelopesData";
 import { SDKManager } from "../sdk/SDKManager";
+import { numberOr0 } from "../util/money";
 import { NetView } from "../view/NetView";
 import {
   buildLootInfo,

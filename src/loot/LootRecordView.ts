@@ -1,4 +1,3 @@
-import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import type { Button, Image, Label, List } from "../engine/components";
 import { Event } from "../engine/events";
@@ -9,6 +8,7 @@ import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { loot_recordUI } from "../ui/loot/loot_recordUI";
+import { numberOr0 } from "../util/money";
 import { PopupView } from "../view/PopupView";
 import { ALREADY_CASHED, LOOT_CASH_TYPE, LootData } from "./LootData";
 import type { LootView } from "./LootView";

@@ -1,5 +1,5 @@
-import { numberOr0 } from "../data/money";
 import { isRecordObject } from "../manager/subRecords";
+import { numberOr0 } from "../util/money";
 
 /** Avatars shown for a period whose participants are unknown (a setting). */
 export const PLACEHOLDER_AVATARS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `res/head/head_0${n}.png`);

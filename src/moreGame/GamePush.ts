@@ -4,7 +4,7 @@ import { configMgr } from "../manager/configMgr";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
 import { Net } from "../net/Net";
-import { PlatformManager } from "../sdk/PlatformManager";
+import { PlatformManager } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { DOT_GAP, DOT_OFF, DOT_ON, DOT_SIZE, game_pushUI } from "../ui/More/game_pushUI";
 import { NetView } from "../view/NetView";

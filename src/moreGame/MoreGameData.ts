@@ -1,10 +1,10 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import type { Image } from "../engine/components";
 import type { Node } from "../engine/node";
 import { ensureSubRecord, isRecordObject, type SaveRecord } from "../manager/subRecords";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
+import { numberOr0 } from "../util/money";
 import { Utils } from "../util/Utils";
 import { NetView } from "../view/NetView";
 import { entryPicture, type PushEntry, readPushList } from "./pushList";

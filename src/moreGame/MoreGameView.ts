@@ -3,7 +3,7 @@ import type { Button, Image, Label } from "../engine/components";
 import type { Node } from "../engine/node";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { PlatformManager, YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_moreGameUI } from "../ui/More/game_moreGameUI";
 import { PopupView } from "../view/PopupView";

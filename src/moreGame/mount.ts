@@ -4,7 +4,7 @@ import type { Node } from "../engine/node";
 import type { MainScreenSlots } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { Chunk } from "../net/chunks";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { type MoreGameButtonUI, moreGameButton } from "../ui/More/main_moreGameUI";
 import { popups } from "../view/popups";

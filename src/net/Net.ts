@@ -1,9 +1,9 @@
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
-import { PlatformManager } from "../sdk/PlatformManager";
 import { once } from "../util/once";
 import { errorResult, localResult, type NetCallback } from "./HttpCode";
 import { HttpRequestExtension } from "./HttpRequestExtension";
+import { PlatformManager } from "./PlatformManager";
 import {
   type NetParams,
   type NetType,

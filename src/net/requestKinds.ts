@@ -1,4 +1,4 @@
-import { numberOr0 } from "../data/money";
+import { numberOr0 } from "../util/money";
 import {
   sampleLootList,
   sampleMysteriousConfig,

@@ -1,5 +1,4 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { deviceClock } from "../engine/clock";
 import type { Label } from "../engine/components";
@@ -9,9 +8,10 @@ import { featureRegistry } from "../manager/featureRegistry";
 import { mainScreen } from "../manager/mainScreen";
 import { isRecordObject, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr } from "../net/gameMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { gameMgr } from "../sdk/gameMgr";
+import { numberOr0 } from "../util/money";
 import { NetView, RETRY_TEXT } from "../view/NetView";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 import {

@@ -1,9 +1,9 @@
-import { yuanToFen } from "../data/money";
 import { wallet } from "../data/wallet";
 import type { Point } from "../engine/geom";
 import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { game_rankeMatchDayEndUI } from "../ui/rankedMatch/game_rankeMatchDayEndUI";
+import { yuanToFen } from "../util/money";
 import { PopupView } from "../view/PopupView";
 import { type CloseAction, RankedMatchData } from "./RankedMatchData";
 import { RankedMatchFailView } from "./RankedMatchFailView";

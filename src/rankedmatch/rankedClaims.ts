@@ -3,9 +3,9 @@ import { moneyRequests } from "../data/moneyRequests";
 import { configMgr } from "../manager/configMgr";
 import { isRecordObject } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
+import { gameMgr } from "../net/gameMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { gameMgr } from "../sdk/gameMgr";
 import { RankedMatchData } from "./RankedMatchData";
 import type { RankKind } from "./rankedLogic";
 

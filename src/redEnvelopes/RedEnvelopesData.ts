@@ -1,15 +1,15 @@
 import { COINS_PER_FEN, REDENVELOPES_RATE } from "../cash/cashTiers";
 import { SubRecord } from "../data/fields";
-import { numberOr0, readBalance, soundBalance } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { wallet } from "../data/wallet";
 import type { Node } from "../engine/node";
 import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
 import { isRecordObject } from "../manager/subRecords";
+import { gameMgr } from "../net/gameMgr";
 import { HttpCode, type NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { gameMgr } from "../sdk/gameMgr";
+import { numberOr0, readBalance, soundBalance } from "../util/money";
 import { type Popup, type PopupClass, popups } from "../view/popups";
 
 /** One line of a cash-out history. */

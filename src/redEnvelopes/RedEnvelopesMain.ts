@@ -1,10 +1,10 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { deviceClock } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
+import { numberOr0 } from "../util/money";
 import { RED_ENVELOPES_TYPE } from "./envelopes";
 import { RedEnvelopesData } from "./RedEnvelopesData";
 

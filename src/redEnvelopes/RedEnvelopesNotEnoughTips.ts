@@ -1,10 +1,10 @@
 import { coinsShort, hasEnoughCoins, yuanCoins } from "../cash/cashTiers";
-import { wholeCoins } from "../data/money";
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { SDKManager } from "../sdk/SDKManager";
 import { videoMgr } from "../sdk/videoMgr";
 import { NEED_COIN_GAP, NEED_COIN_W, redEnvelopes_notenoughUI } from "../ui/redEnvelopes/redEnvelopes_notenoughUI";
+import { wholeCoins } from "../util/money";
 import { Utils } from "../util/Utils";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";

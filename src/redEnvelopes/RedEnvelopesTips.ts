@@ -1,6 +1,5 @@
 import { piggyToastText } from "../cash/GamePiggybankData";
 import { cashSeam } from "../cash/seam";
-import { numberOr0 } from "../data/money";
 import { wallet } from "../data/wallet";
 import { lootSeam } from "../loot/seam";
 import { mainScreen } from "../manager/mainScreen";
@@ -18,6 +17,7 @@ import {
   ROW_Y,
   redEnvelopes_tipsUI,
 } from "../ui/redEnvelopes/redEnvelopes_tipsUI";
+import { numberOr0 } from "../util/money";
 import { AniUtil } from "../view/AniUtil";
 import { MaskView } from "../view/MaskView";
 import { PopupView } from "../view/PopupView";

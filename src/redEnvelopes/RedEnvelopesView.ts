@@ -8,7 +8,7 @@ import { GameNetData } from "../manager/GameNetData";
 import { mainScreen } from "../manager/mainScreen";
 import { seams } from "../manager/seams";
 import { soundMgr } from "../manager/soundMgr";
-import { gameMgr } from "../sdk/gameMgr";
+import { gameMgr } from "../net/gameMgr";
 import { SDKManager } from "../sdk/SDKManager";
 import { videoMgr } from "../sdk/videoMgr";
 import { game_redEnvelopesUI } from "../ui/redEnvelopes/game_redEnvelopesUI";

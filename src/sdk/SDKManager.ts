@@ -1,5 +1,4 @@
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import type { KeyValueStore } from "../engine/backend";
 import { deviceClock } from "../engine/clock";
 import { engine } from "../engine/engine";
@@ -7,7 +6,14 @@ import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
 import { soundMgr } from "../manager/soundMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { type BasicData, PLATGORM_TYPE, PlatformManager, type VideoResult, YMEVENTS_TYPE } from "./PlatformManager";
+import {
+  type BasicData,
+  PLATGORM_TYPE,
+  PlatformManager,
+  type VideoResult,
+  YMEVENTS_TYPE,
+} from "../net/PlatformManager";
+import { numberOr0 } from "../util/money";
 import { yidun } from "./yidun";
 
 /** What a rewarded video completes with: the shell's result, or "failed" while the cool-down runs. */

@@ -1,8 +1,8 @@
 import { engine } from "../engine/engine";
 import { configMgr } from "../manager/configMgr";
 import { viewMgr } from "../manager/viewMgr";
-import { gameMgr } from "./gameMgr";
-import { PlatformManager, YMEVENTS_TYPE } from "./PlatformManager";
+import { gameMgr } from "../net/gameMgr";
+import { PlatformManager, YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "./SDKManager";
 
 /** The login profile as the shell hands it over; every field may be missing. */

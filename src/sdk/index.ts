@@ -2,8 +2,8 @@
 // requests (the player's id) and the invite page (the player's code) read once it is installed.
 
 import { defineFeature } from "../manager/featureRegistry";
+import { gameMgr } from "../net/gameMgr";
 import { Net } from "../net/Net";
-import { gameMgr } from "./gameMgr";
 import { WXLogin } from "./WXLogin";
 import { YiDun } from "./yidun";
 

@@ -4,8 +4,8 @@ import { configMgr } from "../manager/configMgr";
 import { GameNetData } from "../manager/GameNetData";
 import { seams } from "../manager/seams";
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
+import { PlatformManager } from "../net/PlatformManager";
 import { Utils } from "../util/Utils";
-import { PlatformManager } from "./PlatformManager";
 import { SDKManager } from "./SDKManager";
 import { yidun } from "./yidun";
 

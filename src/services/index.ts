@@ -1,10 +1,11 @@
 // The services every scene runs: the save upload's tick and its upload on going to the background, the
 // sound paused in the background and brought back as it was, and the ad pacing's save sub-record. Installing
 // them puts the waiting mask under masked requests, points the sound switches and the data tables at the save
-// record and the video report at the ad pacing.
+// record, the video report at the ad pacing and the money requests' rewarded video at the video facade.
 
 import { GameData } from "../data/GameData";
 import { GameDataUpload } from "../data/GameDataUpload";
+import { moneyRequests } from "../data/moneyRequests";
 import { defineFeature } from "../manager/featureRegistry";
 import { resMgr } from "../manager/resMgr";
 import { soundMgr } from "../manager/soundMgr";
@@ -31,6 +32,7 @@ export const servicesFeature = defineFeature({
     soundMgr.setSwitchSource(() => GameData.game_data);
     resMgr.setConfigReader((kind) => GameData.initGameJsonConfig(kind));
     SDKManager.videoHooks.recordVideoNum = (text) => videoMgr.recordVideoNum(text);
+    moneyRequests.setVideoPlayer((placement, done) => SDKManager.showVideoAd(placement, done));
     GameDataUpload.Instance.host = {
       sceneType: () => viewMgr.sceneType,
       goBackToLogin: () => {

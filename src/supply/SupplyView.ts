@@ -1,6 +1,5 @@
 import { cashSeam } from "../cash/seam";
 import { GameData } from "../data/GameData";
-import { numberOr0 } from "../data/money";
 import { moneyRequests } from "../data/moneyRequests";
 import { Skeleton } from "../engine/anim/Skeleton";
 import type { Box, Label } from "../engine/components";
@@ -14,9 +13,10 @@ import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
 import type { NetResult } from "../net/HttpCode";
 import { Net } from "../net/Net";
-import { YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_supplyUI, WHEEL_H } from "../ui/supply/game_supplyUI";
+import { numberOr0 } from "../util/money";
 import { PopupView } from "../view/PopupView";
 import { popups } from "../view/popups";
 import { SupplyRewardTips } from "./SupplyRewardTips";

@@ -1,7 +1,7 @@
 import { REDENVELOPES_RATE } from "../cash/cashTiers";
-import { soundAmount } from "../data/money";
 import type { NetResult } from "../net/HttpCode";
 import { HttpCode } from "../net/HttpCode";
+import { soundAmount } from "../util/money";
 
 /** Coins of the gift when the game runs without a shell (the local answer of the browser build). */
 export const SUPPLY_LOCAL_COINS = 1000;

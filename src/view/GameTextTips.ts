@@ -2,7 +2,7 @@ import { engine } from "../engine/engine";
 import { Event } from "../engine/events";
 import { soundMgr } from "../manager/soundMgr";
 import { HttpCode } from "../net/HttpCode";
-import { PlatformManager } from "../sdk/PlatformManager";
+import { PlatformManager } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_textTipsUI } from "../ui/currency/game_textTipsUI";
 import { PopupView } from "./PopupView";

@@ -9,7 +9,7 @@ import { mainScreen } from "../manager/mainScreen";
 import { soundMgr } from "../manager/soundMgr";
 import { ensureSubRecord, type SaveRecord } from "../manager/subRecords";
 import { viewMgr } from "../manager/viewMgr";
-import { PlatformManager, YMEVENTS_TYPE } from "../sdk/PlatformManager";
+import { PlatformManager, YMEVENTS_TYPE } from "../net/PlatformManager";
 import { SDKManager } from "../sdk/SDKManager";
 import { game_welcomeUI, WELCOME_DI_IDLE, WELCOME_DI_SELECTED } from "../ui/welcome/game_welcomeUI";
 import { AniUtil } from "../view/AniUtil";

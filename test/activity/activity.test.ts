@@ -10,7 +10,7 @@ import { daysBar, readClockinTiers } from "../../src/activity/clockinTiers";
 import { GameData } from "../../src/data/GameData";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import type { GameUiView } from "../../src/game/GameUiView";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { restoreSeams, startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell, uninstallFakeShell } from "../support/fakeShell";
 

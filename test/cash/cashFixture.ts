@@ -3,7 +3,7 @@ import { deviceClock } from "../../src/engine/clock";
 import { View } from "../../src/engine/components";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { Net } from "../../src/net/Net";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 
 /** Noon of 2024-01-10 in the game's day zone (UTC+8). */

@@ -13,7 +13,7 @@ import {
   tierPicture,
   yuanCoins,
 } from "../../src/cash/cashTiers";
-import { yuanToFen } from "../../src/data/money";
+import { yuanToFen } from "../../src/util/money";
 
 /** Coin tiers with the given ids, in the given order. */
 const tiers = (...ids: Array<number | string>) =>

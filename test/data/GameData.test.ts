@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameData, serverTimeOr } from "../../src/data/GameData";
-import { wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
 import { deviceClock } from "../../src/engine/clock";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { DAILY_RESET_ORDER, ensureSubRecord, SUB_RECORD_TABLE, subRecords } from "../../src/manager/subRecords";
-import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
+import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/net/PlatformManager";
+import { wholeCoins, wholeFenYuan, yuanToFen } from "../../src/util/money";
 import { DAY1_NOON, fakeOwners, freshGame, HOUR, startGame } from "./gameDataFixture";
 
 const KEY = "game_music_data";

@@ -4,7 +4,7 @@ import { GameDataUpload, UPLOAD_PERIOD_TICKS } from "../../src/data/GameDataUplo
 import { deviceClock } from "../../src/engine/clock";
 import type { TestDriver } from "../../src/engine/headless/TestDriver";
 import { viewMgr } from "../../src/manager/viewMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import { fakeOwners, freshGame, startGame } from "./gameDataFixture";
 

@@ -9,7 +9,7 @@ import {
   type SubRecordPosition,
   subRecords,
 } from "../../src/manager/subRecords";
-import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
+import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/net/PlatformManager";
 
 /** Noon of 2024-01-10 in the game's day zone (UTC+8). */
 export const DAY1_NOON = Date.UTC(2024, 0, 10, 4, 0, 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { balanceOr0, changedBalance, numberOr0, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/data/money";
+import { balanceOr0, changedBalance, numberOr0, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/util/money";
 
 describe("numbers from outside", () => {
   it.each<[string, unknown, number]>([

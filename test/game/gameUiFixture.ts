@@ -5,7 +5,7 @@ import type { TabPageSlot } from "../../src/game/InterfaceSwitching";
 import { singlePageSeam } from "../../src/game/seams";
 import { GuideManager } from "../../src/guide/GuideManager";
 import { viewMgr } from "../../src/manager/viewMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { MaskView } from "../../src/view/MaskView";
 import { freshGame } from "../data/gameDataFixture";
 import { reinstallFeatures } from "../support/features";

@@ -24,10 +24,11 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
   const { SDKManager } = await import("../../src/sdk/SDKManager");
   const { videoMgr } = await import("../../src/sdk/videoMgr");
   const { Net } = await import("../../src/net/Net");
-  const { gameMgr } = await import("../../src/sdk/gameMgr");
+  const { gameMgr } = await import("../../src/net/gameMgr");
   const { WXLogin } = await import("../../src/sdk/WXLogin");
   const { RequestRun } = await import("../../src/net/requestRunner");
   const { NetView } = await import("../../src/view/NetView");
+  const { moneyRequests } = await import("../../src/data/moneyRequests");
 
   GameData.game_data = { musicNum: 0, soundNum: 0 };
   const readTables = vi.spyOn(GameData, "initGameJsonConfig").mockImplementation(() => {});
@@ -38,6 +39,8 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
   vi.spyOn(WXLogin, "inviteCode", "get").mockReturnValue("probe-code");
   const showMask = vi.spyOn(NetView, "show").mockImplementation(() => null as never);
   RequestRun.showMask(new RequestRun("cash_info", {}, () => {}));
+  const playVideo = vi.spyOn(SDKManager, "showVideoAd").mockImplementation(() => {});
+  moneyRequests.start({ kind: "supply", goodsId: "probe", params: {}, video: { placement: "probe" }, apply: () => {} });
   return {
     soundSwitches: !soundMgr.musicOn,
     dataTables: readTables.mock.calls.length > 0,
@@ -45,6 +48,7 @@ async function wiredHooks(): Promise<Record<string, boolean>> {
     openId: Net.openIdSource() === "probe-openid",
     inviteCode: gameMgr.inviteCodeSource() === "probe-code",
     requestMask: showMask.mock.calls.length > 0,
+    moneyVideo: playVideo.mock.calls.length > 0,
   };
 }
 
@@ -55,6 +59,7 @@ const NONE = {
   openId: false,
   inviteCode: false,
   requestMask: false,
+  moneyVideo: false,
 };
 
 afterEach(() => {
@@ -74,6 +79,7 @@ describe("a module loaded alone", () => {
       openId: true,
       inviteCode: true,
       requestMask: true,
+      moneyVideo: true,
     });
   });
 

@@ -6,7 +6,7 @@ import { GuideManager, NOVICE_GUIDE } from "../../src/guide/GuideManager";
 import { NoviceGuide, roundedHoleOutline } from "../../src/guide/NoviceGuide";
 import { seams } from "../../src/manager/seams";
 import { subRecords } from "../../src/manager/subRecords";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { AdaptationUtil } from "../../src/util/AdaptationUtil";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 

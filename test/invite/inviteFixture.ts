@@ -6,7 +6,7 @@ import { InviteMgr } from "../../src/invite/InviteMgr";
 import { InviteView } from "../../src/invite/InviteView";
 import { inviteSeam } from "../../src/invite/seam";
 import { GameNetData } from "../../src/manager/GameNetData";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { createAccount, createKindApi } from "../../tools/server/api.mjs";

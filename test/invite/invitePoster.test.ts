@@ -5,7 +5,7 @@ import { engine } from "../../src/engine/engine";
 import { type NativePictures, nativeRuntime } from "../../src/engine/native";
 import { InviteDownloadView, SAVE_TIPS } from "../../src/invite/InviteDownloadView";
 import { drawQr, qrGrid } from "../../src/invite/qrCode";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { popupOf, toastTexts } from "../support/queries";
 import { ANIM_MS, endInvite, type InviteGame, openTab, startInvite } from "./inviteFixture";
 

@@ -40,32 +40,34 @@ describe("the cycle report", () => {
   });
 
   it("passes a graph whose modules only import downwards", () => {
-    const report = cycleReport(graph("x/a.ts: x/b.ts y/c.ts", "x/b.ts: y/c.ts", "y/c.ts:"), ["x", "y"], {});
-    expect(report).toEqual({ moduleRings: [], folderEdges: [], staleAllowed: [] });
+    const report = cycleReport(graph("x/a.ts: x/b.ts y/c.ts", "x/b.ts: y/c.ts", "y/c.ts:"), ["x", "y"]);
+    expect(report).toEqual({ moduleRings: [], folderEdges: [] });
     expect(describeReport(report).ok).toBe(true);
   });
 
-  it("finds a ring of folders without a ring of modules; allowed edges pass, others and stale ones fail", () => {
+  it("finds a ring of folders without a ring of modules, and fails", () => {
     const g = graph("x/a.ts: y/b.ts", "y/b.ts:", "y/c.ts: x/d.ts", "x/d.ts:", "z/e.ts: x/a.ts");
-    const folders = ["x", "y", "z"];
-    const none = cycleReport(g, folders, {});
-    expect(none.moduleRings).toEqual([]);
-    expect(none.folderEdges).toEqual([
-      { edge: "x -> y", allowed: false, imports: ["x/a.ts -> y/b.ts"] },
-      { edge: "y -> x", allowed: false, imports: ["y/c.ts -> x/d.ts"] },
+    const report = cycleReport(g, ["z", "x", "y"]);
+    expect(report.moduleRings).toEqual([]);
+    expect(report.folderEdges).toEqual([
+      { edge: "x -> y", imports: ["x/a.ts -> y/b.ts"] },
+      { edge: "y -> x", imports: ["y/c.ts -> x/d.ts"] },
     ]);
-    expect(describeReport(none).ok).toBe(false);
+    expect(describeReport(report).ok).toBe(false);
+  });
 
-    const both = { "x -> y": "a", "y -> x": "b" };
-    expect(describeReport(cycleReport(g, folders, both)).ok).toBe(true);
-    expect(describeReport(cycleReport(g, folders, { "x -> y": "a" })).ok).toBe(false);
-    const stale = cycleReport(g, folders, { ...both, "z -> x": "no ring" });
-    expect(stale.staleAllowed).toEqual(["z -> x"]);
-    expect(describeReport(stale).ok).toBe(false);
+  it("fails a folder that imports one listed above it, with no ring", () => {
+    const report = cycleReport(graph("x/a.ts:", "y/b.ts: x/a.ts", "z/c.ts: y/b.ts"), ["x", "y", "z"]);
+    expect(report.folderEdges).toEqual([
+      { edge: "y -> x", imports: ["y/b.ts -> x/a.ts"] },
+      { edge: "z -> y", imports: ["z/c.ts -> y/b.ts"] },
+    ]);
+    expect(describeReport(report).ok).toBe(false);
+    expect(describeReport(cycleReport(graph("x/a.ts:", "y/b.ts: x/a.ts"), ["y", "x"])).ok).toBe(true);
   });
 
   it("leaves folders outside the checked ones alone", () => {
-    const report = cycleReport(graph("x/a.ts: w/b.ts", "w/b.ts: x/c.ts", "x/c.ts:"), ["x"], {});
+    const report = cycleReport(graph("x/a.ts: w/b.ts", "w/b.ts: x/c.ts", "x/c.ts:"), ["x"]);
     expect(describeReport(report).ok).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { GameData } from "../../src/data/GameData";
 import { LootData } from "../../src/loot/LootData";
 import { LootMgr, lootMainDialogs } from "../../src/loot/LootMgr";
 import type { LootResult } from "../../src/loot/lootLogic";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { restoreSeams } from "../game/gameUiFixture";
 import { uninstallFakeShell } from "../support/fakeShell";
 import { HOSTILE_AMOUNTS } from "../support/hostileAmounts";

@@ -7,7 +7,7 @@ import { InterfaceSwitching } from "../../src/game/InterfaceSwitching";
 import { LootData } from "../../src/loot/LootData";
 import { LootView } from "../../src/loot/LootView";
 import { Net } from "../../src/net/Net";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { createKindApi } from "../../tools/server/api.mjs";
 import { createLootState } from "../../tools/server/lootState.mjs";

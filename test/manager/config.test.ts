@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrlFrom, configMgr } from "../../src/manager/configMgr";
 import { GameNetData } from "../../src/manager/GameNetData";
 import DEFAULTS from "../../src/manager/gameSettingDefaults.json";
-import { gameMgr } from "../../src/sdk/gameMgr";
-import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
+import { gameMgr } from "../../src/net/gameMgr";
+import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/net/PlatformManager";
 
 beforeEach(() => {
   PlatformManager.Instance.basicData = { ...LOCAL_BASIC_DATA, log_state: 0 };

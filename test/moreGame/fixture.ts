@@ -4,7 +4,7 @@ import { subRecords } from "../../src/manager/subRecords";
 import { GamePush } from "../../src/moreGame/GamePush";
 import { MoreGameData } from "../../src/moreGame/MoreGameData";
 import type { PushEntry } from "../../src/moreGame/pushList";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { startMainScreen } from "../game/gameUiFixture";
 import { type FakeShell, installFakeShell } from "../support/fakeShell";
 

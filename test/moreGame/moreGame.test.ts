@@ -4,7 +4,7 @@ import { Image } from "../../src/engine/components";
 import { Node } from "../../src/engine/node";
 import { MoreGameData } from "../../src/moreGame/MoreGameData";
 import { CASH_SHORT_TIP, CLAIM_EMPTY_TIP, MoreGameView } from "../../src/moreGame/MoreGameView";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { Utils } from "../../src/util/Utils";
 import { seededRandom } from "../../tools/seededRandom";
 import { restoreSeams } from "../game/gameUiFixture";

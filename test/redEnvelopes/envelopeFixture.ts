@@ -7,7 +7,7 @@ import { GuideManager } from "../../src/guide/GuideManager";
 import { seams } from "../../src/manager/seams";
 import { viewMgr } from "../../src/manager/viewMgr";
 import { Net } from "../../src/net/Net";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { SDKManager } from "../../src/sdk/SDKManager";
 import { Utils } from "../../src/util/Utils";
 import { MaskView } from "../../src/view/MaskView";

@@ -3,8 +3,8 @@ import { engine } from "../../src/engine/engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { defineFeature, featureRegistry } from "../../src/manager/featureRegistry";
 import { HttpCode, type NetResult } from "../../src/net/HttpCode";
+import { LOCAL_BASIC_DATA, PlatformManager, YMEVENTS_TYPE } from "../../src/net/PlatformManager";
 import { type NetType, REQUEST_KINDS, type RequestKind } from "../../src/net/requestKinds";
-import { LOCAL_BASIC_DATA, PlatformManager, YMEVENTS_TYPE } from "../../src/sdk/PlatformManager";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 import { reinstallFeatures } from "../support/features";
 

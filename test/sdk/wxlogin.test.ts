@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { Net } from "../../src/net/Net";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { guestOpenIdKey, guestProfileSettings, parseProfile, WXLogin } from "../../src/sdk/WXLogin";
 import { type FakeShell, installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 

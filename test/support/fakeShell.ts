@@ -40,7 +40,7 @@
 import type { NativeBridge } from "../../src/engine/backend";
 import { engine } from "../../src/engine/engine";
 import { nativeRuntime } from "../../src/engine/native";
-import { ANDROID_BRIDGE_CLASS, type BasicData, IOS_BRIDGE_CLASS } from "../../src/sdk/PlatformManager";
+import { ANDROID_BRIDGE_CLASS, type BasicData, IOS_BRIDGE_CLASS } from "../../src/net/PlatformManager";
 
 /** One recorded call of the game into the shell. */
 export interface ShellCall {

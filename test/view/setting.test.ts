@@ -5,7 +5,7 @@ import { Image } from "../../src/engine/components/Image";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
 import { BGM_PATH, soundMgr, soundPath } from "../../src/manager/soundMgr";
 import { viewMgr } from "../../src/manager/viewMgr";
-import { type BasicData, PlatformManager } from "../../src/sdk/PlatformManager";
+import { type BasicData, PlatformManager } from "../../src/net/PlatformManager";
 import { videoMgr } from "../../src/sdk/videoMgr";
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { CustomerServiceBtnView } from "../../src/view/CustomerServiceBtnView";

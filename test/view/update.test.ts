@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { configMgr } from "../../src/manager/configMgr";
 import { GameNetData } from "../../src/manager/GameNetData";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
-import { gameMgr } from "../../src/sdk/gameMgr";
+import { gameMgr } from "../../src/net/gameMgr";
 import { GameUpdate, UPDATE_TEXT } from "../../src/view/GameUpdate";
 import { MaskView } from "../../src/view/MaskView";
 import { type FakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TestDriver } from "../../src/engine/headless/TestDriver";
-import { gameMgr } from "../../src/sdk/gameMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { gameMgr } from "../../src/net/gameMgr";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { applyDevParams } from "../../tools/dev/devParams";
 import { installFakeShell, SAMPLE_BASIC_DATA, uninstallFakeShell } from "../support/fakeShell";
 

@@ -15,7 +15,7 @@ import { resMgr } from "../../src/manager/resMgr";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
 import { MoreGameView } from "../../src/moreGame/MoreGameView";
 import { openMoreGame } from "../../src/moreGame/mount";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { SUPPLY_NOVICE, SupplyView } from "../../src/supply/SupplyView";
 import { skinTable } from "../../src/ui/skinTable";
 import { popups } from "../../src/view/popups";

@@ -6,7 +6,7 @@
 import type { NativeBridge } from "../../src/engine/backend";
 import { nativeRuntime } from "../../src/engine/native";
 import { configMgr } from "../../src/manager/configMgr";
-import { ANDROID_BRIDGE_CLASS, LOCAL_BASIC_DATA } from "../../src/sdk/PlatformManager";
+import { ANDROID_BRIDGE_CLASS, LOCAL_BASIC_DATA } from "../../src/net/PlatformManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
 
 /** How long a stand-in rewarded video plays, ms. */

@@ -9,7 +9,7 @@ import { setSkinTable } from "../../src/engine/web/skin";
 import { installFeatures } from "../../src/game/features";
 import { GameUiView } from "../../src/game/GameUiView";
 import { SCENE_TYPE, viewMgr } from "../../src/manager/viewMgr";
-import { PlatformManager } from "../../src/sdk/PlatformManager";
+import { PlatformManager } from "../../src/net/PlatformManager";
 import { skinTable } from "../../src/ui/skinTable";
 import { bootDevPage } from "./devBoot";
 import { applyDevParams } from "./devParams";

@@ -7,7 +7,7 @@ import { View } from "../../src/engine/components/Box";
 import { Image } from "../../src/engine/components/Image";
 import { engine } from "../../src/engine/engine";
 import { setSkinTable } from "../../src/engine/web/skin";
-import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/sdk/PlatformManager";
+import { LOCAL_BASIC_DATA, PlatformManager } from "../../src/net/PlatformManager";
 import { WXLogin } from "../../src/sdk/WXLogin";
 import { skinTable } from "../../src/ui/skinTable";
 import { CustomerServiceBtnView } from "../../src/view/CustomerServiceBtnView";

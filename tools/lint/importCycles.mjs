@@ -2,34 +2,18 @@
 // Only imports that load a module count: `import type`, `export type` and imports whose every name is marked
 // `type` are dropped by the compiler, and `import()` loads later, so none of them closes a ring.
 //
-// `node tools/lint/importCycles.mjs` prints what it finds and exits with 1 on a cycle that is not allowed.
+// `node tools/lint/importCycles.mjs` prints what it finds and exits with 1 on a cycle or an upward import between the
+// service folders.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 
-/** The service folders of src/: no ring among them, apart from ALLOWED_FOLDER_EDGES. */
-export const SERVICE_FOLDERS = ["data", "manager", "net", "sdk", "util"];
-
 /**
- * Folder imports that still sit on the one ring of service folders (data, net, sdk), "from -> to", each with
- * what it carries. They are known debts to pay off as the services are reworked. An entry that no longer closes
- * a ring is reported, so the list only shrinks.
+ * The service folders of src/, from the top down: each may import only folders after it in this list, so no two
+ * of them import each other in a ring.
  */
-export const ALLOWED_FOLDER_EDGES = {
-  // The save upload and the money requests send their requests.
-  "data -> net": "Net and requestRunner (the upload, the money requests)",
-  // The save record reads the platform ids and the review edition; a money request plays its rewarded video first.
-  "data -> sdk": "PlatformManager and gameMgr (ids, review edition), SDKManager (the video before a money request)",
-  // The request kinds read balances out of replies.
-  "net -> data": "money (balanceOr0 in the kind table)",
-  // A request is handed to the shell's bridge.
-  "net -> sdk": "PlatformManager (the bridge's request operation)",
-  // The shell reads balances and the save record; the risk-control report and the ad pacing keep sub-records.
-  "sdk -> data": "money, GameData, fields (PlatformManager, SDKManager, yidun, videoMgr)",
-  // The bridge reads the kind table; the risk-control report and the shell's feature use the requests.
-  "sdk -> net": "HttpCode and requestKinds (PlatformManager), Net (yidun, the shell's feature)",
-};
+export const SERVICE_FOLDERS = ["sdk", "data", "net", "manager", "util"];
 
 const SOURCE_EXTENSIONS = [".ts", ".tsx", ".mts", ".mjs", ".js"];
 
@@ -164,10 +148,10 @@ export function moduleGraph(srcDir) {
 const folderOf = (file) => (file.includes("/") ? file.slice(0, file.indexOf("/")) : "");
 
 /**
- * The cycle report of a module graph: the rings of modules, the rings of the given folders with the module
- * imports behind each folder edge, and the allowed folder edges (keys of `allowed`) that no longer sit on a ring.
+ * The cycle report of a module graph: the rings of modules, and the edges between the given folders (listed from
+ * the top down) that sit on a ring of folders or import upwards, each with the module imports behind it.
  */
-export function cycleReport(graph, folders = SERVICE_FOLDERS, allowed = ALLOWED_FOLDER_EDGES) {
+export function cycleReport(graph, folders = SERVICE_FOLDERS) {
   const moduleRings = rings(graph).map((group) => ringThrough(graph, group, group[0]));
 
   const folderGraph = new Map(folders.map((f) => [f, new Set()]));
@@ -184,21 +168,18 @@ export function cycleReport(graph, folders = SERVICE_FOLDERS, allowed = ALLOWED_
       behind.get(key).push(`${file} -> ${dep}`);
     }
   }
-  const onRing = [];
+  const wrong = new Set();
   for (const group of rings(folderGraph)) {
     const members = new Set(group);
-    for (const from of group) {
-      for (const to of [...folderGraph.get(from)].sort()) if (members.has(to)) onRing.push(`${from} -> ${to}`);
-    }
+    for (const from of group)
+      for (const to of folderGraph.get(from)) if (members.has(to)) wrong.add(`${from} -> ${to}`);
+  }
+  for (const [from, tos] of folderGraph) {
+    for (const to of tos) if (folders.indexOf(to) < folders.indexOf(from)) wrong.add(`${from} -> ${to}`);
   }
   return {
     moduleRings,
-    folderEdges: onRing.map((edge) => ({
-      edge,
-      allowed: Object.hasOwn(allowed, edge),
-      imports: behind.get(edge).sort(),
-    })),
-    staleAllowed: Object.keys(allowed).filter((edge) => !onRing.includes(edge)),
+    folderEdges: [...wrong].sort().map((edge) => ({ edge, imports: behind.get(edge).sort() })),
   };
 }
 
@@ -206,18 +187,12 @@ export function cycleReport(graph, folders = SERVICE_FOLDERS, allowed = ALLOWED_
 export function describeReport(report) {
   const lines = [];
   for (const ring of report.moduleRings) lines.push(`module cycle: ${ring.join(" -> ")}`);
-  for (const { edge, allowed, imports } of report.folderEdges) {
-    if (allowed) {
-      lines.push(`allowed folder cycle edge: ${edge} (${imports.length} imports)`);
-      continue;
-    }
-    lines.push(`folder cycle edge: ${edge} (${imports.length} imports)`);
+  for (const { edge, imports } of report.folderEdges) {
+    lines.push(`folder edge on a cycle or upwards: ${edge} (${imports.length} imports)`);
     for (const line of imports) lines.push(`    ${line}`);
   }
-  for (const edge of report.staleAllowed) lines.push(`allowed folder edge no longer on a cycle, drop it: ${edge}`);
-  const ok =
-    report.moduleRings.length === 0 && report.folderEdges.every((e) => e.allowed) && report.staleAllowed.length === 0;
-  lines.push(ok ? "import cycles: none outside the allowed folder edges" : "import cycles: FAILED");
+  const ok = report.moduleRings.length === 0 && report.folderEdges.length === 0;
+  lines.push(ok ? "import cycles: none" : "import cycles: FAILED");
   return { lines, ok };
 }
 

@@ -1,14 +1,14 @@
 import { GameData } from "../../data/GameData";
-import { numberOr0 } from "../../data/money";
 import { moneyRequests } from "../../data/moneyRequests";
 import { GameNetData } from "../../manager/GameNetData";
 import { soundMgr } from "../../manager/soundMgr";
 import { viewMgr } from "../../manager/viewMgr";
 import type { NetResult } from "../../net/HttpCode";
 import { Net } from "../../net/Net";
-import { YMEVENTS_TYPE } from "../../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../../net/PlatformManager";
 import { SDKManager } from "../../sdk/SDKManager";
 import { mysterious_itemUI } from "../../ui/cash/mysterious_itemUI";
+import { numberOr0 } from "../../util/money";
 import { popups } from "../../view/popups";
 import { CashTips } from "../CashTips";
 import type { CashView } from "../CashView";

@@ -1,6 +1,5 @@
 import { SubRecord } from "../../data/fields";
 import { GameData } from "../../data/GameData";
-import { numberOr0 } from "../../data/money";
 import { deviceClock } from "../../engine/clock";
 import type { Button, Image, Label } from "../../engine/components";
 import type { Node } from "../../engine/node";
@@ -12,8 +11,9 @@ import { isRecordObject } from "../../manager/subRecords";
 import { moreGameSeam } from "../../moreGame/seam";
 import { HttpCode, type NetResult } from "../../net/HttpCode";
 import { Net } from "../../net/Net";
-import { YMEVENTS_TYPE } from "../../sdk/PlatformManager";
+import { YMEVENTS_TYPE } from "../../net/PlatformManager";
 import { SDKManager } from "../../sdk/SDKManager";
+import { numberOr0 } from "../../util/money";
 import { Utils } from "../../util/Utils";
 import { NetView } from "../../view/NetView";
 import { type Popup, type PopupClass, popups } from "../../view/popups";

@@ -4,8 +4,8 @@
  * end of the day, and what the main-screen button and the cash-out row show.
  */
 
-import { numberOr0, numberOrNull } from "../../data/money";
 import { isRecordObject } from "../../manager/subRecords";
+import { numberOr0, numberOrNull } from "../../util/money";
 import { Utils } from "../../util/Utils";
 import { fenText } from "../cashTiers";
 

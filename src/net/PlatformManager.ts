@@ -1,20 +1,13 @@
-import { numberOr0 } from "../data/money";
 import type { NativeBridge } from "../engine/backend";
 import { engine } from "../engine/engine";
 import { nativeRuntime } from "../engine/native";
 import { configMgr } from "../manager/configMgr";
 import { featureRegistry } from "../manager/featureRegistry";
-import {
-  errorResult,
-  HttpCode,
-  localResult,
-  type NetCallback,
-  type NetResult,
-  replyTextToResult,
-} from "../net/HttpCode";
-import { type NetType, requestKind } from "../net/requestKinds";
+import { GAME_NAME } from "../manager/gameName";
+import { numberOr0 } from "../util/money";
 import { once } from "../util/once";
-import { GAME_NAME } from "./gameName";
+import { errorResult, HttpCode, localResult, type NetCallback, type NetResult, replyTextToResult } from "./HttpCode";
+import { type NetType, requestKind } from "./requestKinds";
 
 /** Platform types the game can run on; ANDROID and IOS are the texts the engine's native runtime reports. */
 export const PLATGORM_TYPE = {
