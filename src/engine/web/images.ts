@@ -100,6 +100,17 @@ const MIN_OPAQUE_SEARCH = 160 * 160;
 /** Rows of a surface read at a time by the search for its opaque part. */
 const OPAQUE_STRIP = 32;
 
+let reading: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
+
+/** A surface read back often (its context says so, which keeps reading it quick and the console quiet). */
+function readingSurface(w: number, h: number): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  if (!reading || reading.canvas.width < w || reading.canvas.height < h) {
+    const s = makeSurface(Math.max(w, reading?.canvas.width ?? 0), Math.max(h, reading?.canvas.height ?? 0));
+    reading = (s?.getContext("2d", { willReadFrequently: true }) as typeof reading) ?? null;
+  }
+  return reading;
+}
+
 /**
  * The search for a rectangle of a drawn surface whose every pixel is opaque, read a strip of rows at a time
  * (`step` until it returns true): each row's opaque run through the middle column, then the rectangle grown
@@ -133,7 +144,12 @@ export class OpaqueSearch {
     const rows = Math.min(OPAQUE_STRIP, h - this.y);
     let px: Uint32Array;
     try {
-      px = new Uint32Array(this.g.getImageData(0, this.y, w, rows).data.buffer);
+      // The strip is copied onto a scratch surface made for reading, and read there.
+      const scratch = readingSurface(w, OPAQUE_STRIP);
+      if (!scratch) throw new Error("no surface to read on");
+      scratch.clearRect(0, 0, w, rows);
+      scratch.drawImage(this.g.canvas, 0, this.y, w, rows, 0, 0, w, rows);
+      px = new Uint32Array(scratch.getImageData(0, 0, w, rows).data.buffer);
     } catch {
       this.y = h;
       return true;
