@@ -3,8 +3,8 @@ import { Clock, TICK_MS } from "./clock";
 import { EventDispatcher } from "./events";
 import { Loader } from "./loader";
 import { Node } from "./node";
-import { estimateTextWidth, type TextMeasure, type TextStyle } from "./painter";
-import { renderTree } from "./render";
+import { estimateTextWidth, type TextMeasure, type TextStyle, type WarmResult } from "./painter";
+import { renderTree, skinDraws } from "./render";
 import { Stage } from "./stage";
 import { Timer } from "./timer";
 import { TweenManager } from "./tween";
@@ -66,6 +66,17 @@ class EngineHub {
   draw(): number {
     const p = this.backend?.painter;
     return p ? renderTree(this.stage, p) : 0;
+  }
+
+  /**
+   * Rasterises ahead, while the player is idle, the drawn skins of a screen built but not yet shown (laid out as
+   * it will show on the stage), so its first frame only copies them. `done` gets the count once they are
+   * through (0 where nothing is drawn).
+   */
+  warm(root: Node, done?: (r: WarmResult) => void): void {
+    const p = this.backend?.painter;
+    if (p?.warmSkins) p.warmSkins(skinDraws(root), done);
+    else done?.({ warmed: 0 });
   }
 
   measureText(text: string, style: TextStyle): number {

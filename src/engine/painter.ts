@@ -47,6 +47,23 @@ export interface CellGrid {
   readonly rects: readonly GridRect[];
 }
 
+/** A skin as a frame draws it: the rectangle in the node's space, the node's whole transform, its look. */
+export interface SkinDraw {
+  path: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  m: Matrix;
+  state: number;
+  glyph: string;
+}
+
+/** How a warming went: how many skins were rasterised ahead. */
+export interface WarmResult {
+  warmed: number;
+}
+
 /**
  * The drawing surface the renderer walks the tree onto. The web backend draws on a canvas; the
  * headless backend has none. Coordinates are the current node's local space.
@@ -83,6 +100,11 @@ export interface Painter {
   text(text: string, x: number, y: number, style: TextStyle): void;
   /** Gray filter on/off for what follows (disabled buttons). */
   setGray(on: boolean): void;
+  /**
+   * Rasterises drawn skins ahead, at the device sizes the next frame would paint them at, in idle slices of a
+   * few ms; `done` is called once with the count when the list is through (a painter without caches lacks it).
+   */
+  warmSkins?(skins: readonly SkinDraw[], done?: (r: WarmResult) => void): void;
 }
 
 /** Measures text width in pixels; supplied by the backend (a canvas in the browser, an estimate headless). */

@@ -1,6 +1,6 @@
 import { Matrix, type Rect } from "./geom";
 import type { Node } from "./node";
-import type { Painter } from "./painter";
+import type { Painter, SkinDraw } from "./painter";
 import { LETTERBOX_COLOR, type Stage } from "./stage";
 
 /** What a walk of the stage carries: the whole screen, and the letterbox while it is still to be drawn. */
@@ -23,6 +23,33 @@ export function renderTree(root: Node, painter: Painter, base: Matrix = Matrix.i
   const drawn = walk(root, painter, base, 1, false, w);
   drawLetterbox(painter, w, false);
   return drawn;
+}
+
+/**
+ * The skins drawing `root` would paint, in draw order, each with the transform it is drawn with (a screen not
+ * yet on the stage is walked as it will show there, laid out from the stage's origin).
+ */
+export function skinDraws(root: Node, base: Matrix = Matrix.identity()): SkinDraw[] {
+  const out: SkinDraw[] = [];
+  let m = base;
+  const none = () => {};
+  renderTree(root, {
+    setTransform: (t) => {
+      m = t;
+    },
+    image: (path, x, y, width, height, opts) => {
+      out.push({ path, x, y, width, height, m, state: opts?.state ?? 0, glyph: opts?.glyph ?? "" });
+    },
+    beginClip: none,
+    endClip: none,
+    rect: none,
+    circle: none,
+    polygon: none,
+    line: none,
+    text: none,
+    setGray: none,
+  });
+  return out;
 }
 
 function drawLetterbox(p: Painter, w: Walk, gray: boolean): void {

@@ -299,7 +299,7 @@ export class GameUiView extends game_uiUI implements MainScreen {
     this.image_taskbar_btn.zOrder = BoxZOrder.tabBar;
     // The bubble layers lie over everything else of the panel, the notes and letters added later too.
     this.bubbles.zOrder = BoxZOrder.envelopeBubbles;
-    this.image_taskbar_btn.y = 1334 - this.image_taskbar_btn.height + AdaptationUtil.offsetY;
+    layTabBar(this);
     this.bgAni.loadAnimation(BG_ANI);
     this.bgAni.zOrder = MainZOrder.background;
     this.bgAni.mouseEnabled = false;
@@ -506,6 +506,18 @@ export class GameUiView extends game_uiUI implements MainScreen {
 }
 
 /** The game scene's main screen: a fresh tab bar for each scene. */
+/** The tab bar sits on the screen's bottom edge. */
+function layTabBar(ui: game_uiUI): void {
+  ui.image_taskbar_btn.y = 1334 - ui.image_taskbar_btn.height + AdaptationUtil.offsetY;
+}
+
+/** A bare main screen laid out as the real one first shows, whose skins are rasterised ahead of it. */
+export function mainScreenStandIn(): game_uiUI {
+  const ui = new game_uiUI();
+  layTabBar(ui);
+  return ui;
+}
+
 export function createMainScreen(): GameUiView {
   InterfaceSwitching.reset();
   return GameUiView.Instance;

@@ -10,7 +10,7 @@ import { GameChangeMusic } from "./GameChangeMusic";
 import { GameGuessResult } from "./GameGuessResult";
 import { GameTest } from "./GameTest";
 import { GameUiAutoShow } from "./GameUiAutoShow";
-import { createMainScreen, GameUiView } from "./GameUiView";
+import { createMainScreen, GameUiView, mainScreenStandIn } from "./GameUiView";
 import { LevelMgr } from "./LevelMgr";
 import { LevelModeInfiniteView } from "./LevelModeInfiniteView";
 import { popupSeam, singlePageSeam, songLibrarySeam } from "./seams";
@@ -59,5 +59,5 @@ export const gameFeature = defineFeature({
     }),
   ],
   tick: () => singlePageSeam.page()?.update?.(),
-  install: () => viewMgr.registerScene(SCENE_TYPE.GAME, createMainScreen),
+  install: () => viewMgr.registerScene(SCENE_TYPE.GAME, createMainScreen, mainScreenStandIn),
 });

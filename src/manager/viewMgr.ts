@@ -143,15 +143,36 @@ export class ViewManager {
   private mainScreenFactory: MainScreenFactory = () => new PlaceholderMainScreen();
   private loadingFactory: LoadingFactory = () => new View();
   private textTipsFactory: TextTipsFactory | null = null;
+  private readonly standIns = new Map<string, () => Node>();
+  /** The engine clock (one per boot) each scene was last warmed under. */
+  private readonly warmedScenes = new Map<string, Clock>();
   private toastLayer: Node | null = null;
   private driverClock: Clock | null = null;
   private readonly driver = () => this.update();
-  /** Installs the builder of a scene's view: the main screen for "game", the loading view for the loading scenes. */
-  registerScene(type: "game", factory: MainScreenFactory): void;
+  /**
+   * Installs the builder of a scene's view: the main screen for "game", the loading view for the loading scenes.
+   * `standIn` builds a bare copy of the view laid out as its first frame shows it, for `warmScene` (walked once
+   * for its skins and destroyed).
+   */
+  registerScene(type: "game", factory: MainScreenFactory, standIn?: () => Node): void;
   registerScene(type: "loading", factory: LoadingFactory): void;
-  registerScene(type: string, factory: MainScreenFactory | LoadingFactory): void {
+  registerScene(type: string, factory: MainScreenFactory | LoadingFactory, standIn?: () => Node): void {
     if (type === SCENE_TYPE.GAME) this.mainScreenFactory = factory as MainScreenFactory;
     else this.loadingFactory = factory as LoadingFactory;
+    if (standIn) this.standIns.set(type, standIn);
+  }
+
+  /**
+   * While the player is idle before a scene (the login button showing, the loading bar running): rasterises
+   * its first frame's drawn skins ahead, once per scene and boot, so that frame copies them.
+   */
+  warmScene(type: string): void {
+    const build = this.standIns.get(type);
+    if (!build || this.warmedScenes.get(type) === engine.clock) return;
+    this.warmedScenes.set(type, engine.clock);
+    const standIn = build();
+    engine.warm(standIn);
+    standIn.destroy();
   }
 
   /** Installs the opener of the text dialog `GameTextTips`. */

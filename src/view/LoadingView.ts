@@ -26,6 +26,9 @@ export const LOADING_INIT = "init";
 /** Delay between the end of loading and the game scene, ms. */
 export const ENTER_DELAY_MS = 300;
 
+/** Frames the login button or the bar shows before the game scene's skins are rasterised ahead. */
+const WARM_AFTER_FRAMES = 3;
+
 /** Delay after a tap on the login button before it takes taps again, ms. */
 export const LOGIN_TAP_COOLDOWN_MS = 1000;
 
@@ -120,6 +123,7 @@ export class LoadingView extends game_loadingUI {
     this.bar.visible = false;
     this.btn_wx.visible = true;
     this.btn_wx.mouseEnabled = true;
+    this.warmGameScene();
   }
 
   /** Login is through: the button goes, the bar shows and the login data is fetched. */
@@ -127,6 +131,19 @@ export class LoadingView extends game_loadingUI {
     this.btn_wx.visible = false;
     this.bar.visible = true;
     this.requestLoginData();
+    this.warmGameScene();
+  }
+
+  /**
+   * The player waits here (on the button, on the bar): the game scene's skins are rasterised ahead meanwhile,
+   * starting a few frames on so the button or bar shows first.
+   */
+  private warmGameScene(): void {
+    engine.timer.frameOnce(WARM_AFTER_FRAMES, this, this.onWarm);
+  }
+
+  private onWarm(): void {
+    if (!this.destroyed) viewMgr.warmScene(SCENE_TYPE.GAME);
   }
 
   private onLoginTap(): void {

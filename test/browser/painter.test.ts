@@ -37,8 +37,13 @@ describe("canvas painter in Chromium", () => {
     page.on("console", (m) => console.log(m.text()));
     await page.setContent("<!doctype html><body style='margin:0'></body>");
     await page.addScriptTag({ content: script });
-    const checks = await page.evaluate((n) => (window as any).runPainterCheck(n) as Promise<FrameCheck[]>, FRAMES);
+    const { checks, warmed } = await page.evaluate(
+      (n) => (window as any).runPainterCheck(n) as Promise<{ checks: FrameCheck[]; warmed: number }>,
+      FRAMES,
+    );
     expect(errors).toEqual([]);
+    // The skin rasterised ahead draws exactly as the whole repaint draws it unwarmed, from the frame it shows.
+    expect(warmed).toBe(1);
     expect(checks.filter((c) => c.differing > 0)).toEqual([]);
     // The first frame is whole; many later ones repaint by parts (the disc turns every frame).
     expect(checks[0]!.kind).toBe("full");

@@ -5,7 +5,7 @@ import type { TextStyle } from "../../src/engine/painter";
 import type { Adaptation } from "../../src/engine/stage";
 import { CanvasPainter } from "../../src/engine/web/CanvasPainter";
 import { ImageCache } from "../../src/engine/web/images";
-import { CARD, COVERED } from "./painterScene";
+import { CARD, COVERED, WARM } from "./painterScene";
 
 /** How one frame went: what the painter repainted and how many pixels differ from a whole repaint. */
 export interface FrameCheck {
@@ -23,6 +23,11 @@ const W = 780;
 const H = 1688;
 const fit = { scale: 0.52, screenLeft: 0, screenTop: 0.5 } as Adaptation;
 const DPR = 2;
+/** No art file beyond the pictures handed in: any other path is a drawn skin, never fetched. */
+const NO_FILES = { versionMapLoaded: true, versioned: () => null };
+/** The drawn skin that shows from frame WARM.shows on, at fractional edges, in its pressed look. */
+const BADGE = { path: "warm/badge.png", x: 0, y: 0, width: 180.5, height: 70.2, state: 1, glyph: "" };
+const badgeAt = () => new Matrix(1, 0, 0, 1, 480.3, 330.6);
 
 const label = (size: number, color: string, stroke = 0): TextStyle => ({
   font: "",
@@ -135,6 +140,11 @@ function scene(p: CanvasPainter, n: number): void {
   p.setTransform(at(375, 560, n * 0.07).multiply(at(-150, -150)), 1);
   p.image("disc.png", 0, 0, 300, 300);
   p.endClip();
+  // A drawn skin of the next screen, rasterised ahead by the painter painted by parts.
+  if (n >= WARM.shows) {
+    p.setTransform(badgeAt(), 1);
+    p.image(BADGE.path, BADGE.x, BADGE.y, BADGE.width, BADGE.height, { state: BADGE.state });
+  }
   // Plain shapes the notes pass over: rounded, round, turned, translucent.
   p.setTransform(at(90.4, 820.3), 1);
   p.rect(0, 0, 300, 60, "#ffd6e8", null, 1, 18);
@@ -185,7 +195,7 @@ function scene(p: CanvasPainter, n: number): void {
 }
 
 /** Plays `frames` frames on both canvases; the page shows them side by side. */
-export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
+export async function runPainterCheck(frames: number): Promise<{ checks: FrameCheck[]; warmed: number }> {
   const make = () => {
     const canvas = document.createElement("canvas");
     canvas.width = W;
@@ -195,8 +205,8 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
   };
   const partCtx = make();
   const wholeCtx = make();
-  const partImages = new ImageCache();
-  const wholeImages = new ImageCache();
+  const partImages = new ImageCache("", () => NO_FILES);
+  const wholeImages = new ImageCache("", () => NO_FILES);
   await pictures(partImages);
   await pictures(wholeImages);
   const part = new CanvasPainter(partCtx, partImages);
@@ -204,7 +214,11 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
   // The reference paints every drawing, hidden or not.
   whole.hideCovered = false;
   const out: FrameCheck[] = [];
+  let warmed = -1;
   for (let n = 0; n < frames; n++) {
+    if (n === WARM.at) {
+      warmed = await new Promise<number>((done) => part.warmSkins([{ ...BADGE, m: badgeAt() }], (r) => done(r.warmed)));
+    }
     for (const p of [part, whole]) {
       if (p === whole) p.invalidate();
       p.beginFrame(fit, DPR);
@@ -236,7 +250,7 @@ export async function runPainterCheck(frames: number): Promise<FrameCheck[]> {
       where: differing ? where : [],
     });
   }
-  return out;
+  return { checks: out, warmed };
 }
 
 (window as unknown as { runPainterCheck: typeof runPainterCheck }).runPainterCheck = runPainterCheck;

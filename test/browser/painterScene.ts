@@ -4,3 +4,5 @@
 export const COVERED = [20, 34];
 /** The card over the notes, in design pixels. */
 export const CARD = { x: 80, y: 770, width: 620, height: 240 };
+/** The frame before which the painter painted by parts rasterises a skin ahead, and the frame it first shows. */
+export const WARM = { at: 4, shows: 10 };

@@ -1,5 +1,5 @@
 import type { Matrix } from "../geom";
-import type { CellGrid, ImageDrawOptions, Painter, Shape, TextStyle } from "../painter";
+import type { CellGrid, ImageDrawOptions, Painter, Shape, SkinDraw, TextStyle, WarmResult } from "../painter";
 import { type Adaptation, LETTERBOX_COLOR } from "../stage";
 import {
   changedBoxes,
@@ -395,37 +395,80 @@ export class CanvasPainter implements Painter {
     // Unrotated, a skin that stays at one size is painted at its exact device size and copied. One seen for
     // the first time (a screen's first frame) is painted so at once rather than painted twice, once to draw
     // and again to copy; one seen at another size before (a popup scaling in) waits to be asked twice.
-    if (box && box.w <= 4096 && box.h <= 4096) {
-      const gen = skinCacheGeneration();
-      const look = `skin${gen}|${path}|${width}x${height}|${state}|${glyph}`;
-      const size = `${box.w}x${box.h}`;
-      const seen = this.skinSizes.get(look);
-      if (seen !== size) {
-        if (this.skinSizes.size >= SKIN_SIZES_KEPT) this.skinSizes.clear();
-        this.skinSizes.set(look, size);
-      }
-      const hit = this.scaled.get(
-        `${look}|${size}`,
-        box.w,
-        box.h,
-        (surface) => {
-          const g = surface.getContext("2d") as Ctx | null;
-          if (g) {
-            paintSkin(g, path, width, height, box.w, box.h, state, glyph);
-            this.noteOpaque(surface, g, box.w, box.h);
-          }
-          return null;
-        },
-        seen === undefined,
-      );
-      if (hit) {
-        this.emit(Op.Blit, hit.surface, box.x, box.y, 0, 0, box.w, box.h);
-        return;
-      }
+    const hit = box && this.skinSurface(path, width, height, box, state, glyph, false);
+    if (hit) {
+      this.emit(Op.Blit, hit, box.x, box.y, 0, 0, box.w, box.h);
+      return;
     }
     const bucket = Math.max(0.5, Math.ceil(this.ratio * 2) / 2);
     const skin = drawnSkin(path, width, height, bucket, state, glyph);
     if (skin) this.emit(Op.Draw, skin, 0, 0, skin.width, skin.height, x, y, width, height);
+  }
+
+  /**
+   * The cached surface of a drawn skin at its exact device size, or null while it is to be drawn directly (too
+   * big, or seen at another size before and asked once only at this one). `warm` builds it in any case.
+   */
+  private skinSurface(
+    path: string,
+    width: number,
+    height: number,
+    box: { w: number; h: number },
+    state: number,
+    glyph: string,
+    warm: boolean,
+  ): Surface | null {
+    if (box.w > 4096 || box.h > 4096) return null;
+    const look = `skin${skinCacheGeneration()}|${path}|${width}x${height}|${state}|${glyph}`;
+    const size = `${box.w}x${box.h}`;
+    const seen = this.skinSizes.get(look);
+    if (seen !== size) {
+      if (this.skinSizes.size >= SKIN_SIZES_KEPT) this.skinSizes.clear();
+      this.skinSizes.set(look, size);
+    }
+    const hit = this.scaled.get(
+      `${look}|${size}`,
+      box.w,
+      box.h,
+      (surface) => {
+        const g = surface.getContext("2d") as Ctx | null;
+        if (g) {
+          paintSkin(g, path, width, height, box.w, box.h, state, glyph);
+          this.noteOpaque(surface, g, box.w, box.h);
+        }
+        return null;
+      },
+      warm || seen === undefined,
+    );
+    return hit?.surface ?? null;
+  }
+
+  /**
+   * Rasterises drawn skins ahead at the device sizes the stage's current fit gives them, a few ms of idle time
+   * at a time, so the frame that first shows them copies them. Art files are left to the loader; a skin whose
+   * transform turns it is drawn each frame anyway and is skipped.
+   */
+  warmSkins(skins: readonly SkinDraw[], done?: (r: WarmResult) => void): void {
+    let next = 0;
+    let warmed = 0;
+    const slice = (deadline?: IdleDeadline) => {
+      const until = performance.now() + WARM_SLICE_MS;
+      const keep = { t: [...this.t], alpha: this.alpha, ratio: this.ratio };
+      while (next < skins.length) {
+        const s = skins[next++]!;
+        if (this.images.get(s.path).state !== "missing" || !(s.width > 0 && s.height > 0)) continue;
+        this.setTransform(s.m, 1);
+        const box = this.deviceBox(s.x, s.y, s.width, s.height);
+        if (box && this.skinSurface(s.path, s.width, s.height, box, s.state, s.glyph, true)) warmed++;
+        if (performance.now() >= until || (deadline && deadline.timeRemaining() < 1)) break;
+      }
+      this.t = keep.t;
+      this.alpha = keep.alpha;
+      this.ratio = keep.ratio;
+      if (next < skins.length) idleCall(slice);
+      else done?.({ warmed });
+    };
+    idleCall(slice);
   }
 
   /**
@@ -468,8 +511,6 @@ export class CanvasPainter implements Painter {
   }
 
   private searchLater(): void {
-    const idle = (globalThis as { requestIdleCallback?: (f: (d: IdleDeadline) => void, o?: object) => number })
-      .requestIdleCallback;
     const run = (deadline?: IdleDeadline) => {
       do {
         const job = this.searches[0];
@@ -481,8 +522,7 @@ export class CanvasPainter implements Painter {
       } while (deadline && deadline.timeRemaining() > 2);
       if (this.searches.length > 0) this.searchLater();
     };
-    if (idle) idle(run, { timeout: 500 });
-    else setTimeout(run, 16);
+    idleCall(run);
   }
 
   private idOf(o: object): number {
@@ -1074,6 +1114,14 @@ function forNine(
 }
 
 /** Text width on a canvas in the painter's font, plus the outline. */
+/** Calls `f` in the page's next idle time (within half a second), or after a frame where there is no idle call. */
+function idleCall(f: (deadline?: IdleDeadline) => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (f: (d: IdleDeadline) => void, o?: object) => number })
+    .requestIdleCallback;
+  if (idle) idle(f, { timeout: 500 });
+  else setTimeout(f, 16);
+}
+
 export function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) {
   return (text: string, style: TextStyle): number => {
     ctx.font = cssFont(style);
@@ -1094,6 +1142,8 @@ export function wholeCell(exact: number, count: number, room: number): number {
 
 /** Skins whose last device size is remembered before the memory starts again. */
 const SKIN_SIZES_KEPT = 4096;
+/** Longest run of skin rasterising ahead in one idle slice, ms (one big skin may take longer on its own). */
+const WARM_SLICE_MS = 4;
 
 /** Fewest leading still drawings worth an underlay. */
 const UNDERLAY_MIN_DRAWINGS = 8;
