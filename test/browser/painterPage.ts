@@ -225,8 +225,13 @@ export async function runPainterCheck(frames: number): Promise<{ checks: FrameCh
       scene(p, n);
       p.endFrame();
     }
-    // Idle time between frames, as a screen has: the painter reads new bitmaps' opaque parts then.
+    // Idle time between frames, as a screen has: the painter reads new bitmaps' opaque parts then. While the card
+    // comes in, the idle time lasts until its opaque part is known, however busy the machine is.
     await new Promise((done) => requestIdleCallback(done));
+    if (n >= COVERED[0] && n < COVERED[0] + 3) {
+      for (let i = 0; i < 200 && part.opaqueSearchesLeft > 0; i++)
+        await new Promise((done) => requestIdleCallback(done));
+    }
     const a = partCtx.getImageData(0, 0, W, H).data;
     const b = wholeCtx.getImageData(0, 0, W, H).data;
     let differing = 0;

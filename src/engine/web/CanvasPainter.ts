@@ -504,6 +504,11 @@ export class CanvasPainter implements Painter {
    * Looks for the opaque part of a surface just built, in idle time a strip of rows at a time (reading a big
    * surface back at once would stall the frame it shows up in); it hides what lies under it from then on.
    */
+  /** How many new surfaces still wait for their opaque part to be found (idle work left, for tests and benches). */
+  get opaqueSearchesLeft(): number {
+    return this.searches.length;
+  }
+
   private noteOpaque(surface: object, g: Ctx, w: number, h: number): void {
     if (!OpaqueSearch.worth(w, h)) return;
     this.searches.push({ surface, search: new OpaqueSearch(g, w, h) });
