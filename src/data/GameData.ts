@@ -4,7 +4,7 @@ import { configMgr } from "../manager/configMgr";
 import { isRecordObject, type SaveRecord, subRecords } from "../manager/subRecords";
 import { gameMgr } from "../net/gameMgr";
 import { PlatformManager } from "../net/PlatformManager";
-import { balanceOr0, numberOr0, soundBalance } from "../util/money";
+import { numberOr0, readBalance, soundBalance } from "../util/money";
 import { Utils } from "../util/Utils";
 
 /** What `noviceLogin_date` holds; `date` is absent as created. */
@@ -141,9 +141,9 @@ export class GameData {
     GameData.netData = {
       // The piggy bank is yuan with decimals (its notices show three), so the login balance is kept whole.
       ecpm_money: soundBalance(netData?.ecpm_money, false),
-      deposit: balanceOr0(netData?.deposit),
-      now_diamond: balanceOr0(netData?.now_diamond),
-      total_diamond: balanceOr0(netData?.total_diamond),
+      deposit: readBalance(netData?.deposit, false),
+      now_diamond: readBalance(netData?.now_diamond, false),
+      total_diamond: readBalance(netData?.total_diamond, false),
     };
     const server = parseRecord(cacheText);
     if (server) {

@@ -2,11 +2,11 @@
 // the frame lines drawn around them, read off the inspected node tree (design coordinates).
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerRight,
   enterGame,
+  FIRST_TIER_READY,
   findAll,
   type InspectedNode,
   inspect,
@@ -31,12 +31,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A player past the first start with the first cash-out tier's right answers and coins. */
-const SEASONED = returningSave({
-  welcome_data: { age: 18 },
-  guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
-  redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
-});
 /** The game over the stand-in shell with its lottery started afresh. */
 const LOOT_PAGE = "?seed=3&tickets=260";
 /** 2025-01-08, a Wednesday, 11:58:20 in the game day's zone: the day match is open. */
@@ -111,7 +105,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
   });
 
   it("the cash-out screen's cards, balance and buttons keep inside its frame line, each pill inside its card", async () => {
-    const { context, page } = await openGame(browser, { device, record: SEASONED });
+    const { context, page } = await openGame(browser, { device, record: FIRST_TIER_READY });
     await enterGame(page);
     await tap(page, "btn_mainCash");
     await waitFor(page, "CashView/bg/btn_cashNow");
@@ -136,7 +130,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
   });
 
   it("the five-blessings ticker's window runs from the line under its title to its frame's border", async () => {
-    const { context, page } = await openGame(browser, { device, record: SEASONED });
+    const { context, page } = await openGame(browser, { device, record: FIRST_TIER_READY });
     await enterGame(page);
     await tap(page, "btn_wufu");
     await waitFor(page, "box_ticker");
@@ -154,7 +148,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
   });
 
   it("the invite rules fill their panel, as far from its frame line on the right as on the left", async () => {
-    const { context, page } = await openGame(browser, { device, record: SEASONED });
+    const { context, page } = await openGame(browser, { device, record: FIRST_TIER_READY });
     await enterGame(page);
     await tap(page, "image_taskbar_btn/btn_invite");
     await tap(page, "InviteView/btn_guize");
@@ -177,7 +171,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
 
   it("the ranked lobby's own row keeps its rank and prize apart and inside the row; the options stand tall below the characters", async () => {
     const record = {
-      ...SEASONED,
+      ...FIRST_TIER_READY,
       rankedmatch_data: {
         day_event_id: 0,
         histroyMineDayRank: { rank: 1666, rewardNum: 1000, rewardType: 2, scoreNum: 12 },
@@ -226,7 +220,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
 
   it("the turntable's glow frames its first box from the first frame; ring and result keep inside the frame line", async () => {
     const record = {
-      ...SEASONED,
+      ...FIRST_TIER_READY,
       login_date: Date.now(),
       mysterious_data: { is_unlock: 1, num: 1, login_day: 1, cash_status: 1, cash_unlock_num: 0 },
     };
@@ -253,7 +247,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
   });
 
   it("the envelope's ticket badge writes its count beside its 券, both on the badge", async () => {
-    const { context, page } = await openGame(browser, { device, record: SEASONED, page: LOOT_PAGE });
+    const { context, page } = await openGame(browser, { device, record: FIRST_TIER_READY, page: LOOT_PAGE });
     await enterGame(page);
     await tap(page, "btn_linghongbao");
     await waitFor(page, "btn_open/lootQuanTip");
@@ -268,7 +262,7 @@ describe.each(SIZES)("layouts at the $name size", ({ name: sizeName, device }) =
   });
 
   it("a loot dialog dims the tab bar and takes its taps like every other popup", async () => {
-    const { context, page } = await openGame(browser, { device, record: SEASONED, page: LOOT_PAGE });
+    const { context, page } = await openGame(browser, { device, record: FIRST_TIER_READY, page: LOOT_PAGE });
     await enterGame(page);
     await tap(page, "btn_tickets");
     await tap(page, "btn_help");

@@ -54,6 +54,12 @@ export const SIZES = [
   { name: "design", device: { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 } },
   { name: "desktop", device: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } },
 ];
+/** A returning player past the questionnaire and the guide, with the first coin tier's right answers and coins. */
+export const FIRST_TIER_READY = returningSave({
+  welcome_data: { age: 18 },
+  guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
+  redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
+});
 /** A returning player past the questionnaire and the guide whose last ranked visit fell in closed hours. */
 export const RANKED_RETURNING = returningSave({ rankedmatch_data: { day_event_id: 0 } });
 /** 2025-01-08, a Wednesday, 11:58:00 in the game day's zone (UTC+8): the day run is open and its lobby's board up. */

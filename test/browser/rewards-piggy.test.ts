@@ -1,10 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { returningSave } from "../support/profile";
 import { launchChromium } from "./browser";
 import {
   answerRight,
   enterGame,
+  FIRST_TIER_READY,
   findAll,
   openGame,
   savedRecord,
@@ -25,13 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A player past the questionnaire and the guide, with the first coin tier's right answers and coins. */
-const READY = returningSave({
-  welcome_data: { age: 18 },
-  guessingSongs_data: { now_level: 30, sucessNum: 12, evenPairNum: 0, bestEvenPairNum: 3 },
-  redEnvelopes_data: { money: 3600, record: [], piggyBankRecord: [] },
-});
-
 /** Takes the guess result's reward and closes the can-cash notice that may follow it. */
 async function takeReward(page: Page): Promise<void> {
   await tap(page, "bg/btn_exit");
@@ -48,7 +41,7 @@ const LOCAL_CREDIT = 0.015;
 
 describe("piggy bank and mysterious cash-out in the browser", () => {
   it("without a shell the piggy bank says 余额不足 below 0.3 yuan; twenty hint videos later the 0.3 yuan tier pays and is recorded", async () => {
-    const { context, page, errors } = await openGame(browser, { record: READY, page: "?shell=0" });
+    const { context, page, errors } = await openGame(browser, { record: FIRST_TIER_READY, page: "?shell=0" });
     await enterGame(page);
     await tap(page, "btn_piggyBank1");
     expect((await waitFor(page, "GamePiggyBank/bg/box_balance/label_moneyNum")).text).toBe("0.000");
@@ -107,7 +100,7 @@ describe("piggy bank and mysterious cash-out in the browser", () => {
   });
 
   it("a coin cash-out switches the mysterious cash-out on; two right answers spin it to 0.3 yuan, cashed out once a day", async () => {
-    const { context, page, errors } = await openGame(browser, { record: READY });
+    const { context, page, errors } = await openGame(browser, { record: FIRST_TIER_READY });
     await enterGame(page);
     expect(await findAll(page, "btn_mysterious")).toEqual([]);
     await tap(page, "btn_mainCash");
@@ -198,7 +191,7 @@ describe("piggy bank and mysterious cash-out in the browser", () => {
 
   it("without a shell an unlocked day that still asks for videos opens the video condition; its videos count down and close it", async () => {
     const record = {
-      ...READY,
+      ...FIRST_TIER_READY,
       login_date: Date.now(),
       mysterious_data: { is_unlock: 1, num: 2, login_day: 1, cash_status: 2, cash_need_video: 2, cash_unlock_num: 1 },
     };

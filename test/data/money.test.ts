@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { balanceOr0, changedBalance, numberOr0, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/util/money";
+import { numberOr0, readBalance, wholeCoins, wholeFenYuan, yuanToFen } from "../../src/util/money";
 
 describe("numbers from outside", () => {
   it.each<[string, unknown, number]>([
@@ -48,16 +48,6 @@ describe("balances from a save or a reply", () => {
     [null, 0],
     [[7], 0],
   ])("%s reads as %s", (value, expected) => {
-    expect(balanceOr0(value)).toBe(expected);
-  });
-
-  it.each<[unknown, number, number]>([
-    [950, -900, 50],
-    [50, -100, 0],
-    [-5, 30, 30],
-    [1e308, 10, 10],
-    [100, Number.NaN, 100],
-  ])("%s changed by %s is %s", (balance, change, expected) => {
-    expect(changedBalance(balance, change)).toBe(expected);
+    expect(readBalance(value, false)).toBe(expected);
   });
 });
